@@ -1,0 +1,10 @@
+import { Text, View } from 'react-native';
+
+// Placeholder until the screen lands.
+export default function BISales() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>BISales</Text>
+    </View>
+  );
+}
