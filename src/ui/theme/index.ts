@@ -1,1 +1,7 @@
-export {};
+export { palette, type PaletteName } from './palette';
+export { metrics, type MetricName } from './metrics';
+export { hp, wp, screenMetrics, useScreenPercent } from './screen';
+export { shadows, themeLight, themeDark, type ShadowLevel, type Theme } from './shadows';
+export { safeInsets, useSafeInsets, type Insets } from './safeArea';
+export { createStyles, type StyleInputs } from './createStyles';
+export { fonts } from './fonts';
