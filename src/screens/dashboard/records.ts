@@ -1,3 +1,5 @@
+import { months } from '../../ui';
+
 // Indicator records as the Dashboard draws them, and the one reader that builds them from a server answer.
 // Field names stay the server's. A shape field (reference_value … metadata) is present in the record exactly
 // when its key was in the answer: the shape tests rely on that, so a null there becomes an empty value, not a gap.
@@ -246,22 +248,7 @@ export function readIndicatorList(body: unknown): IndicatorRecord[] {
   return body.filter(isRecord).map(readIndicator);
 }
 
-const MONTH_NAMES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
-
 /** Month 1 to 12 by name; any other number has no label. */
-export function monthLabel(month: number, names: readonly string[] = MONTH_NAMES): string {
-  return Number.isInteger(month) && month >= 1 && month <= 12 ? (names[month - 1] ?? '') : '';
+export function monthLabel(month: number): string {
+  return Number.isInteger(month) && month >= 1 && month <= 12 ? months[month - 1] : '';
 }
