@@ -1,0 +1,52 @@
+import { isAxiosError } from 'axios';
+
+export const UNKNOWN_ERROR_MESSAGE = 'Um erro desconhecido ocorreu, tente novamente!';
+
+/** The one failure of every server call: `message` is always readable text. */
+export class ApiError extends Error {
+  readonly status?: number;
+
+  constructor(message: string, status?: number) {
+    super(message.trim() === '' ? UNKNOWN_ERROR_MESSAGE : message);
+    this.name = 'ApiError';
+    this.status = status;
+    Object.setPrototypeOf(this, ApiError.prototype);
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Servers also answer with lists of validation objects ({ loc, msg, type }) or nested
+// records; those are turned into their human part instead of "[object Object]".
+function readable(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return value.map(readable).filter(Boolean).join('; ');
+  if (isRecord(value)) {
+    for (const field of ['msg', 'message', 'detail']) {
+      const text = readable(value[field]);
+      if (text) return text;
+    }
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return '';
+    }
+  }
+  return '';
+}
+
+/** The message a failed answer's body gives: its `detail`, else its `message`, else the fixed text. */
+export function messageFromBody(body: unknown): string {
+  if (!isRecord(body)) return UNKNOWN_ERROR_MESSAGE;
+  return readable(body.detail) || readable(body.message) || UNKNOWN_ERROR_MESSAGE;
+}
+
+export function toApiError(error: unknown): ApiError {
+  if (error instanceof ApiError) return error;
+  const response = isAxiosError(error) ? error.response : undefined;
+  if (!response) return new ApiError(UNKNOWN_ERROR_MESSAGE);
+  return new ApiError(messageFromBody(response.data), response.status);
+}

@@ -1,0 +1,16 @@
+import { apiBI } from '../client';
+import { buildPath, type PathValue } from '../paths';
+
+const figures = (template: string) => async (id: PathValue): Promise<unknown> =>
+  (await apiBI.get(buildPath(template, { id }))).data;
+
+export const bi = {
+  async permission(): Promise<unknown> {
+    return (await apiBI.get('/erp/bi/employee/franchises/')).data;
+  },
+  invoicing: figures('/erp/bi/revenues/{id}'),
+  sale: figures('/erp/bi/sales/{id}'),
+  defaulter: figures('/erp/bi/defaulters/{id}'),
+  bills: figures('/erp/bi/bills/{id}'),
+  main: figures('/erp/bi/main/{id}'),
+};

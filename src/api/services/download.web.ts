@@ -1,0 +1,23 @@
+import { ApiError, UNKNOWN_ERROR_MESSAGE } from '../errors';
+import { checkFileName, downloadTarget, type DownloadResult } from './downloadTarget';
+
+// Long enough for a caller to open or share the file; then the memory is given back.
+const OBJECT_URL_LIFETIME_MS = 60_000;
+
+/** Fetches the file and hands it to the browser as a download under the given name. */
+export async function downloadFiles(fileName: string, pathOrUrl: string, mainServer: boolean): Promise<DownloadResult> {
+  checkFileName(fileName);
+  const { url, headers } = await downloadTarget(pathOrUrl, mainServer);
+  const response = await fetch(url, { headers });
+  if (!response.ok) throw new ApiError(UNKNOWN_ERROR_MESSAGE, response.status);
+  const uri = URL.createObjectURL(await response.blob());
+  const link = document.createElement('a');
+  link.href = uri;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(uri), OBJECT_URL_LIFETIME_MS);
+  return { uri };
+}
