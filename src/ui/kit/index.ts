@@ -3,3 +3,4 @@ export { ZVButton, buttonContentColor, buttonFill, type ButtonMode, type RowAlig
 export { ZVButtonIcon, type ZVButtonIconProps } from './ZVButtonIcon';
 export { ZVButtonSwitch, type ZVButtonSwitchProps } from './ZVButtonSwitch';
 export { ZVCheckBox, type ZVCheckBoxProps } from './ZVCheckBox';
+export { ZVInput, inputFrameColor, type InputMode, type ValidationResult, type ZVInputProps } from './ZVInput';
