@@ -1,0 +1,165 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { HttpError } from './store';
+
+export { HttpError };
+
+export type Fault = { method?: string; path: string; delayMs?: number; status?: number; body?: unknown; times?: number };
+export type LoggedRequest = { method: string; path: string; query: unknown; headers: string[]; body: unknown; time: string };
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOG_LIMIT = 2000;
+const SECRET_KEYS = /^(password|senha|token)$/i;
+
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    return (protocol === 'http:' || protocol === 'https:') && ['localhost', '127.0.0.1', '[::1]'].includes(hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** The log keeps bodies for the tests, but never a password in clear. */
+function redact(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(redact);
+  if (body && typeof body === 'object') {
+    return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_KEYS.test(k) ? '***' : redact(v)]));
+  }
+  return body;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function faultProblem(body: unknown): string | undefined {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return 'Informe a falha como um objeto JSON';
+  const f = body as Record<string, unknown>;
+  if (typeof f.path !== 'string' || !f.path.startsWith('/')) return 'path deve começar com "/"';
+  if (f.method !== undefined && typeof f.method !== 'string') return 'method deve ser texto';
+  for (const key of ['delayMs', 'status', 'times'] as const) {
+    if (f[key] !== undefined && (typeof f[key] !== 'number' || !Number.isInteger(f[key]) || (f[key] as number) < 0)) {
+      return `${key} deve ser um inteiro não negativo`;
+    }
+  }
+  if (f.status !== undefined && ((f.status as number) < 100 || (f.status as number) > 599)) return 'status deve estar entre 100 e 599';
+  if (f.times === 0) return 'times deve ser maior que zero';
+  return undefined;
+}
+
+const FASTIFY_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Tipo de conteúdo não suportado: envie JSON',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'Corpo da requisição vazio',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'Corpo da requisição não é um JSON válido',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'Corpo da requisição grande demais',
+};
+
+export type AppHooks = {
+  /** reseed the data (the control route "reset") */
+  reset: () => Promise<void>;
+};
+
+/**
+ * A Fastify instance with what the three servers share: CORS for loopback web
+ * origins, JSON errors with `detail`, and the loopback control routes.
+ */
+export function createApp(hooks: AppHooks): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, routerOptions: { ignoreTrailingSlash: true } });
+  let faults: Fault[] = [];
+  let log: LoggedRequest[] = [];
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'X-Access-Token', 'Content-Type'],
+    exposedHeaders: ['Content-Disposition'],
+    maxAge: 600,
+  });
+
+  const isControl = (req: FastifyRequest) => req.url.startsWith('/__control');
+
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    if (isControl(req) || req.method === 'OPTIONS') return;
+    const path = req.url.split('?')[0];
+    const entry: LoggedRequest = {
+      method: req.method,
+      path,
+      query: { ...(req.query as object) },
+      headers: Object.keys(req.headers),
+      body: undefined,
+      time: new Date().toISOString(),
+    };
+    entries.set(req, entry);
+    log.push(entry);
+    if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT);
+
+    const fault = faults.find((f) => (!f.method || f.method.toUpperCase() === req.method) && path.startsWith(f.path));
+    if (!fault) return;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
+    }
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.status !== undefined) {
+      const body = fault.body === undefined ? { detail: `Falha simulada (${fault.status})` } : fault.body;
+      reply.code(fault.status);
+      if (typeof body === 'string') reply.type('text/plain; charset=utf-8');
+      return reply.send(body);
+    }
+  });
+
+  app.addHook('preValidation', async (req) => {
+    const entry = entries.get(req);
+    if (entry) entry.body = redact(req.body);
+  });
+
+  const controlOnly = async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return reply.code(403).send({ detail: 'Rota de controle apenas para loopback' });
+  };
+
+  app.register(async (control) => {
+    control.addHook('onRequest', controlOnly);
+    control.post('/__control/faults', async (req, reply) => {
+      const problem = faultProblem(req.body);
+      if (problem) return reply.code(400).send({ detail: problem });
+      const fault = req.body as Fault;
+      faults.push({ method: fault.method, path: fault.path, delayMs: fault.delayMs, status: fault.status, body: fault.body, times: fault.times });
+      return { ok: true, faults: faults.length };
+    });
+    control.get('/__control/faults', async () => faults);
+    control.delete('/__control/faults', async () => {
+      faults = [];
+      return { ok: true };
+    });
+    control.get('/__control/requests', async () => log);
+    control.delete('/__control/requests', async () => {
+      log = [];
+      return { ok: true };
+    });
+    control.post('/__control/reset', async () => {
+      await hooks.reset();
+      faults = [];
+      log = [];
+      return { ok: true };
+    });
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    reply.code(404).send({ detail: `Recurso não encontrado: ${req.method} ${req.url.split('?')[0]}` });
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, req, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send({ detail: error.detail });
+    const code = (error as FastifyError).code;
+    const status = (error as FastifyError).statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ detail: FASTIFY_MESSAGES[code] ?? 'Requisição inválida' });
+    }
+    req.log.error(error);
+    console.error(`[server] ${req.method} ${req.url.split('?')[0]}:`, error.message);
+    return reply.code(500).send({ detail: 'Erro interno do servidor' });
+  });
+
+  return app;
+}
