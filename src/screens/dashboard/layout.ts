@@ -23,7 +23,4 @@ export const statusColor = (status: string | null | undefined): string =>
   (status && Object.prototype.hasOwnProperty.call(STATUS_COLORS, status) ? STATUS_COLORS[status] : undefined) ??
   palette.darkIntermediary100;
 
-/** First letter of every word in capitals, the rest as written. */
-export const capitalizeWords = (text: string) => text.replace(/(^|\s)(\S)/g, (_, space: string, first: string) => space + first.toLocaleUpperCase('pt-BR'));
-
 export const upper = (text: string) => text.toLocaleUpperCase('pt-BR');

@@ -1,0 +1,33 @@
+import { memo } from 'react';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
+
+import { createStyles, fonts, metrics, palette, shadows } from '../../../ui';
+
+type Props = { value: string; label: string; style?: StyleProp<ViewStyle>; testID?: string };
+
+const useStyles = createStyles(() => ({
+  card: {
+    flex: 1,
+    backgroundColor: palette.white,
+    borderRadius: metrics.radiusSmall,
+    padding: metrics.marginTiny,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadows[0],
+  },
+  value: { color: palette.dark100, fontFamily: fonts.bold, fontWeight: '700', fontSize: metrics.fontBase, textAlign: 'center' },
+  label: { color: palette.darkIntermediary100, fontFamily: fonts.semiBold, fontWeight: '600', fontSize: metrics.fontSmall, textAlign: 'center' },
+}));
+
+/** A figure over its name. */
+function Card({ value, label, style, testID }: Props) {
+  const styles = useStyles();
+  return (
+    <View testID={testID} accessibilityLabel={`${label}: ${value}`} style={[styles.card, style]}>
+      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+export default memo(Card);
