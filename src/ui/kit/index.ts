@@ -4,3 +4,7 @@ export { ZVButtonIcon, type ZVButtonIconProps } from './ZVButtonIcon';
 export { ZVButtonSwitch, type ZVButtonSwitchProps } from './ZVButtonSwitch';
 export { ZVCheckBox, type ZVCheckBoxProps } from './ZVCheckBox';
 export { ZVInput, inputFrameColor, type InputMode, type ValidationResult, type ZVInputProps } from './ZVInput';
+export { ZVSkeleton, type SkeletonAnimation, type ZVSkeletonProps } from './ZVSkeleton';
+export { ZVExpandable, type ZVExpandableProps } from './ZVExpandable';
+export { ZVAvatar, type ZVAvatarProps } from './ZVAvatar';
+export { ZVAlert, alertGround, type AlertMode, type ZVAlertProps } from './ZVAlert';
