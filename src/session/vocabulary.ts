@@ -1,5 +1,7 @@
 // The fixed texts the app and the main server share, and the records the login delivers.
 // Texts compare exactly; a text the app does not know is kept as it came.
+// Each set is a value (its members) and a type (its texts) of the same name.
+/* eslint-disable @typescript-eslint/no-redeclare */
 
 export const UnitType = {
   FRANCHISOR: 'Franchisor',

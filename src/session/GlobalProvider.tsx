@@ -1,0 +1,333 @@
+import * as Sentry from '@sentry/react-native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import type { Dispatch, ReactNode, SetStateAction } from 'react';
+
+import { services, storage, STORAGE_KEYS } from '../api';
+import {
+  biLoginName,
+  defaultDateFrom,
+  extractorValueMaster,
+  extractorValuePermission,
+  firstPermissionOfMaster,
+  globalPermissionsFor,
+  indicatorViewForSignIn,
+  indicatorViewsFor,
+  initialPeriod,
+  mastersOf,
+  preferenceFlag,
+  preselectMaster,
+  preselectPermission,
+  userForSignIn,
+  visiblePermissions,
+} from './rules';
+import type { GlobalPermissions, SelectorEntry } from './rules';
+import { IndicatorView, readLoginAnswer, readNameList, readUser } from './vocabulary';
+import type { Master, Period, Permission, User } from './vocabulary';
+
+type Setter<T> = Dispatch<SetStateAction<T>>;
+
+export interface GlobalValue {
+  signed: boolean;
+  isSandBox: boolean;
+  user: User | null;
+  permission: Permission | null;
+  master: Master | null;
+  tokenBI: string;
+  tooltip: boolean;
+  infoUser: boolean;
+  loadingApp: boolean;
+  period: Period;
+  departments: string[];
+  areas: string[];
+  indicatorView: IndicatorView;
+
+  defaultDate: Date;
+  permissions: Permission[];
+  masters: Master[];
+  indicatorViews: IndicatorView[];
+  globalPermissions: GlobalPermissions;
+
+  handleAccess: (username: string, password: string, saveAccess: boolean) => Promise<void>;
+  handleSelectPermission: (permission: Permission) => void;
+  handleSelectMaster: (master: Master) => void;
+  extractorValuePermission: (permission: Permission) => SelectorEntry;
+  extractorValueMaster: (master: Master) => SelectorEntry;
+  /** Removes the session keys, then signs out. A failed removal is logged and re-thrown; the user stays signed in. */
+  handleClearAllAndLogout: () => Promise<void>;
+  setSigned: Setter<boolean>;
+  setIsSandBox: Setter<boolean>;
+  setUser: Setter<User | null>;
+  setTokenBI: Setter<string>;
+  setTooltip: Setter<boolean>;
+  setInfoUser: Setter<boolean>;
+  setPeriod: Setter<Period>;
+  setDepartments: Setter<string[]>;
+  setIndicatorView: Setter<IndicatorView>;
+}
+
+/** A signed-in start without the restore, for tests and previews. Unit and master default to the sign-in choice. */
+export interface InitialSession {
+  user: User;
+  permission?: Permission | null;
+  master?: Master | null;
+  tokenBI?: string;
+  isSandBox?: boolean;
+  period?: Period;
+  areas?: string[];
+  departments?: string[];
+  indicatorView?: IndicatorView;
+}
+
+const GlobalContext = createContext<GlobalValue | undefined>(undefined);
+
+/** Keys removed by "Limpar dados"; the sandbox flag and "ZvRux@Tooltip" stay. */
+export const CLEARED_KEYS = [
+  STORAGE_KEYS.User,
+  STORAGE_KEYS.UserAccess,
+  STORAGE_KEYS.Token,
+  STORAGE_KEYS.TokenBI,
+  STORAGE_KEYS.UserInformation,
+] as const;
+
+function logFailure(what: string, error: unknown) {
+  console.warn(`[sessão] ${what}:`, error instanceof Error ? error.message : String(error));
+}
+
+function todayKey(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;
+}
+
+export function GlobalProvider({ children, initialSession }: { children: ReactNode; initialSession?: InitialSession }) {
+  const [seed] = useState(initialSession);
+  const seedMaster = seed ? (seed.master !== undefined ? seed.master : preselectMaster(seed.user)) : null;
+
+  const [signed, setSigned] = useState(Boolean(seed));
+  const [isSandBox, setIsSandBox] = useState(seed?.isSandBox ?? false);
+  const [user, setUser] = useState<User | null>(seed ? userForSignIn(seed.user, seedMaster) : null);
+  const [permission, setPermission] = useState<Permission | null>(
+    seed ? (seed.permission !== undefined ? seed.permission : preselectPermission(seed.user, seedMaster)) : null,
+  );
+  const [master, setMaster] = useState<Master | null>(seedMaster);
+  const [tokenBI, setTokenBI] = useState(seed?.tokenBI ?? '');
+  const [tooltip, setTooltip] = useState(true);
+  const [infoUser, setInfoUser] = useState(true);
+  const [loadingApp, setLoadingApp] = useState(!seed);
+  const [period, setPeriod] = useState<Period>(() => seed?.period ?? initialPeriod(new Date()));
+  const [departments, setDepartments] = useState<string[]>(seed?.departments ?? []);
+  const [areas, setAreas] = useState<string[]>(seed?.areas ?? []);
+  const [indicatorView, setIndicatorView] = useState<IndicatorView>(seed?.indicatorView ?? IndicatorView.INDICATOR);
+
+  // Answers that arrive after the store is gone are dropped.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const ifAlive = useCallback((apply: () => void) => {
+    if (alive.current) apply();
+  }, []);
+
+  const handleAccessBI = useCallback(
+    async (tin: string | null | undefined, password: string): Promise<string> => {
+      ifAlive(() => setTokenBI(''));
+      try {
+        await storage.removeSecureItem(STORAGE_KEYS.TokenBI);
+        const name = biLoginName(tin);
+        if (!name || !password) return '';
+        const answer = await services.auth.loginBI(name, password);
+        const token = (answer as { token?: unknown } | null)?.token;
+        if (typeof token !== 'string' || token === '') return '';
+        await storage.setSecureItem(STORAGE_KEYS.TokenBI, token);
+        return token;
+      } catch (error) {
+        // Without BI the sign-in goes on; the tab just stays away.
+        logFailure('login do BI', error);
+        return '';
+      }
+    },
+    [ifAlive],
+  );
+
+  const handleAccess = useCallback(
+    async (username: string, password: string, saveAccess: boolean) => {
+      const answer = readLoginAnswer(await services.auth.login(username, password));
+      const chosenMaster = preselectMaster(answer.user);
+      const chosenPermission = preselectPermission(answer.user, chosenMaster);
+      const signedUser = userForSignIn(answer.user, chosenMaster);
+
+      Sentry.setUser({ id: username, username: JSON.stringify(signedUser) });
+
+      const biToken = await handleAccessBI(signedUser.tin, password);
+
+      if (saveAccess) await storage.setSecureItem(STORAGE_KEYS.UserAccess, password);
+      else await storage.removeSecureItem(STORAGE_KEYS.UserAccess);
+
+      await Promise.all([
+        storage.setSecureItem(STORAGE_KEYS.Token, answer.token),
+        storage.setItem(STORAGE_KEYS.User, JSON.stringify(signedUser)),
+      ]);
+
+      ifAlive(() => {
+        setTokenBI(biToken);
+        setPermission(chosenPermission);
+        setMaster(chosenMaster);
+        setUser(signedUser);
+        setIndicatorView((current) => indicatorViewForSignIn(current, signedUser));
+        setSigned(true);
+      });
+    },
+    [handleAccessBI, ifAlive],
+  );
+
+  // Start-up restore, once per store.
+  const restored = useRef(Boolean(seed));
+  useEffect(() => {
+    if (restored.current) return;
+    restored.current = true;
+    (async () => {
+      try {
+        const tooltipValue = await storage.getItem(STORAGE_KEYS.Tooltip);
+        ifAlive(() => setTooltip(preferenceFlag(tooltipValue)));
+        const infoValue = await storage.getItem(STORAGE_KEYS.UserInformation);
+        ifAlive(() => setInfoUser(preferenceFlag(infoValue)));
+        const sandBox = await storage.getItem(STORAGE_KEYS.SandBox);
+        if (sandBox === 'true') ifAlive(() => setIsSandBox(true));
+
+        const rememberedText = await storage.getItem(STORAGE_KEYS.User);
+        const savedAccess = await storage.getSecureItem(STORAGE_KEYS.UserAccess);
+        if (rememberedText === null) return;
+        const remembered = readUser(JSON.parse(rememberedText));
+        if (!remembered) throw new Error('usuário salvo ilegível');
+
+        if (savedAccess) await handleAccess(remembered.username, savedAccess, true);
+        else ifAlive(() => setUser(remembered));
+      } catch (error) {
+        logFailure('restauração da sessão', error);
+      } finally {
+        ifAlive(() => setLoadingApp(false));
+      }
+    })();
+  }, [handleAccess, ifAlive]);
+
+  // Areas load at each sign-in (a change to signed, not a signed start).
+  const wasSigned = useRef(signed);
+  useEffect(() => {
+    const becameSigned = signed && !wasSigned.current;
+    wasSigned.current = signed;
+    if (!becameSigned) return;
+    services.org.ui
+      .areas()
+      .then((answer: unknown) => {
+        if (Array.isArray(answer)) ifAlive(() => setAreas(readNameList(answer)));
+      })
+      .catch((error: unknown) => logFailure('carregar áreas', error));
+  }, [signed, ifAlive]);
+
+  const handleSelectPermission = useCallback((chosen: Permission) => setPermission(chosen), []);
+
+  const handleSelectMaster = useCallback(
+    (chosen: Master) => {
+      setMaster(chosen);
+      const first = firstPermissionOfMaster(user, chosen);
+      if (first) setPermission(first);
+    },
+    [user],
+  );
+
+  const handleClearAllAndLogout = useCallback(async () => {
+    try {
+      await storage.multiRemove(CLEARED_KEYS);
+    } catch (error) {
+      logFailure('limpar dados', error);
+      throw error;
+    }
+    ifAlive(() => {
+      setUser(null);
+      setPermission(null);
+      setMaster(null);
+      setTokenBI('');
+      setSigned(false);
+    });
+  }, [ifAlive]);
+
+  const day = todayKey();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- recomputed when the day changes
+  const defaultDate = useMemo(() => defaultDateFrom(new Date()), [day]);
+  const permissions = useMemo(() => visiblePermissions(user, master), [user, master]);
+  const masters = useMemo(() => mastersOf(user), [user]);
+  const indicatorViews = useMemo(() => indicatorViewsFor(user), [user]);
+  const globalPermissions = useMemo(() => globalPermissionsFor(user, tokenBI), [user, tokenBI]);
+
+  const value = useMemo<GlobalValue>(
+    () => ({
+      signed,
+      isSandBox,
+      user,
+      permission,
+      master,
+      tokenBI,
+      tooltip,
+      infoUser,
+      loadingApp,
+      period,
+      departments,
+      areas,
+      indicatorView,
+      defaultDate,
+      permissions,
+      masters,
+      indicatorViews,
+      globalPermissions,
+      handleAccess,
+      handleSelectPermission,
+      handleSelectMaster,
+      extractorValuePermission,
+      extractorValueMaster,
+      handleClearAllAndLogout,
+      setSigned,
+      setIsSandBox,
+      setUser,
+      setTokenBI,
+      setTooltip,
+      setInfoUser,
+      setPeriod,
+      setDepartments,
+      setIndicatorView,
+    }),
+    [
+      signed,
+      isSandBox,
+      user,
+      permission,
+      master,
+      tokenBI,
+      tooltip,
+      infoUser,
+      loadingApp,
+      period,
+      departments,
+      areas,
+      indicatorView,
+      defaultDate,
+      permissions,
+      masters,
+      indicatorViews,
+      globalPermissions,
+      handleAccess,
+      handleSelectPermission,
+      handleSelectMaster,
+      handleClearAllAndLogout,
+    ],
+  );
+
+  return <GlobalContext.Provider value={value}>{children}</GlobalContext.Provider>;
+}
+
+export function useGlobal(): GlobalValue {
+  const context = useContext(GlobalContext);
+  if (!context) throw new Error('useGlobal must be used within an GlobalProvider.');
+  return context;
+}

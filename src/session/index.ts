@@ -1,0 +1,19 @@
+// The one entry point of the session module: the store and the shared vocabulary.
+export { GlobalProvider, useGlobal, CLEARED_KEYS } from './GlobalProvider';
+export type { GlobalValue, InitialSession } from './GlobalProvider';
+export {
+  GraphType,
+  IndicatorModel,
+  IndicatorStatus,
+  IndicatorView,
+  MetaIndicatorField,
+  UnitType,
+  isEnumText,
+  readLoginAnswer,
+  readMaster,
+  readNameList,
+  readPermission,
+  readUser,
+} from './vocabulary';
+export type { LoginAnswer, Master, OpenText, Period, Permission, User } from './vocabulary';
+export type { GlobalPermissions, SelectorEntry } from './rules';
