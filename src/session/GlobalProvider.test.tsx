@@ -46,15 +46,17 @@ function serveLogins() {
 }
 
 let warn: jest.SpyInstance;
+let log: jest.SpyInstance;
 beforeEach(async () => {
   await clearDevice();
   serveLogins();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   server.reset();
-  jest.restoreAllMocks();
+  warn.mockRestore();
+  log.mockRestore();
 });
 afterAll(() => server.restore());
 
