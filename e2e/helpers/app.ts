@@ -1,0 +1,95 @@
+/**
+ * Browser and page for a test file.
+ *
+ *   const page = usePage();              // at the top of a *.e2e.ts file
+ *   test('...', async () => { await openApp(page()); ... });
+ *
+ * - usePage(options?): () => Page — one fresh browser context per test (empty storage, phone-sized
+ *   window, pt-BR), demo servers reset before each test (`reset: false` skips it); the page is
+ *   photographed into e2e/artifacts/ when the test fails.
+ * - e2eUrls(): { web, main, sandbox, bi } — addresses of the web build and the three demo servers.
+ * - byTestId(page, id): Locator — react-native-web renders testID as data-testid.
+ * - waitForText(page, text, timeout?): Locator — the first visible element showing exactly `text`.
+ * - pageErrors(page): string[] — uncaught errors the page has thrown so far.
+ */
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+
+import { E2E_ENV } from '../support/stack';
+import { resetServers } from './control';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export type E2EUrls = { web: string; main: string; sandbox: string; bi: string };
+
+function required(name: string): string {
+  const { env } = process;
+  const value = env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run test:e2e".`);
+  return value;
+}
+
+export function e2eUrls(): E2EUrls {
+  return {
+    web: required(E2E_ENV.web),
+    main: required(E2E_ENV.main),
+    sandbox: required(E2E_ENV.sandbox),
+    bi: required(E2E_ENV.bi),
+  };
+}
+
+type Registry = { __e2ePages?: Page[] };
+const errorsByPage = new WeakMap<Page, string[]>();
+
+export type PageOptions = { viewport?: { width: number; height: number }; reset?: boolean };
+
+export function usePage(options: PageOptions = {}): () => Page {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let current: Page | undefined;
+  const registry = globalThis as Registry;
+
+  beforeAll(async () => {
+    browser = await chromium.connect(required(E2E_ENV.browser));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    if (options.reset !== false) await resetServers();
+    context = await browser!.newContext({
+      viewport: options.viewport ?? PHONE_VIEWPORT,
+      locale: 'pt-BR',
+      timezoneId: 'America/Sao_Paulo',
+    });
+    current = await context.newPage();
+    const errors: string[] = [];
+    errorsByPage.set(current, errors);
+    current.on('pageerror', (error) => errors.push(error.message));
+    registry.__e2ePages = [current];
+  });
+  afterEach(async () => {
+    registry.__e2ePages = [];
+    await context?.close();
+    context = undefined;
+    current = undefined;
+  });
+
+  return () => {
+    if (!current) throw new Error('usePage(): the page exists only inside a test.');
+    return current;
+  };
+}
+
+export function byTestId(page: Page, id: string): Locator {
+  return page.getByTestId(id);
+}
+
+export async function waitForText(page: Page, text: string, timeout = 15000): Promise<Locator> {
+  const locator = page.getByText(text, { exact: true }).first();
+  await locator.waitFor({ state: 'visible', timeout });
+  return locator;
+}
+
+export function pageErrors(page: Page): string[] {
+  return errorsByPage.get(page) ?? [];
+}

@@ -1,0 +1,49 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { startServers } from '../../server';
+import { serveStatic } from '../../server/static';
+import { chromiumArgs, findChromium } from './chromium';
+import { E2E_ENV, type Stack } from './stack';
+import { exportWeb } from './webExport';
+
+// Starts the demo servers, builds and serves the web app, and opens one browser for every test file.
+export default async function globalSetup(): Promise<void> {
+  const started = Date.now();
+  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zvrux-e2e-'));
+  const closers: (() => Promise<unknown>)[] = [];
+  const stack: Stack = {
+    async close() {
+      for (const close of closers.reverse()) await close().catch(() => undefined);
+      fs.rmSync(workDir, { recursive: true, force: true });
+    },
+  };
+  (globalThis as { __E2E_STACK__?: Stack }).__E2E_STACK__ = stack;
+
+  try {
+    const executablePath = findChromium();
+    const servers = await startServers({ mainPort: 0, sandboxPort: 0, biPort: 0, dataDir: path.join(workDir, 'data'), reset: true });
+    closers.push(() => servers.close());
+
+    const webDir = path.join(workDir, 'web');
+    await exportWeb(webDir, servers);
+    const web = await serveStatic(webDir, 0);
+    closers.push(() => web.close());
+
+    const browser = await chromium.launchServer({ executablePath, args: chromiumArgs(), headless: true });
+    closers.push(() => browser.close());
+
+    process.env[E2E_ENV.web] = web.url;
+    process.env[E2E_ENV.main] = servers.mainUrl;
+    process.env[E2E_ENV.sandbox] = servers.sandboxUrl;
+    process.env[E2E_ENV.bi] = servers.biUrl;
+    process.env[E2E_ENV.browser] = browser.wsEndpoint();
+    console.log(`\ne2e: servers, web build and browser ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  } catch (error) {
+    // Jest skips the teardown when the set-up throws.
+    await stack.close();
+    throw error;
+  }
+}

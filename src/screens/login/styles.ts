@@ -1,0 +1,75 @@
+import { createStyles, fonts, metrics, palette, shadows } from '../../ui';
+
+// How far the card climbs over the bottom of the picture.
+const CARD_OVERLAP = 0.1;
+const PICTURE_HEIGHT = 0.45;
+
+type Inputs = { top: number; bottom: number; width: number; height: number };
+
+export const useLoginStyles = createStyles(({ top, bottom, width, height }: Inputs) => ({
+  screen: {
+    flex: 1,
+    backgroundColor: palette.light100,
+  },
+  picture: {
+    position: 'absolute',
+    top,
+    left: 0,
+    width: '100%',
+    height: height * PICTURE_HEIGHT,
+  },
+  flex: {
+    flex: 1,
+  },
+  scrollContent: {
+    flexGrow: 1,
+    paddingTop: top + height * (PICTURE_HEIGHT - CARD_OVERLAP),
+  },
+  card: {
+    flexGrow: 1,
+    minHeight: height * PICTURE_HEIGHT,
+    backgroundColor: palette.white,
+    borderTopLeftRadius: metrics.radiusExtra,
+    borderTopRightRadius: metrics.radiusExtra,
+    paddingTop: metrics.marginExtra,
+    paddingHorizontal: metrics.marginBig,
+    paddingBottom: bottom,
+    ...shadows[2],
+  },
+  logo: {
+    alignSelf: 'center',
+    width: width * 0.75,
+    height: height * 0.055,
+  },
+  greeting: {
+    marginTop: metrics.marginBase,
+    marginBottom: metrics.marginMedium,
+    textAlign: 'center',
+    color: palette.dark100,
+    fontFamily: fonts.regular,
+    fontSize: metrics.fontBase,
+  },
+  bold: {
+    fontFamily: fonts.bold,
+  },
+  field: {
+    marginBottom: metrics.marginBase,
+  },
+  switch: {
+    marginBottom: metrics.marginMedium,
+  },
+  notMe: {
+    marginTop: metrics.marginSmall,
+  },
+  footer: {
+    marginTop: 'auto',
+    paddingTop: metrics.marginMedium,
+    alignSelf: 'center',
+  },
+  footerText: {
+    textAlign: 'center',
+    color: palette.darkIntermediary100,
+    fontFamily: fonts.light,
+    fontSize: metrics.fontSmall,
+  },
+}));

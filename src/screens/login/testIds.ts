@@ -1,0 +1,11 @@
+// Shared by the screen and its browser tests.
+export const LOGIN_IDS = {
+  screen: 'login-screen',
+  greeting: 'login-greeting',
+  username: 'login-username',
+  password: 'login-password',
+  saveAccess: 'login-save-access',
+  submit: 'login-submit',
+  notMe: 'login-not-me',
+  footer: 'login-footer',
+} as const;
