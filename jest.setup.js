@@ -42,3 +42,6 @@ jest.mock('@sentry/react-native', () => ({
   reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
   httpClientIntegration: jest.fn(() => ({})),
 }));
+
+// The real sheets need the UI-thread runtime mocked above; a stand-in keeps open/close and position reports.
+jest.mock('@gorhom/bottom-sheet', () => require('./src/ui/parts/sheet/bottomSheet.fake'));

@@ -1,1 +1,6 @@
-export {};
+// Shared screen parts: sheets, the header with its period picker, the unit selector and the select.
+export { ZVSelect, defaultExtractor, filterEntries, type ExtractedValue, type Extractor, type FetchItems, type Page, type SelectMode, type ZVSelectProps } from '../kit/ZVSelect';
+export { ModalHeader, Sheet, SheetFlatList, SheetHost, SheetScrollView, type ModalHeaderProps, type SheetHandle, type SheetProps } from './sheet';
+export { Header, capitalizeWords, type HeaderProps } from './Header';
+export { PeriodModal, labelTrimester, type PeriodModalProps } from './PeriodModal';
+export { SelectView } from './SelectView';

@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { Image, Text, View } from 'react-native';
+
+import { imageIcons } from '../../app/images';
+import { ZVButtonIcon } from '../kit';
+import { createStyles, fonts, hp, metrics, palette, useSafeInsets, wp } from '../theme';
+import { PeriodModal } from './PeriodModal';
+import type { SheetHandle } from './sheet';
+
+export interface HeaderProps {
+  label?: string;
+  goBack?: boolean;
+  calendar?: boolean;
+  colorBG?: string;
+  testID?: string;
+}
+
+/** First letter of every word in capitals, the rest as written. */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
+}
+
+const useStyles = createStyles((i: { top: number; ground: string; wh: number; ww: number }) => ({
+  band: { paddingTop: i.top, paddingBottom: metrics.marginTiny, backgroundColor: i.ground },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  left: { width: wp(25), paddingHorizontal: metrics.marginBase, alignItems: 'flex-start' },
+  right: { width: wp(25), paddingHorizontal: metrics.marginBase, alignItems: 'flex-end' },
+  logo: { height: hp(5), width: hp(10) },
+  title: {
+    marginTop: metrics.marginSmall,
+    textAlign: 'center',
+    color: palette.black,
+    fontSize: metrics.fontBase,
+    fontFamily: fonts.bold,
+  },
+}));
+
+function BackButton({ testID }: { testID: string }) {
+  const navigation = useNavigation();
+  return (
+    <ZVButtonIcon
+      icon="arrow-left"
+      mode="icon"
+      iconColor={palette.dark100}
+      onPress={() => navigation.goBack()}
+      testID={testID}
+      accessibilityLabel="Voltar"
+    />
+  );
+}
+
+/** Top band of a screen: logo, optional back arrow and calendar button, optional title. */
+export function Header({ label, goBack = false, calendar = false, colorBG = palette.light100, testID = 'header' }: HeaderProps) {
+  const insets = useSafeInsets();
+  const styles = useStyles({ top: insets.top, ground: colorBG, wh: hp(100), ww: wp(100) });
+  const period = useRef<SheetHandle>(null);
+  return (
+    <View style={styles.band} testID={testID}>
+      <View style={styles.row}>
+        <View style={styles.left}>{goBack ? <BackButton testID={`${testID}-back`} /> : null}</View>
+        <Image source={imageIcons.logo} resizeMode="contain" style={styles.logo} accessibilityLabel="ZvRux" testID={`${testID}-logo`} />
+        <View style={styles.right}>
+          {calendar ? (
+            <ZVButtonIcon
+              icon="calendar-month-outline"
+              mode="outlined"
+              compact
+              buttonColor={palette.intermediary100}
+              iconColor={palette.dark100}
+              onPress={() => period.current?.open()}
+              testID={`${testID}-calendar`}
+              accessibilityLabel="Escolher período"
+            />
+          ) : null}
+        </View>
+      </View>
+      {label ? (
+        <Text style={styles.title} testID={`${testID}-title`}>
+          {capitalizeWords(label)}
+        </Text>
+      ) : null}
+      {calendar ? <PeriodModal ref={period} testID={`${testID}-period`} /> : null}
+    </View>
+  );
+}

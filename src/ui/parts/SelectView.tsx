@@ -1,0 +1,71 @@
+import { View } from 'react-native';
+
+import { useGlobal, type Master, type Permission } from '../../session';
+import { ZVSelect } from '../kit/ZVSelect';
+import { createStyles, hp, metrics, palette } from '../theme';
+
+const useStyles = createStyles((_: { wh: number }) => ({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    height: hp(4.6),
+    borderWidth: 0.5,
+    borderColor: palette.lightIntermediary100,
+    borderRadius: metrics.radiusBase,
+    marginHorizontal: metrics.marginBase,
+    marginTop: metrics.marginSmall / 2,
+    paddingVertical: metrics.marginSmall / 2,
+  },
+  half: { flex: 1 },
+  line: { width: 0.5, backgroundColor: palette.lightIntermediary100 },
+}));
+
+/** The master and franchise choice, bound to the session. */
+export function SelectView({ testID = 'select-view' }: { testID?: string }) {
+  const {
+    masters,
+    master,
+    handleSelectMaster,
+    extractorValueMaster,
+    permissions,
+    permission,
+    handleSelectPermission,
+    extractorValuePermission,
+  } = useGlobal();
+  const styles = useStyles({ wh: hp(100) });
+  return (
+    <View style={styles.frame} testID={testID}>
+      <View style={styles.half}>
+        <ZVSelect<Master>
+          mode="none"
+          itens={masters}
+          selectedItem={master}
+          extractorValue={extractorValueMaster}
+          onPressItem={handleSelectMaster}
+          placeholder="Todas masters"
+          disabled={masters.length <= 1}
+          textColor={palette.white}
+          placeholderTextColor={palette.white}
+          labelColor={palette.lightIntermediary100}
+          testID={`${testID}-master`}
+        />
+      </View>
+      <View style={styles.line} />
+      <View style={styles.half}>
+        <ZVSelect<Permission>
+          mode="none"
+          itens={permissions}
+          selectedItem={permission}
+          extractorValue={extractorValuePermission}
+          onPressItem={handleSelectPermission}
+          placeholder="Todas franquias"
+          disabled={permissions.length <= 1}
+          textColor={palette.white}
+          placeholderTextColor={palette.white}
+          labelColor={palette.lightIntermediary100}
+          testID={`${testID}-permission`}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,144 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { createStyles, metrics, palette, useSafeInsets } from '../../theme';
+
+export interface SheetHandle {
+  open: () => void;
+  close: () => void;
+}
+
+export interface SheetProps {
+  ref?: Ref<SheetHandle>;
+  /** Fixed heights in percent of the screen height; without them the sheet fits its content. */
+  snapPoints?: readonly number[];
+  /** Tallest a content-sized sheet may grow, in points; the content scrolls inside it. */
+  maxHeight?: number;
+  /** First element, kept at the top while the content scrolls (usually a ModalHeader). */
+  header?: ReactNode;
+  /** Off: the children bring their own list (SheetFlatList) and the header stands above it. */
+  scroll?: boolean;
+  /** Snap index after every move; -1 when closed. */
+  onPositionChange?: (position: number) => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const useStyles = createStyles((i: { bottom: number }) => ({
+  container: {
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 5 },
+    shadowOpacity: 0.34,
+    shadowRadius: 6.27,
+    elevation: 20,
+  },
+  ground: {
+    backgroundColor: palette.light100,
+    borderTopLeftRadius: metrics.radiusExtra,
+    borderTopRightRadius: metrics.radiusExtra,
+    borderColor: palette.lightIntermediary100,
+    borderTopWidth: 0.5,
+    borderLeftWidth: 0.5,
+    borderRightWidth: 0.5,
+    borderBottomWidth: 0,
+  },
+  indicator: { backgroundColor: palette.lightIntermediary100 },
+  stickyHeader: { backgroundColor: palette.light100 },
+  foot: { paddingBottom: i.bottom },
+  fill: { flex: 1 },
+}));
+
+// Invisible, but it keeps the screen underneath from taking touches meant for the sheet (on web the
+// sheet's container would otherwise cover the tab bar) and closes the sheet on a tap outside it.
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} opacity={0} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+/** A modal bottom sheet hosted by SheetHost; its content exists only while it is open. */
+export function Sheet({
+  ref,
+  snapPoints,
+  maxHeight,
+  header,
+  scroll = true,
+  onPositionChange,
+  contentContainerStyle,
+  testID = 'sheet',
+  children,
+}: SheetProps) {
+  const modal = useRef<BottomSheetModal>(null);
+  const position = useRef(-1);
+  const insets = useSafeInsets();
+  const styles = useStyles({ bottom: insets.bottom });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => modal.current?.present(),
+      close: () => modal.current?.dismiss(),
+    }),
+    [],
+  );
+
+  const points = useMemo(() => snapPoints?.map((p) => `${p}%`), [snapPoints]);
+  const dynamic = !points;
+
+  const report = useCallback(
+    (index: number) => {
+      if (position.current === index) return;
+      position.current = index;
+      onPositionChange?.(index);
+    },
+    [onPositionChange],
+  );
+  const handleChange = useCallback((index: number) => report(index), [report]);
+  const handleDismiss = useCallback(() => report(-1), [report]);
+
+  return (
+    <BottomSheetModal
+      ref={modal}
+      snapPoints={points}
+      enableDynamicSizing={dynamic}
+      maxDynamicContentSize={dynamic ? maxHeight : undefined}
+      enablePanDownToClose
+      onChange={handleChange}
+      onDismiss={handleDismiss}
+      backdropComponent={renderBackdrop}
+      style={styles.container}
+      backgroundStyle={styles.ground}
+      handleIndicatorStyle={styles.indicator}
+    >
+      {scroll ? (
+        <BottomSheetScrollView
+          testID={testID}
+          stickyHeaderIndices={header ? [0] : undefined}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[styles.foot, contentContainerStyle]}
+        >
+          {header ? <View style={styles.stickyHeader}>{header}</View> : null}
+          {children}
+        </BottomSheetScrollView>
+      ) : (
+        dynamic ? (
+          <BottomSheetView testID={testID}>
+            {header}
+            {children}
+          </BottomSheetView>
+        ) : (
+          <View testID={testID} style={styles.fill}>
+            {header}
+            {children}
+          </View>
+        )
+      )}
+    </BottomSheetModal>
+  );
+}
