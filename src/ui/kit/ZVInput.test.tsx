@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { createRef, useState } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { hp, palette } from '../theme';
 import { loadIconFonts, ZVInput, type ZVInputProps } from '.';
@@ -102,6 +102,20 @@ describe('floating label', () => {
     expect(screen.getByTestId('f-label')).toBeTruthy();
     expect(screen.queryByTestId('f-float')).toBeNull();
   });
+});
+
+test.each([
+  [{}, 1],
+  [{ labelFixed: true }, 1],
+  [{ disabled: true }, 0],
+  [{ labelFixed: true, disabled: true }, 0],
+])('a tap on the label (%j) focuses the field %d time(s)', (props, calls) => {
+  const ref = createRef<TextInput>();
+  render(<ZVInput ref={ref} testID="f" label="Senha" {...props} />);
+  const focus = jest.spyOn(ref.current as TextInput, 'focus').mockImplementation(() => undefined);
+  focus.mockClear();
+  fireEvent.press(screen.getByTestId('f-label'));
+  expect(focus).toHaveBeenCalledTimes(calls);
 });
 
 describe('password eye', () => {
