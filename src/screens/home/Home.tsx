@@ -1,10 +1,129 @@
-import { Text, View } from 'react-native';
+import { useRef } from 'react';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
-// Placeholder until the screen lands.
+import { createStyles, fonts, formatPeriod, Header, hp, metrics, palette, SelectView, shadows, ZVButtonIcon, type SheetHandle } from '../../ui';
+import CardRanking from './CardRanking';
+import FilesModal from './FilesModal';
+import ReloadControl from './ReloadControl';
+import { useHome } from './useHome';
+
+const useStyles = createStyles(() => ({
+  screen: { flex: 1, backgroundColor: palette.light100 },
+  content: { paddingBottom: hp(10) },
+  band: {
+    backgroundColor: palette.secondary100,
+    borderTopLeftRadius: metrics.radiusExtra,
+    borderTopRightRadius: metrics.radiusExtra,
+    paddingBottom: metrics.marginSmall,
+  },
+  captionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: metrics.marginSmall,
+    marginHorizontal: metrics.marginBase,
+    minHeight: hp(4.6),
+  },
+  caption: { fontFamily: fonts.medium, fontSize: metrics.fontMedium, color: palette.white, textAlign: 'center' },
+  reload: { position: 'absolute', right: 0 },
+  notFound: {
+    height: hp(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: metrics.marginExtra,
+  },
+  notFoundText: { fontFamily: fonts.regular, fontSize: metrics.fontBase, color: palette.intermediary100, textAlign: 'center' },
+  fab: {
+    position: 'absolute',
+    right: metrics.marginBase,
+    bottom: metrics.marginBase,
+    width: hp(7),
+    height: hp(7),
+    borderRadius: hp(3.5),
+    ...shadows[2],
+  },
+}));
+
 export default function Home() {
+  const styles = useStyles();
+  const filesRef = useRef<SheetHandle>(null);
+  const { period, permission, master, isMaster, isFranchisor, franchise, masterRanking, franchisor, busy, anyBusy, handleRefresh } = useHome();
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Home</Text>
+    <View style={styles.screen} testID="home">
+      <ScrollView
+        testID="home-scroll"
+        stickyHeaderIndices={[1]}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        // The busy cards show the progress; the page's own spinner never does.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={handleRefresh} />}
+      >
+        <Header calendar />
+        <View style={styles.band}>
+          <SelectView />
+          <View style={styles.captionRow}>
+            <Text style={styles.caption} testID="home-period">{`Período: ${formatPeriod(period, true)}`}</Text>
+            <View style={styles.reload}>
+              <ReloadControl onPress={handleRefresh} busy={anyBusy} />
+            </View>
+          </View>
+        </View>
+        <View>
+          {isFranchisor ? (
+            <CardRanking
+              testID="home-card-franchisor"
+              item={franchisor?.franchisor}
+              loading={busy.franchisor}
+              title="Franqueadora"
+              labelRanking="Nota da Franqueadora"
+              isFranchisor
+            />
+          ) : null}
+          {isMaster ? (
+            <CardRanking
+              testID="home-card-master"
+              item={masterRanking?.national}
+              loading={busy.master}
+              title={master?.name}
+              labelRanking="Ranking de Master ( Nacional )"
+            />
+          ) : null}
+          <CardRanking
+            testID="home-card-regional"
+            item={franchise?.regional}
+            loading={busy.franchise}
+            title={permission?.unit_name}
+            labelRanking="Ranking de Franquia ( Regional )"
+          />
+          <CardRanking
+            testID="home-card-national"
+            item={franchise?.national}
+            loading={busy.franchise}
+            title={permission?.unit_name}
+            labelRanking="Ranking de Franquia ( Nacional )"
+          />
+          {!franchise && !busy.franchise ? (
+            <View style={styles.notFound} testID="home-not-found">
+              <Text style={styles.notFoundText}>Não encontramos rankings para o período e franquia selecionados.</Text>
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      {isMaster ? (
+        <>
+          <ZVButtonIcon
+            testID="home-reports"
+            accessibilityLabel="Central de relatórios"
+            icon="file-download"
+            buttonColor={palette.secondary100}
+            iconColor={palette.light100}
+            style={styles.fab}
+            onPress={() => filesRef.current?.open()}
+          />
+          <FilesModal bottomSheetRef={filesRef} />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,275 @@
+import { memo, useMemo, useRef } from 'react';
+import { Image, Text, View } from 'react-native';
+
+import { imageIcons } from '../../app/images';
+import { capitalizeWords, createStyles, fonts, hp, Icons, metrics, palette, shadows, wp, ZVButtonIcon, ZVIcon, ZVSkeleton } from '../../ui';
+import type { SheetHandle } from '../../ui';
+import type { DepartmentRankingEntry, RankingEntry } from './records';
+import { filledStars, getStatusColor, medalFor, placeText, scoreText, trendFor } from './ranking';
+import RankingModal from './RankingModal';
+import StarRating from './StarRating';
+
+export interface CardRankingProps {
+  item?: RankingEntry;
+  loading?: boolean;
+  title?: string;
+  labelRanking?: string;
+  isFranchisor?: boolean;
+  testID?: string;
+}
+
+const useStyles = createStyles((i: { statusColor: string }) => ({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: metrics.radiusBig,
+    marginHorizontal: metrics.marginBase,
+    marginTop: metrics.marginBase,
+    padding: metrics.marginBase,
+    ...shadows[0],
+  },
+  busy: { alignItems: 'center' },
+  gap: { marginTop: metrics.marginBase },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: metrics.marginSmall },
+  title: { flex: 1, fontFamily: fonts.bold, fontSize: metrics.fontBase, color: palette.dark100 },
+  // Room for the information button, which sits outside the summary so it stays its own control.
+  titleRoom: { paddingRight: hp(5) },
+  info: { position: 'absolute', top: metrics.marginBase, right: metrics.marginBase },
+  label: {
+    fontFamily: fonts.regular,
+    fontSize: metrics.fontMedium,
+    color: palette.darkIntermediary100,
+    marginTop: metrics.marginTiny,
+  },
+  evaluation: { alignItems: 'center', justifyContent: 'center', marginTop: metrics.marginBase },
+  ring: {
+    width: wp(60),
+    height: wp(60),
+    borderRadius: wp(30),
+    borderWidth: wp(2),
+    borderColor: palette.lightIntermediary100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
+    width: wp(50),
+    height: wp(50),
+    borderRadius: wp(25),
+    backgroundColor: palette.lightIntermediary100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: metrics.marginTiny,
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: wp(16),
+    paddingHorizontal: metrics.marginSmall,
+    paddingVertical: metrics.marginTiny,
+    borderRadius: metrics.radiusExtra,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    ...shadows[0],
+  },
+  centreBadge: {
+    minWidth: wp(22),
+    paddingHorizontal: metrics.marginBase,
+    paddingVertical: metrics.marginSmall,
+    borderRadius: metrics.radiusExtra,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    ...shadows[0],
+  },
+  score: { fontFamily: fonts.extraBold, fontSize: metrics.fontExtra, color: i.statusColor },
+  scoreCaption: { fontFamily: fonts.regular, fontSize: metrics.fontSmall, color: palette.darkIntermediary100 },
+  medal: { width: wp(23), height: wp(23) },
+  coin: { width: wp(18), height: wp(18) },
+  place: { fontFamily: fonts.semiBold, fontSize: metrics.fontBase, color: palette.dark100 },
+  deptTitleRow: { flexDirection: 'row', alignItems: 'center', gap: metrics.marginSmall, marginTop: metrics.marginBig },
+  trend: { height: metrics.fontSmall, width: metrics.fontSmall * 1.4 },
+  deptTitle: { fontFamily: fonts.semiBold, fontSize: metrics.fontMedium, color: palette.dark100 },
+}));
+
+const useDeptStyles = createStyles((i: { strong: string; light: string }) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: metrics.marginSmall,
+    borderWidth: 0.5,
+    borderColor: palette.lightIntermediary100,
+    borderRadius: metrics.radiusBase,
+    gap: metrics.marginSmall,
+  },
+  box: {
+    width: hp(9),
+    height: hp(9),
+    borderTopLeftRadius: metrics.radiusBase,
+    borderBottomLeftRadius: metrics.radiusBase,
+    backgroundColor: i.light,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  score: { fontFamily: fonts.extraBold, fontSize: metrics.fontBig, color: i.strong },
+  caption: { fontFamily: fonts.regular, fontSize: metrics.fontSmall, color: i.strong },
+  middle: { flex: 1 },
+  name: { fontFamily: fonts.semiBold, fontSize: metrics.fontMedium, color: palette.dark100 },
+  place: { fontFamily: fonts.regular, fontSize: metrics.fontSmall, color: palette.intermediary100 },
+  stars: { paddingRight: metrics.marginSmall },
+}));
+
+/** What a screen reader says for a ranking: title, score, place and stars. */
+export function rankingLabel(title: string, entry: RankingEntry | DepartmentRankingEntry, withPlace: boolean): string {
+  const score = scoreText(entry.score);
+  const parts = [title || 'Ranking', score === '-' ? 'sem nota' : `nota ${score}`];
+  const place = placeText(entry.position);
+  if (withPlace && place) parts.push(place);
+  parts.push(`${filledStars(entry.star_classification)} de 5 estrelas`);
+  return parts.join(', ');
+}
+
+function BusyCard({ testID }: { testID: string }) {
+  const styles = useStyles({ statusColor: palette.lightIntermediary100 });
+  const bar = (height: number, key: string, gap = true) => (
+    <ZVSkeleton key={key} animation="pulse" color={palette.lightIntermediary100} height={height} style={gap ? styles.gap : undefined} />
+  );
+  return (
+    <View testID={`${testID}-loading`} style={[styles.card, styles.busy]} accessible accessibilityLabel="Carregando ranking">
+      {bar(hp(6), 'title', false)}
+      <ZVSkeleton animation="pulse" color={palette.lightIntermediary100} width={hp(25)} height={hp(25)} rounded style={styles.gap} />
+      {bar(hp(3), 'place')}
+      {bar(hp(10), 'd1')}
+      {bar(hp(10), 'd2')}
+      {bar(hp(10), 'd3')}
+    </View>
+  );
+}
+
+const DepartmentRow = memo(function DepartmentRow({
+  entry,
+  isFranchisor,
+  testID,
+}: {
+  entry: DepartmentRankingEntry;
+  isFranchisor: boolean;
+  testID: string;
+}) {
+  const styles = useDeptStyles({ strong: getStatusColor(entry.status), light: getStatusColor(entry.status, true) });
+  const place = isFranchisor ? '' : placeText(entry.position);
+  return (
+    <View testID={testID} style={styles.row} accessible accessibilityLabel={rankingLabel(entry.department, entry, !isFranchisor)}>
+      <View style={styles.box} testID={`${testID}-box`}>
+        <Text style={styles.score} testID={`${testID}-score`}>
+          {scoreText(entry.score)}
+        </Text>
+        <Text style={styles.caption}>Nota</Text>
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={2}>
+          {capitalizeWords(entry.department)}
+        </Text>
+        {place ? (
+          <Text style={styles.place} testID={`${testID}-place`}>
+            {place}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.stars}>
+        <StarRating rating={entry.star_classification} iconSize={metrics.fontBase} testID={`${testID}-stars`} />
+      </View>
+    </View>
+  );
+});
+
+function CardRanking({ item, loading = false, title, labelRanking, isFranchisor = false, testID = 'card-ranking' }: CardRankingProps) {
+  const statusColor = item ? getStatusColor(item.status) : palette.lightIntermediary100;
+  const styles = useStyles({ statusColor });
+  const modalRef = useRef<SheetHandle>(null);
+  const medal = medalFor(item?.prize);
+  const trend = trendFor(item?.status);
+  const departments = useMemo(() => item?.departments ?? [], [item]);
+
+  if (loading) return <BusyCard testID={testID} />;
+  if (!item) return null;
+
+  const shownTitle = title ?? '';
+  const score = (
+    <>
+      <Text style={styles.score} testID={`${testID}-score`}>
+        {scoreText(item.score)}
+      </Text>
+      <Text style={styles.scoreCaption}>Nota</Text>
+    </>
+  );
+  const place = placeText(item.position);
+
+  return (
+    <View testID={testID} style={styles.card}>
+      <View accessible accessibilityLabel={rankingLabel(shownTitle, item, !isFranchisor)} testID={`${testID}-summary`}>
+        <View style={styles.headerRow}>
+          <ZVIcon type={Icons.MaterialCommunityIcons} name="account-circle-outline" color={palette.primary100} size={metrics.fontExtra} />
+          <Text style={[styles.title, isFranchisor ? null : styles.titleRoom]} numberOfLines={2} testID={`${testID}-title`}>
+            {shownTitle}
+          </Text>
+        </View>
+        {labelRanking ? <Text style={styles.label}>{capitalizeWords(`${labelRanking}  🎉`)}</Text> : null}
+        <View style={styles.evaluation}>
+          <View style={styles.ring}>
+            <View style={styles.disc}>
+              {isFranchisor ? (
+                <View style={styles.centreBadge}>{score}</View>
+              ) : (
+                <>
+                  <Image
+                    testID={`${testID}-medal-${medal}`}
+                    source={imageIcons[medal]}
+                    style={medal === 'Level_5' ? styles.coin : styles.medal}
+                    resizeMode="contain"
+                  />
+                  {place ? (
+                    <Text style={styles.place} testID={`${testID}-place`}>
+                      {place}
+                    </Text>
+                  ) : null}
+                </>
+              )}
+              <StarRating
+                rating={item.star_classification}
+                iconSize={metrics.fontBig}
+                backgroundColor={palette.information100}
+                testID={`${testID}-stars`}
+              />
+            </View>
+            {isFranchisor ? null : <View style={styles.badge}>{score}</View>}
+          </View>
+        </View>
+      </View>
+      {isFranchisor ? null : (
+        <View style={styles.info}>
+          <ZVButtonIcon
+            testID={`${testID}-info`}
+            accessibilityLabel="Informações sobre rankings"
+            icon="information-variant"
+            iconColor={palette.information100}
+            buttonColor={palette.information10}
+            compact
+            onPress={() => modalRef.current?.open()}
+          />
+        </View>
+      )}
+      {departments.length > 0 ? (
+        <>
+          <View style={styles.deptTitleRow}>
+            <Image source={imageIcons[trend]} style={styles.trend} resizeMode="contain" testID={`${testID}-trend-${trend}`} />
+            <Text style={styles.deptTitle}>Nota por departamento</Text>
+          </View>
+          {departments.map((d, i) => (
+            <DepartmentRow key={`${i}-${d.department}`} entry={d} isFranchisor={isFranchisor} testID={`${testID}-dept-${i}`} />
+          ))}
+        </>
+      ) : null}
+      {isFranchisor ? null : <RankingModal refModal={modalRef} />}
+    </View>
+  );
+}
+
+export default memo(CardRanking);
