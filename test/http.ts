@@ -60,7 +60,6 @@ export type FakeRequest = {
   headers: Record<string, string>;
   /** The JSON body parsed, the raw text when not JSON, undefined without a body. */
   // Typed loosely on purpose: tests read fields straight off it.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: any;
 };
 
@@ -85,11 +84,14 @@ const realAdapters = new Map<AxiosInstance, AxiosInstance['defaults']['adapter']
 
 function decode(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
+    return decodeURIComponent(text);
   } catch {
     return text;
   }
 }
+
+// In a query, "+" also stands for a blank.
+const decodeQuery = (text: string) => decode(text.replace(/\+/g, ' '));
 
 function match(pattern: string | RegExp, path: string): Record<string, string> | undefined {
   if (pattern instanceof RegExp) return pattern.test(path) ? {} : undefined;
@@ -115,7 +117,7 @@ function parseBody(data: unknown): unknown {
 
 function headerRecord(headers: AxiosHeaders): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers.toJSON())) {
+  for (const [name, value] of Object.entries(headers.toJSON() as Record<string, unknown>)) {
     if (value !== undefined && value !== null && value !== false) out[name.toLowerCase()] = String(value);
   }
   return out;
@@ -149,7 +151,7 @@ export function fakeServer(): FakeServer {
       const query: Record<string, string> = {};
       for (const pair of search.split('&').filter(Boolean)) {
         const [key, value = ''] = pair.split('=');
-        query[decode(key)] = decode(value);
+        query[decodeQuery(key)] = decodeQuery(value);
       }
       const method = (config.method ?? 'get').toUpperCase() as FakeMethod;
       const route = [...routes]

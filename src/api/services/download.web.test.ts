@@ -1,0 +1,55 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { config } from '../../app/config';
+import { ApiError } from '../errors';
+import { storage, STORAGE_KEYS } from '../storage';
+import { downloadFiles } from './download.web';
+
+const link = { href: '', download: '', style: {} as Record<string, string>, click: jest.fn(), remove: jest.fn() };
+const fetchMock = jest.fn();
+
+beforeAll(() => {
+  jest.useFakeTimers();
+  Object.assign(globalThis, { fetch: fetchMock });
+  Object.defineProperty(globalThis, 'document', {
+    configurable: true,
+    value: { createElement: () => link, body: { appendChild: jest.fn() } },
+  });
+  jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:zvrux/1');
+  jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+});
+afterAll(() => {
+  jest.useRealTimers();
+  delete (globalThis as { document?: unknown }).document;
+});
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fetchMock.mockReset();
+  link.click.mockClear();
+});
+
+test('fetches with the main server rules and hands the file to the browser under its name', async () => {
+  await storage.setSecureItem(STORAGE_KEYS.Token, 'tok');
+  fetchMock.mockResolvedValue({ ok: true, status: 200, blob: async () => ({}) });
+
+  await expect(downloadFiles('Relatório.xlsx', '/reports/r.xlsx', true)).resolves.toEqual({ uri: 'blob:zvrux/1' });
+  expect(fetchMock).toHaveBeenCalledWith(`${config.mainApiUrl}/reports/r.xlsx`, { headers: { Authorization: 'tok' } });
+  expect(link).toMatchObject({ href: 'blob:zvrux/1', download: 'Relatório.xlsx' });
+  expect(link.click).toHaveBeenCalledTimes(1);
+  jest.runAllTimers();
+  expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:zvrux/1');
+});
+
+test('a full address goes without credentials, and a failed answer is an ApiError', async () => {
+  await storage.setSecureItem(STORAGE_KEYS.Token, 'tok');
+  fetchMock.mockResolvedValue({ ok: false, status: 404, blob: async () => ({}) });
+
+  await expect(downloadFiles('a.xlsx', 'https://files.example.com/a.xlsx', false)).rejects.toMatchObject({ status: 404 });
+  expect(fetchMock).toHaveBeenCalledWith('https://files.example.com/a.xlsx', { headers: {} });
+  expect(link.click).not.toHaveBeenCalled();
+});
+
+test('a name with a path in it is refused before fetching', async () => {
+  await expect(downloadFiles('../a.xlsx', '/r.xlsx', true)).rejects.toBeInstanceOf(ApiError);
+  expect(fetchMock).not.toHaveBeenCalled();
+});
