@@ -4,7 +4,6 @@ import {
   Text,
   TouchableOpacity,
   View,
-  useAnimatedValue,
   useWindowDimensions,
   type FlexStyle,
   type StyleProp,
@@ -14,7 +13,7 @@ import {
 } from 'react-native';
 
 import { createStyles, fonts, hp, metrics, palette } from '../theme';
-import { nativeDriver } from './motion';
+import { nativeDriver, useAnimatedNumber } from './motion';
 
 export type ZVButtonSwitchProps = Omit<TouchableOpacityProps, 'style' | 'children'> & {
   label?: string;
@@ -78,7 +77,7 @@ function ZVButtonSwitchBase({
     alignment: alignment ?? 'center',
   });
   // Starts off so that a switch first shown on also slides into place.
-  const offset = useAnimatedValue(0);
+  const offset = useAnimatedNumber(0);
   const onOffset = hp(2.65);
   useEffect(() => {
     const run = Animated.timing(offset, { toValue: value ? onOffset : 0, duration: SWITCH_SLIDE_MS, useNativeDriver: nativeDriver });

@@ -6,13 +6,13 @@ import {
   Text,
   TouchableOpacity,
   View,
-  useAnimatedValue,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { createStyles, fonts, hp, metrics, palette } from '../theme';
+import { useAnimatedNumber } from './motion';
 import { Icons, renderIcon, ZVIcon, type IconInput } from './ZVIcon';
 
 export type ZVExpandableProps = {
@@ -76,7 +76,7 @@ function ZVExpandableBase({
   // The panel's bottom line stays until a close has finished.
   const [closed, setClosed] = useState(true);
   const line = open || !closed;
-  const height = useAnimatedValue(0);
+  const height = useAnimatedNumber(0);
 
   useEffect(() => {
     // Height is a layout property: the JS driver is the only one that can move it.

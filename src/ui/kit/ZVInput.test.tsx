@@ -5,7 +5,7 @@ import { StyleSheet, type TextInput } from 'react-native';
 import { hp, palette } from '../theme';
 import { loadIconFonts, ZVInput, type ZVInputProps } from '.';
 
-jest.mock('./motion', () => ({ nativeDriver: false }));
+jest.mock('./motion', () => ({ ...jest.requireActual('./motion'), nativeDriver: false }));
 
 beforeAll(() => loadIconFonts());
 // Animations advance only with the clock, inside act.

@@ -6,7 +6,6 @@ import {
   TextInput,
   TouchableWithoutFeedback,
   View,
-  useAnimatedValue,
   useWindowDimensions,
   type BlurEvent,
   type FocusEvent,
@@ -17,7 +16,7 @@ import {
 
 import { createStyles, fonts, hp, metrics, palette, shadows } from '../theme';
 import { ZVButtonIcon } from './ZVButtonIcon';
-import { nativeDriver } from './motion';
+import { nativeDriver, useAnimatedNumber } from './motion';
 import { renderIcon, type IconInput } from './ZVIcon';
 
 export type ValidationResult = { error?: boolean; message?: string };
@@ -174,7 +173,7 @@ function ZVInputBase({
   });
 
   const raised = focused || Boolean(value);
-  const lift = useAnimatedValue(raised ? 1 : 0);
+  const lift = useAnimatedNumber(raised ? 1 : 0);
   useEffect(() => {
     if (fixed) return;
     const run = Animated.timing(lift, { toValue: raised ? 1 : 0, duration: LABEL_MOVE_MS, easing: labelEasing, useNativeDriver: nativeDriver });

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   View,
-  useAnimatedValue,
   useWindowDimensions,
   type DimensionValue,
   type LayoutChangeEvent,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 
 import { createStyles, hp, metrics, palette } from '../theme';
-import { nativeDriver } from './motion';
+import { nativeDriver, useAnimatedNumber } from './motion';
 
 export type SkeletonAnimation = 'none' | 'pulse' | 'wave';
 
@@ -56,7 +55,7 @@ function ZVSkeletonBase({
   useWindowDimensions();
   const h = height === undefined ? hp(2) : height || 12;
   const styles = useStyles({ width: width as string | number, height: h, rounded, color });
-  const progress = useAnimatedValue(0);
+  const progress = useAnimatedNumber(0);
   const [measured, setMeasured] = useState(0);
   const moving = animation === 'pulse' || animation === 'wave';
 

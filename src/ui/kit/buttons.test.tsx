@@ -5,7 +5,7 @@ import { hp, palette } from '../theme';
 import { ZVButton, ZVButtonIcon, ZVButtonSwitch, ZVCheckBox, ZVIcon, Icons, loadIconFonts } from '.';
 
 // The JS driver lets the test read the animated offset.
-jest.mock('./motion', () => ({ nativeDriver: false }));
+jest.mock('./motion', () => ({ ...jest.requireActual('./motion'), nativeDriver: false }));
 
 beforeAll(() => loadIconFonts());
 

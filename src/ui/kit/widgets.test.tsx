@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { palette } from '../theme';
 import { loadIconFonts, ZVAlert, ZVAvatar, ZVExpandable, ZVSkeleton, type AlertMode } from '.';
 
-jest.mock('./motion', () => ({ nativeDriver: false }));
+jest.mock('./motion', () => ({ ...jest.requireActual('./motion'), nativeDriver: false }));
 
 beforeAll(() => loadIconFonts());
 beforeEach(() => jest.useFakeTimers());
