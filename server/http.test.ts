@@ -139,3 +139,10 @@ test('the main server ignores an X-Access-Token and wants Authorization', async 
   const res = await h.call({ url: `/indicators/home/franchisor?${Y}`, headers: { 'x-access-token': 'x' } });
   expect(res.status).toBe(401);
 });
+
+test('a fault answer still carries CORS headers, so the page can read it', async () => {
+  await h.call({ method: 'POST', url: '/__control/faults', payload: { path: '/ui', status: 500, times: 1 } });
+  const res = await h.call({ url: '/ui/tabs/tab/area', as: 'franqueadora', headers: { origin: 'http://localhost:8081' } });
+  expect(res.status).toBe(500);
+  expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+});

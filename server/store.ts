@@ -61,13 +61,21 @@ export class Store {
   }
 
   private async read(): Promise<State | undefined> {
+    let textRead: string;
     try {
-      const state = JSON.parse(await fs.readFile(this.file, 'utf8')) as State;
-      // A file from an older seed is replaced rather than half understood.
-      return state && state.version === SEED_VERSION && state.variant === this.variant ? state : undefined;
+      textRead = await fs.readFile(this.file, 'utf8');
     } catch {
       return undefined;
     }
+    try {
+      const state = JSON.parse(textRead) as State;
+      // A file from an older seed is replaced rather than half understood.
+      if (state && state.version === SEED_VERSION && state.variant === this.variant) return state;
+      console.warn(`[server] ${this.file} é de outra versão dos dados: recriando`);
+    } catch {
+      console.warn(`[server] ${this.file} ilegível: recriando os dados`);
+    }
+    return undefined;
   }
 
   get state(): State {
