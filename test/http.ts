@@ -143,7 +143,7 @@ export function fakeServer(): FakeServer {
   const requests: FakeRequest[] = [];
 
   const adapterFor =
-    (client: ClientName): AxiosAdapter =>
+    (client: ClientName, instance: AxiosInstance): AxiosAdapter =>
     async (config) => {
       const baseURL = config.baseURL ?? '';
       const relative = config.url ?? '';
@@ -160,7 +160,7 @@ export function fakeServer(): FakeServer {
       const request: FakeRequest = {
         client,
         method,
-        url: `${baseURL}${relative}`,
+        url: instance.getUri(config),
         baseURL,
         path,
         query,
@@ -207,7 +207,7 @@ export function fakeServer(): FakeServer {
 
   for (const [instance, name] of CLIENTS) {
     if (!realAdapters.has(instance)) realAdapters.set(instance, instance.defaults.adapter);
-    instance.defaults.adapter = adapterFor(name);
+    instance.defaults.adapter = adapterFor(name, instance);
   }
 
   const server: FakeServer = {

@@ -68,6 +68,13 @@ describe('credentials and routing', () => {
     ]);
   });
 
+  test('a full address given by mistake still goes to our server', async () => {
+    await store({ token: 'main-token' });
+    server.on('*', /.*/, { data: {} });
+    await api.get('https://evil.example.com/steal');
+    expect(server.requests[0].url).toBe(`${config.mainApiUrl}/https://evil.example.com/steal`);
+  });
+
   test('a header a caller sets cannot carry the other server credential', async () => {
     await store({ token: 'main-token' });
     server.on('GET', '/erp/bi/main/1', { data: {} });

@@ -66,6 +66,8 @@ export function createClient(options: ClientOptions): AxiosInstance {
   const pending = new WeakMap<InternalAxiosRequestConfig, Pending>();
   const instance = create({
     timeout: options.timeout,
+    // A full address passed by mistake still goes to our server, so the token stays home.
+    allowAbsoluteUrls: false,
     headers: { 'Content-Type': 'application/json' },
     transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
     transformResponse: [parseJson],
