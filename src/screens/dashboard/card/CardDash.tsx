@@ -1,0 +1,158 @@
+import dayjs from 'dayjs';
+import { memo, useCallback, useRef } from 'react';
+import { Text, View } from 'react-native';
+
+import { imageIcons } from '../../../app/images';
+import { toFixedTrunc } from '../../../app/utils';
+import { createStyles, fonts, metrics, palette, shadows, type SheetHandle, ZVAvatar, ZVButton, ZVButtonIcon } from '../../../ui';
+import { Comparison, MultiValue, Roll } from '../charts';
+import Meta from '../goal/Meta';
+import MetaValues from '../goal/MetaValues';
+import { pct, statusColor, useWindowSize } from '../layout';
+import type { IndicatorRecord } from '../records';
+import { isComparisonResponse, isComparisonRollResponse, isMultiValueResponse, isRollResponse, isTrimester } from '../shapes';
+import Trimester from '../trimester/Trimester';
+import IndicatorModal from './IndicatorModal';
+
+type Props = { indicator: IndicatorRecord; index?: number };
+
+const STATUS_PICTURES = { Bom: imageIcons.Bom, Mediano: imageIcons.Mediano, Fraco: imageIcons.Fraco, Neutro: imageIcons.Neutro } as const;
+const statusPicture = (status: string) =>
+  Object.prototype.hasOwnProperty.call(STATUS_PICTURES, status) ? STATUS_PICTURES[status as keyof typeof STATUS_PICTURES] : imageIcons.Neutro;
+
+/** The score on a scale of ten, cut (not rounded) to one decimal: 85 is "8.5", 100 is "10". */
+export const badgeText = (score: number) => String(toFixedTrunc((Number.isFinite(score) ? score : 0) / 10, 1));
+
+/** "Atualizado em DD/MM/YYYY às HH:mm" on the device's clock, or null when the moment is unknown. */
+export function updatedText(updatedAt: string | null): string | null {
+  if (!updatedAt) return null;
+  const moment = dayjs(updatedAt);
+  return moment.isValid() ? moment.format('[Atualizado em] DD/MM/YYYY [às] HH:mm') : null;
+}
+
+const useStyles = createStyles((i: { h: number }) => ({
+  card: {
+    backgroundColor: palette.light100,
+    borderRadius: metrics.radiusBase,
+    marginHorizontal: metrics.marginBase,
+    marginTop: metrics.marginMedium,
+    paddingVertical: metrics.marginSmall,
+    ...shadows[2],
+  },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: metrics.marginSmall },
+  badgeShadow: shadows[1],
+  picture: { width: pct(i.h, 3), height: pct(i.h, 3) },
+  titles: { flex: 1, marginHorizontal: metrics.marginSmall },
+  title: { color: palette.dark100, fontFamily: fonts.semiBold, fontWeight: '600', fontSize: metrics.fontBase },
+  updated: { color: palette.darkIntermediary100, fontFamily: fonts.regular, fontSize: metrics.fontSmall },
+  hint: {
+    color: palette.information100,
+    fontFamily: fonts.regular,
+    fontSize: metrics.fontSmall,
+    textAlign: 'center',
+    marginTop: metrics.marginSmall,
+  },
+  roll: { marginHorizontal: metrics.marginBase, marginBottom: metrics.marginBase, marginTop: metrics.marginMedium },
+  analysis: { marginHorizontal: metrics.marginBase },
+}));
+
+/** One indicator: its result, its chart and, in the goal views, the summary over franchises. */
+function CardDash({ indicator, index = 0 }: Props) {
+  const { h } = useWindowSize();
+  const styles = useStyles({ h });
+  const information = useRef<SheetHandle>(null);
+  const analysis = useRef<SheetHandle>(null);
+  const openInformation = useCallback(() => information.current?.open(), []);
+  const openAnalysis = useCallback(() => analysis.current?.open(), []);
+
+  const weighted = indicator.weight > 0;
+  const color = statusColor(indicator.status);
+  const updated = updatedText(indicator.updated_at);
+  const badgeSize = pct(h, 5.3);
+  const { reference_value: reference, actual_value: actual, comparison_result: result } = indicator;
+
+  const comparison =
+    reference && actual && result ? (
+      <Comparison graphType={indicator.graph_type} reference={reference} actual={actual} comparison={result} />
+    ) : null;
+  const roll = <Roll items={indicator.items ?? []} style={styles.roll} />;
+
+  return (
+    <View testID={`card-dash-${index}`} style={styles.card}>
+      <View style={styles.head}>
+        {weighted ? (
+          <ZVAvatar
+            testID={`card-dash-${index}-badge`}
+            accessibilityLabel={`Nota ${badgeText(indicator.score)}`}
+            mode="text"
+            label={badgeText(indicator.score)}
+            size={badgeSize}
+            color={color}
+            labelColor={palette.white}
+          />
+        ) : (
+          <ZVAvatar
+            testID={`card-dash-${index}-badge`}
+            accessibilityLabel={`Status ${indicator.status || 'indefinido'}`}
+            mode="image"
+            source={statusPicture(indicator.status)}
+            size={badgeSize}
+            color={palette.white}
+            resizeMode="contain"
+            imageStyle={styles.picture}
+            style={styles.badgeShadow}
+          />
+        )}
+        <View style={styles.titles}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {indicator.title}
+          </Text>
+          {updated ? (
+            <Text style={styles.updated} numberOfLines={1}>
+              {updated}
+            </Text>
+          ) : null}
+        </View>
+        <ZVButtonIcon
+          testID={`card-dash-${index}-info`}
+          accessibilityLabel={`Informações de ${indicator.title}`}
+          icon="information-variant"
+          buttonColor={palette.information10}
+          iconColor={palette.information100}
+          compact
+          onPress={openInformation}
+        />
+      </View>
+      <Text style={styles.hint}>Toque no &quot;i&quot; para mais informações</Text>
+      {isComparisonResponse(indicator) ? comparison : null}
+      {isRollResponse(indicator) ? roll : null}
+      {isMultiValueResponse(indicator) ? <MultiValue graphType={indicator.graph_type} values={indicator.values ?? []} /> : null}
+      {isComparisonRollResponse(indicator) ? (
+        <>
+          {comparison}
+          {roll}
+        </>
+      ) : null}
+      {isTrimester(indicator) ? <Trimester indicator={indicator} /> : null}
+      {indicator.metadata ? (
+        <>
+          <Meta title="Análise geral" metadata={indicator.metadata} showInformation showStatus />
+          <ZVButton
+            testID={`card-dash-${index}-analysis`}
+            compact
+            elevation
+            buttonColor={palette.information100}
+            style={styles.analysis}
+            onPress={openAnalysis}
+          >
+            Análise detalhada
+          </ZVButton>
+          <MetaValues bottomSheetRef={analysis} indicator={indicator} />
+        </>
+      ) : null}
+      <IndicatorModal indicator={indicator} isWeighted={weighted} bottomSheetRef={information} />
+    </View>
+  );
+}
+
+export default memo(CardDash);

@@ -1,0 +1,2 @@
+// Type-checking and any platform without its own file take the browser frame.
+export { default } from './VideoFrame.web';
