@@ -70,7 +70,7 @@ describe('chart by shape', () => {
   ])('%s', (_, raw, parts) => {
     card(raw);
     for (const part of ['comparison', 'roll', 'multi-value', 'trimester']) {
-      expect(screen.queryAllByTestId(part)).toHaveLength(parts.includes(part) ? 1 : 0);
+      expect(screen.queryAllByTestId(part)).toHaveLength((parts as string[]).includes(part) ? 1 : 0);
     }
     expect(screen.queryByText('Análise detalhada')).toBeNull();
   });
