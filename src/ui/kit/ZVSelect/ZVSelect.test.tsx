@@ -5,6 +5,7 @@ import type { User } from '../../../session';
 import { act, fireEvent, render as renderApp, screen, within } from '../../../../test/utils';
 import { palette } from '../../theme';
 import { ZVSelect } from './ZVSelect';
+import { loadIconFonts } from '../ZVIcon';
 
 type Entry = { id: number; label: string };
 
@@ -18,6 +19,8 @@ const openSheet = (testID = 'zvselect') => fireEvent.press(screen.getByTestId(te
 const isOpen = () => screen.getByTestId('zvselect').props.accessibilityState.expanded;
 
 // The list draws its later batches on timers; fake ones keep those draws inside the test.
+// Icons draw as soon as their fonts are in.
+beforeAll(() => loadIconFonts());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -99,12 +102,16 @@ describe('ZVSelect, local list', () => {
     expect(screen.queryAllByTestId(/-mark$/).map((m) => m.props.testID)).toEqual(['zvselect-item-2-mark']);
   });
 
-  test('disabled: no chevron, and neither the field nor its caption opens the sheet', () => {
-    render(<ZVSelect itens={entries(3)} label="Unidade" disabled />);
-    expect(screen.queryByTestId('zvselect-chevron')).toBeNull();
-    fireEvent.press(screen.getByTestId('zvselect'));
-    fireEvent.press(screen.getByTestId('zvselect-label'));
-    expect(screen.queryByTestId('zvselect-list')).toBeNull();
+  test.each([
+    [false, 'zvselect'],
+    [false, 'zvselect-label'],
+    [true, 'zvselect'],
+    [true, 'zvselect-label'],
+  ])('disabled %s: chevron and opening from %s follow it', (disabled, target) => {
+    render(<ZVSelect itens={entries(3)} label="Unidade" disabled={disabled} />);
+    expect(screen.queryByTestId('zvselect-chevron') === null).toBe(disabled);
+    fireEvent.press(screen.getByTestId(target));
+    expect(screen.queryByTestId('zvselect-list') === null).toBe(disabled);
   });
 
   test('the caption opens the sheet, titled by the label', () => {

@@ -2,7 +2,9 @@
 // test set-up mocks away. This keeps the behaviour the app relies on: content is mounted only between
 // present() and dismiss(), and every move is reported through onChange (-1 when closed).
 import {
+  createContext,
   forwardRef,
+  useContext,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -10,15 +12,18 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { FlatList, ScrollView, SectionList, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, SectionList, TextInput, View, type ComponentType } from 'react-native';
 
 type ModalProps = {
   children?: ReactNode | ((arg: { data?: unknown }) => ReactNode);
+  backdropComponent?: ComponentType<{ animatedIndex: unknown; animatedPosition: unknown; style?: unknown }> | null;
   index?: number;
   onChange?: (index: number, position: number, type: number) => void;
   onDismiss?: () => void;
   onAnimate?: (from: number, to: number) => void;
 };
+
+const SheetClose = createContext<() => void>(() => undefined);
 
 export const BottomSheetModalProvider = ({ children }: { children?: ReactNode }) => <>{children}</>;
 
@@ -53,8 +58,14 @@ export const BottomSheetModal = forwardRef(function BottomSheetModal(props: Moda
   }, [state.index]);
 
   if (state.index < 0) return null;
-  const { children } = props;
-  return <View testID="bottom-sheet">{typeof children === 'function' ? children({ data: state.data }) : children}</View>;
+  const { children, backdropComponent: Backdrop } = props;
+  const shared = { value: state.index, get: () => state.index };
+  return (
+    <SheetClose.Provider value={() => setState({ index: -1 })}>
+      {Backdrop ? <Backdrop animatedIndex={shared} animatedPosition={shared} /> : null}
+      <View testID="bottom-sheet">{typeof children === 'function' ? children({ data: state.data }) : children}</View>
+    </SheetClose.Provider>
+  );
 });
 
 const BottomSheet = forwardRef(function BottomSheet({ children }: { children?: ReactNode }, _ref) {
@@ -62,7 +73,11 @@ const BottomSheet = forwardRef(function BottomSheet({ children }: { children?: R
 });
 export default BottomSheet;
 
-export const BottomSheetBackdrop = () => null;
+/** A tap on it closes the sheet, as the real backdrop does by default. */
+export function BottomSheetBackdrop({ pressBehavior = 'close' }: { pressBehavior?: string | number }) {
+  const close = useContext(SheetClose);
+  return <Pressable testID="sheet-backdrop" onPress={pressBehavior === 'close' ? close : undefined} />;
+}
 export const BottomSheetHandle = () => null;
 export const BottomSheetView = View;
 export const BottomSheetScrollView = ScrollView;
