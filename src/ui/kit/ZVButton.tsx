@@ -166,6 +166,8 @@ function ZVButtonBase({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (caption || undefined)}
       accessibilityState={{ ...accessibilityState, disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       testID={testID}
       {...touch}
       disabled={inactive}

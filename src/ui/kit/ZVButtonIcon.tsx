@@ -62,6 +62,8 @@ function ZVButtonIconBase({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (typeof icon === 'string' ? icon : undefined)}
       accessibilityState={{ ...accessibilityState, disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       testID={testID}
       {...touch}
       disabled={inactive}

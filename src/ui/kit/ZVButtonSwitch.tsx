@@ -103,6 +103,8 @@ function ZVButtonSwitchBase({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ ...accessibilityState, checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       testID={testID}
       {...touch}
       disabled={disabled}

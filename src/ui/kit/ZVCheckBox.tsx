@@ -102,6 +102,8 @@ function ZVCheckBoxBase({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ ...accessibilityState, checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       testID={testID}
       {...touch}
       disabled={disabled}

@@ -109,6 +109,8 @@ function ZVExpandableBase({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? label}
         accessibilityState={disabledExpandable ? { disabled } : { disabled, expanded: open }}
+        aria-expanded={disabledExpandable ? undefined : open}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={handlePress}
         style={styles.row}

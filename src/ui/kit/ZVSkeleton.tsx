@@ -96,6 +96,7 @@ function ZVSkeletonBase({
       accessibilityRole="progressbar"
       accessibilityLabel="Carregando"
       accessibilityState={{ busy: true }}
+      aria-busy
       testID={testID}
       {...box}
       onLayout={onLayout}
