@@ -10,9 +10,10 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
-import { FlatList, Pressable, ScrollView, SectionList, TextInput, View, type ComponentType } from 'react-native';
+import { FlatList, Pressable, ScrollView, SectionList, TextInput, View } from 'react-native';
 
 type ModalProps = {
   children?: ReactNode | ((arg: { data?: unknown }) => ReactNode);
