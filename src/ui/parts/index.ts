@@ -4,3 +4,4 @@ export { ModalHeader, Sheet, SheetFlatList, SheetHost, SheetScrollView, type Mod
 export { Header, capitalizeWords, type HeaderProps } from './Header';
 export { PeriodModal, labelTrimester, type PeriodModalProps } from './PeriodModal';
 export { SelectView } from './SelectView';
+export { KitGallery } from './KitGallery';
