@@ -5,6 +5,7 @@
  *   render(<Widget />, { user: franchisorUser })    signed in as that user record, no restore, no network
  *   renderScreen(Users, { route: 'Users', user })   the component as a named route; other routes are stubs
  *                                                   that show their name, so navigate() can be checked
+ *   renderApp({ user })                             the real Routes: tabs or login, banner, toasts
  *
  * Wrapping, outside in: gesture root, safe area (insets from `insets`, default all 0), the sheet host,
  * GlobalProvider, NavigationContainer with a one-screen stack, and the toast layer (so `showToast`
@@ -28,7 +29,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render as rtlRender } from '@testing-library/react-native';
 import type { RenderOptions as RtlRenderOptions } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -38,6 +39,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { storage, STORAGE_KEYS } from '../src/api';
+import Routes from '../src/app/routes/Routes';
 import ToastHost from '../src/app/ToastHost';
 import { GlobalProvider, useGlobal } from '../src/session';
 import type { GlobalValue, InitialSession, User } from '../src/session';
@@ -113,9 +115,20 @@ function sessionOf(options: RenderOptions): InitialSession | undefined {
   return session;
 }
 
-function mount(screen: ComponentType<any>, options: ScreenOptions) {
-  const { insets, route = 'Test', params, otherRoutes = [], user: _u, ...rest } = options;
+type Shell = {
+  navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>> | null;
+  content: ReactNode;
+  /** The content brings its own toast layer. */
+  ownToasts?: boolean;
+};
+
+function splitOptions(options: ScreenOptions) {
   const {
+    insets,
+    route: _r,
+    params: _pa,
+    otherRoutes: _o,
+    user: _u,
     permission: _p,
     master: _m,
     tokenBI: _t,
@@ -125,40 +138,43 @@ function mount(screen: ComponentType<any>, options: ScreenOptions) {
     departments: _d,
     indicatorView: _i,
     ...rtlOptions
-  } = rest;
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  } = options;
+  return { insets, rtlOptions };
+}
+
+function mountTree(options: ScreenOptions, shell: (element: ElementRef) => Shell) {
+  const { insets, rtlOptions } = splitOptions(options);
   const global: { current: GlobalValue | null } = { current: null };
-  const stubs = [...new Set([...APP_ROUTES, ...otherRoutes])].filter((name) => name !== route);
   const metrics = {
     frame: { x: 0, y: 0, width: 390, height: 844 },
     insets: { top: 0, bottom: 0, left: 0, right: 0, ...insets },
   };
+  const session = sessionOf(options);
+  const elementRef: ElementRef = { current: null };
+  const { navigation, content, ownToasts = false } = shell(elementRef);
 
-  const result = rtlRender(
+  const tree = (element: ReactNode) => (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={metrics}>
         <SheetHost>
-          <GlobalProvider initialSession={sessionOf(options)}>
+          <GlobalProvider initialSession={session}>
             <GlobalProbe valueRef={global} />
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name={route} component={screen} initialParams={params} />
-                {stubs.map((name) => (
-                  <Stack.Screen key={name} name={name} component={RouteStub} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <ToastHost />
+            <ElementContext.Provider value={element}>{content}</ElementContext.Provider>
+            {ownToasts ? null : <ToastHost />}
           </GlobalProvider>
         </SheetHost>
       </SafeAreaProvider>
-    </GestureHandlerRootView>,
-    rtlOptions,
+    </GestureHandlerRootView>
   );
 
+  const result = rtlRender(tree(elementRef.current), rtlOptions);
   return {
     ...result,
-    navigation,
+    /** Renders another element in the same place, keeping every provider and the store. */
+    rerender(element: ReactElement) {
+      result.rerender(tree(element));
+    },
+    navigation: navigation as ReturnType<typeof createNavigationContainerRef<ParamListBase>>,
     global(): GlobalValue {
       if (!global.current) throw new Error('the store has not rendered yet');
       return global.current;
@@ -166,15 +182,50 @@ function mount(screen: ComponentType<any>, options: ScreenOptions) {
   };
 }
 
+type ElementRef = { current: ReactNode };
+const ElementContext = createContext<ReactNode>(null);
+function ElementScreen() {
+  return <>{useContext(ElementContext)}</>;
+}
+
+function stackShell(screen: ComponentType<any>, options: ScreenOptions): Shell {
+  const { route = 'Test', params, otherRoutes = [] } = options;
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const stubs = [...new Set([...APP_ROUTES, ...otherRoutes])].filter((name) => name !== route);
+  return {
+    navigation,
+    content: (
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={route} component={screen} initialParams={params} />
+          {stubs.map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteStub} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    ),
+  };
+}
+
 /** Renders an element inside every provider (see the top of this file). */
 export function render(element: ReactElement, options: RenderOptions = {}) {
-  const Element = () => element;
-  return mount(Element, options);
+  return mountTree(options, (ref) => {
+    ref.current = element;
+    return stackShell(ElementScreen, options);
+  });
 }
 
 /** Renders a screen component as a route, with route params and stub routes around it. */
 export function renderScreen(screen: ComponentType<any>, options: ScreenOptions = {}) {
-  return mount(screen, options);
+  return mountTree(options, () => stackShell(screen, options));
+}
+
+/**
+ * The whole app below the providers: the real Routes (loading indicator, login or tabs, banner, toasts).
+ * Without `user` the store restores from the device; `navigation` is not available here.
+ */
+export function renderApp(options: RenderOptions = {}) {
+  return mountTree(options, () => ({ navigation: null, content: <Routes />, ownToasts: true }));
 }
 
 /**

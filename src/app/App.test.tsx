@@ -1,8 +1,153 @@
-import { render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fakeServer } from '../../test/http';
+import { render as rtlRender } from '@testing-library/react-native';
+
+import { act, clearDevice, fireEvent, renderApp, screen, seedSavedAccess, waitFor } from '../../test/utils';
+import type { User } from '../session';
+import { createScreenTracker, startAnalytics } from './analytics';
 import App from './App';
 
-test('renders', () => {
-  render(<App />);
-  expect(screen.getByText('ZvRux')).toBeTruthy();
+jest.mock('@amplitude/analytics-react-native', () => ({
+  init: jest.fn(),
+  trackScreenView: jest.fn(),
+  Types: { LogLevel: { Verbose: 3 } },
+}));
+
+const server = fakeServer();
+
+const franchise: User = {
+  username: 'franquia.centro',
+  full_name: 'Fábio Centro',
+  tin: '123.456.789-09',
+  unit_type: 'Franchise',
+  permissions: [{ unit_id: 7, unit_name: 'Centro', master_id: 2, departments: ['Comercial'] }],
+  master_list: [{ master_id: 2, name: 'Sul' }],
+};
+
+let quiet: jest.SpyInstance[] = [];
+beforeEach(async () => {
+  await clearDevice();
+  quiet = [jest.spyOn(console, 'log').mockImplementation(() => {}), jest.spyOn(console, 'warn').mockImplementation(() => {})];
+  server.on('POST', '/security/auth/token', { data: { token: 't', user: franchise } });
+  server.on('GET', '/ui/tabs/tab/area', { data: [] });
+});
+afterEach(() => {
+  server.reset();
+  quiet.forEach((spy) => spy.mockRestore());
+});
+afterAll(() => server.restore());
+
+// The tab view settles on a short timer after a change.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+const tabLabels = () => ['home', 'dashboard', 'bi', 'account'].filter((name) => screen.queryByTestId(`tab-${name}`));
+
+test('a clean device goes from the loading indicator to the login screen', async () => {
+  const app = renderApp();
+  expect(app.getByTestId('app-loading')).toBeTruthy();
+  expect(await app.findByTestId('login-screen')).toBeTruthy();
+  expect(app.queryByTestId('tab-home')).toBeNull();
+});
+
+test('with saved access the app opens on "Inicio" without showing the login screen', async () => {
+  await seedSavedAccess(franchise);
+  const seen: string[] = [];
+  const app = renderApp();
+  await waitFor(() => {
+    if (app.queryByTestId('login-screen')) seen.push('login');
+    expect(app.getByTestId('tab-home')).toBeTruthy();
+  });
+  expect(seen).toEqual([]);
+  expect(app.getByTestId('tab-icon-home-focused')).toBeTruthy();
+});
+
+test.each([
+  ['the BI login failed', { status: 401, data: { detail: 'não' } }, ['home', 'dashboard', 'account']],
+  ['the BI login succeeded', { data: { token: 'bi' } }, ['home', 'dashboard', 'bi', 'account']],
+])('tabs when %s', async (_, biReply, tabs) => {
+  server.on('POST', '/erp/auth', biReply);
+  await seedSavedAccess(franchise);
+  renderApp();
+  await screen.findByTestId('tab-home');
+  expect(tabLabels()).toEqual(tabs);
+  expect(screen.getByText('Inicio')).toBeTruthy();
+  expect(screen.getByText('Conta')).toBeTruthy();
+});
+
+test('the BI tab comes and goes with the BI token', async () => {
+  const app = renderApp({ user: franchise });
+  await screen.findByTestId('tab-home');
+  expect(tabLabels()).not.toContain('bi');
+  act(() => app.global().setTokenBI('bi'));
+  await settle();
+  expect(tabLabels()).toEqual(['home', 'dashboard', 'bi', 'account']);
+  act(() => app.global().setTokenBI(''));
+  await settle();
+  expect(tabLabels()).toEqual(['home', 'dashboard', 'account']);
+});
+
+describe('sandbox banner', () => {
+  test('shows on the login screen when sandbox mode was left on, and goes when it is switched off', async () => {
+    await AsyncStorage.setItem('ZvRux@SandBox', 'true');
+    const app = renderApp();
+    await app.findByTestId('login-screen');
+    expect(app.getByText('Em modo de desenvolvimento')).toBeTruthy();
+    act(() => app.global().setIsSandBox(false));
+    expect(app.queryByTestId('sandbox-banner')).toBeNull();
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('signed in with sandbox %p: %p banner', async (isSandBox, count) => {
+    renderApp({ user: franchise, isSandBox });
+    await screen.findByTestId('tab-home');
+    expect(screen.queryAllByTestId('sandbox-banner')).toHaveLength(count);
+  });
+});
+
+test('signing out replaces the tabs with the login screen', async () => {
+  const app = renderApp({ user: franchise });
+  await app.findByTestId('tab-home');
+  act(() => app.global().setSigned(false));
+  expect(await app.findByTestId('login-screen')).toBeTruthy();
+  expect(app.queryByTestId('tab-home')).toBeNull();
+});
+
+describe('analytics', () => {
+  const { trackScreenView } = jest.requireMock('@amplitude/analytics-react-native') as { trackScreenView: jest.Mock };
+
+  test('reports the first route, then only route names that change', async () => {
+    startAnalytics('chave-de-teste');
+    await waitFor(() => expect(jest.requireMock('@amplitude/analytics-react-native').init).toHaveBeenCalled());
+    trackScreenView.mockClear();
+
+    renderApp({ user: franchise });
+    await screen.findByTestId('tab-home');
+    await waitFor(() => expect(trackScreenView.mock.calls).toEqual([['Home']]));
+
+    fireEvent.press(screen.getByTestId('tab-account'));
+    fireEvent.press(screen.getByTestId('tab-account'));
+    fireEvent.press(screen.getByTestId('tab-home'));
+    await waitFor(() => expect(trackScreenView.mock.calls).toEqual([['Home'], ['Account'], ['Home']]));
+    await settle();
+  });
+
+  test('the tracker skips repeats and reports a missing name as empty text', () => {
+    const sent: string[] = [];
+    const tracker = createScreenTracker((name) => sent.push(name));
+    tracker.ready(undefined);
+    for (const name of ['Login', 'Login', undefined, 'Home', 'Home', 'Dashboard']) tracker.changed(name);
+    expect(sent).toEqual(['', 'Login', '', 'Home', 'Dashboard']);
+  });
+
+  test('without a key nothing starts', () => {
+    expect(startAnalytics('')).toBe(false);
+  });
+});
+
+test('App draws its own root once the fonts settle', async () => {
+  const app = rtlRender(<App />);
+  expect(await app.findByTestId('login-screen')).toBeTruthy();
 });

@@ -86,8 +86,9 @@ async function signIn(username: string, saveAccess = false) {
 }
 
 test('useGlobal outside the provider names the mistake', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => renderHook(() => useGlobal())).toThrow('useGlobal must be used within an GlobalProvider.');
+  error.mockRestore();
 });
 
 describe('start-up restore', () => {

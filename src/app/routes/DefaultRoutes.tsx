@@ -1,0 +1,77 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+import { Image, useWindowDimensions } from 'react-native';
+
+import { useGlobal } from '../../session';
+import { createStyles, fonts, metrics, palette, shadows, useSafeInsets } from '../../ui';
+import { bottomTabIcon } from '../utils';
+import { AccountScreen, BIScreen, DashboardScreen, HomeScreen } from './screens';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const useStyles = createStyles(({ height, bottom }: { height: number; bottom: number }) => ({
+  bar: {
+    height: height * 0.074,
+    paddingBottom: bottom,
+    backgroundColor: palette.light100,
+    borderTopWidth: 0,
+    ...shadows[2],
+  },
+  item: { justifyContent: 'flex-start' },
+  label: { fontSize: metrics.fontSmall, fontFamily: fonts.semiBold, fontWeight: '700' },
+}));
+
+function tabOptions(label: string, icon: string): BottomTabNavigationOptions {
+  return {
+    title: label,
+    tabBarLabel: label,
+    tabBarButtonTestID: `tab-${icon}`,
+    tabBarAccessibilityLabel: label,
+    tabBarIcon: ({ focused, size }) => (
+      <Image
+        source={bottomTabIcon(icon, focused)}
+        style={{ width: size, height: size }}
+        resizeMode="contain"
+        testID={`tab-icon-${icon}${focused ? '-focused' : ''}`}
+      />
+    ),
+  };
+}
+
+const homeOptions = tabOptions('Inicio', 'home');
+const dashboardOptions = tabOptions('Acompanhar', 'dashboard');
+const biOptions = tabOptions('BI', 'bi');
+const accountOptions = tabOptions('Conta', 'account');
+
+/** The signed-in tabs; "BI" only while the BI server may be used. */
+export default function DefaultRoutes() {
+  const { globalPermissions } = useGlobal();
+  const { height } = useWindowDimensions();
+  const { bottom } = useSafeInsets();
+  const styles = useStyles({ height, bottom });
+
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      tabBarHideOnKeyboard: true,
+      tabBarLabelPosition: 'below-icon',
+      tabBarActiveTintColor: palette.black,
+      tabBarInactiveTintColor: palette.intermediary100,
+      tabBarStyle: styles.bar,
+      tabBarItemStyle: styles.item,
+      tabBarLabelStyle: styles.label,
+    }),
+    [styles],
+  );
+
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+      <Tab.Screen name="Home" component={HomeScreen} options={homeOptions} />
+      <Tab.Screen name="Dashboard" component={DashboardScreen} options={dashboardOptions} />
+      {globalPermissions.showBI ? <Tab.Screen name="BI" component={BIScreen} options={biOptions} /> : null}
+      <Tab.Screen name="Account" component={AccountScreen} options={accountOptions} />
+    </Tab.Navigator>
+  );
+}

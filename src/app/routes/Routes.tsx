@@ -1,0 +1,46 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useRef } from 'react';
+
+import { useGlobal } from '../../session';
+import { createScreenTracker } from '../analytics';
+import SandboxBanner from '../SandboxBanner';
+import ToastHost from '../ToastHost';
+import AccessRoutes from './AccessRoutes';
+import AppRoutes from './AppRoutes';
+import { linking } from './linking';
+import ScreenLoading from './ScreenLoading';
+
+const documentTitle = { formatter: () => 'ZvRux Indicadores' };
+
+/** Waits for the session restore, then shows the login flow or the signed-in area. */
+export default function Routes() {
+  const { loadingApp, signed } = useGlobal();
+  const navigationRef = useNavigationContainerRef<ReactNavigation.RootParamList>();
+  const tracker = useRef(createScreenTracker()).current;
+
+  const handleReady = useCallback(() => tracker.ready(navigationRef.getCurrentRoute()?.name), [navigationRef, tracker]);
+  const handleStateChange = useCallback(
+    () => tracker.changed(navigationRef.getCurrentRoute()?.name),
+    [navigationRef, tracker],
+  );
+
+  if (loadingApp) return <ScreenLoading testID="app-loading" />;
+
+  return (
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={documentTitle}
+        onReady={handleReady}
+        onStateChange={handleStateChange}
+      >
+        <StatusBar style="dark" />
+        <SandboxBanner />
+        {signed ? <AppRoutes /> : <AccessRoutes />}
+      </NavigationContainer>
+      <ToastHost />
+    </>
+  );
+}
