@@ -1,15 +1,17 @@
 /**
  * Browser and page for a test file.
  *
- *   const page = usePage();              // at the top of a *.e2e.ts file
+ *   const page = pagePerTest();          // at the top of a *.e2e.ts file
  *   test('...', async () => { await openApp(page()); ... });
  *
- * - usePage(options?): () => Page — one fresh browser context per test (empty storage, phone-sized
+ * - pagePerTest(options?): () => Page — one fresh browser context per test (empty storage, phone-sized
  *   window, pt-BR), demo servers reset before each test (`reset: false` skips it); the page is
- *   photographed into e2e/artifacts/ when the test fails.
+ *   photographed into e2e/artifacts/ when the test fails, its console and errors saved beside it (.log).
  * - e2eUrls(): { web, main, sandbox, bi } — addresses of the web build and the three demo servers.
  * - byTestId(page, id): Locator — react-native-web renders testID as data-testid.
  * - waitForText(page, text, timeout?): Locator — the first visible element showing exactly `text`.
+ * - waitForToast(page, type, text): Locator — the toast of that type ('success' | 'danger' | 'warning' | 'normal')
+ *   showing `text`.
  * - pageErrors(page): string[] — uncaught errors the page has thrown so far.
  */
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
@@ -42,7 +44,7 @@ const errorsByPage = new WeakMap<Page, string[]>();
 
 export type PageOptions = { viewport?: { width: number; height: number }; reset?: boolean };
 
-export function usePage(options: PageOptions = {}): () => Page {
+export function pagePerTest(options: PageOptions = {}): () => Page {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let current: Page | undefined;
@@ -63,8 +65,16 @@ export function usePage(options: PageOptions = {}): () => Page {
     });
     current = await context.newPage();
     const errors: string[] = [];
+    const log: string[] = [];
     errorsByPage.set(current, errors);
-    current.on('pageerror', (error) => errors.push(error.message));
+    // Kept beside the failure screenshot.
+    (current as Page & { __e2eLog?: string[] }).__e2eLog = log;
+    current.on('pageerror', (error) => {
+      errors.push(error.message);
+      log.push(`pageerror ${error.stack ?? error.message}`);
+    });
+    current.on('console', (message) => log.push(`console.${message.type()} ${message.text()}`));
+    current.on('requestfailed', (request) => log.push(`requestfailed ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`));
     registry.__e2ePages = [current];
   });
   afterEach(async () => {
@@ -75,10 +85,13 @@ export function usePage(options: PageOptions = {}): () => Page {
   });
 
   return () => {
-    if (!current) throw new Error('usePage(): the page exists only inside a test.');
+    if (!current) throw new Error('pagePerTest(): the page exists only inside a test.');
     return current;
   };
 }
+
+/** Earlier name of pagePerTest; the hooks lint rule reads any use* call as a React hook. */
+export const usePage = pagePerTest;
 
 export function byTestId(page: Page, id: string): Locator {
   return page.getByTestId(id);
@@ -92,4 +105,12 @@ export async function waitForText(page: Page, text: string, timeout = 15000): Pr
 
 export function pageErrors(page: Page): string[] {
   return errorsByPage.get(page) ?? [];
+}
+
+export type ToastKind = 'success' | 'danger' | 'warning' | 'normal';
+
+export async function waitForToast(page: Page, type: ToastKind, text: string, timeout = 15000): Promise<Locator> {
+  const toast = page.getByTestId(`toast-${type}`).filter({ hasText: text }).first();
+  await toast.waitFor({ state: 'visible', timeout });
+  return toast;
 }

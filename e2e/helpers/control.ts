@@ -5,7 +5,7 @@
  * - clearFaults(server?): drop the faults of one server, or of all three.
  * - requestLog(server): LoggedRequest[] — what the app sent since the last reset.
  * - clearRequests(server?): empty the request log of one server, or of all three.
- * - resetServers(): reseed the data and clear faults and logs on all three (usePage does it before each test).
+ * - resetServers(): reseed the data and clear faults and logs on all three (pagePerTest does it before each test).
  */
 import { E2E_ENV } from '../support/stack';
 

@@ -3,6 +3,7 @@
  *
  * - DEMO_USERS: the four demo logins (franchisor, master, franchise, noBI), with whether they get the BI tab.
  * - openApp(page): Promise<'login' | 'signed'> — loads the web build and waits until the login screen or the tabs show.
+ * - reloadApp(page): Promise<'login' | 'signed'> — the same after a reload (a restart of the app; device storage stays).
  * - waitForLoginScreen(page) / waitForSignedIn(page): wait for either state.
  * - fillLogin(page, { username?, password, saveAccess? }): types into the form; `username` is skipped when the
  *   screen greets a remembered user; `saveAccess` sets "Salvar acesso" (left as it is when absent).
@@ -43,12 +44,21 @@ export async function waitForSignedIn(page: Page, timeout = TAB_BAR_TIMEOUT): Pr
   await tabButton(page, 'Conta').waitFor({ state: 'visible', timeout });
 }
 
-export async function openApp(page: Page): Promise<'login' | 'signed'> {
-  await page.goto(e2eUrls().web);
+async function whichStart(page: Page): Promise<'login' | 'signed'> {
   const login = byTestId(page, LOGIN_IDS.password);
   const tabs = tabButton(page, 'Conta');
   await login.or(tabs).first().waitFor({ state: 'visible', timeout: TAB_BAR_TIMEOUT });
   return (await login.isVisible()) ? 'login' : 'signed';
+}
+
+export async function openApp(page: Page): Promise<'login' | 'signed'> {
+  await page.goto(e2eUrls().web);
+  return whichStart(page);
+}
+
+export async function reloadApp(page: Page): Promise<'login' | 'signed'> {
+  await page.reload();
+  return whichStart(page);
 }
 
 export async function isSaveAccessOn(page: Page): Promise<boolean> {

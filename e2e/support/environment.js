@@ -27,11 +27,11 @@ class E2EEnvironment extends TestEnvironment {
     fs.mkdirSync(this.artifacts, { recursive: true });
     const title = event.test ? fullName(event.test) : `${event.hook.type}`;
     await Promise.all(
-      pages.map((page, i) =>
-        page
-          .screenshot({ path: path.join(this.artifacts, `${safe(`${this.fileName}-${title}`)}${i ? `-${i}` : ''}.png`), fullPage: true })
-          .catch(() => undefined),
-      ),
+      pages.map((page, i) => {
+        const base = path.join(this.artifacts, `${safe(`${this.fileName}-${title}`)}${i ? `-${i}` : ''}`);
+        fs.writeFileSync(`${base}.log`, `${page.url()}\n${(page.__e2eLog || []).join('\n')}\n`);
+        return page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => undefined);
+      }),
     );
   }
 }

@@ -28,7 +28,7 @@ export default async function globalSetup(): Promise<void> {
     closers.push(() => servers.close());
 
     const webDir = path.join(workDir, 'web');
-    await exportWeb(webDir, servers);
+    await exportWeb(webDir, path.join(workDir, 'tmp'), servers);
     const web = await serveStatic(webDir, 0);
     closers.push(() => web.close());
 
