@@ -1,10 +1,210 @@
-import { Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-// Placeholder until the screen lands.
-export default function Dashboard() {
+import type { IndicatorView } from '../../session';
+import { createStyles, fonts, formatPeriod, Header, metrics, palette, SelectView, ZVButton, ZVButtonIcon, ZVSelect } from '../../ui';
+import CardDash from './card/CardDash';
+import { pct, useWindowSize } from './layout';
+import type { IndicatorRecord } from './records';
+import { useDashboard } from './useDashboard';
+
+const PERIOD_ROW = 'period-row' as const;
+type Row = typeof PERIOD_ROW | IndicatorRecord;
+
+const useStyles = createStyles((i: { w: number }) => ({
+  screen: { flex: 1, backgroundColor: palette.light100 },
+  content: { paddingBottom: metrics.marginExtra },
+  band: {
+    backgroundColor: palette.secondary100,
+    borderTopLeftRadius: metrics.radiusExtra,
+    borderTopRightRadius: metrics.radiusExtra,
+    paddingBottom: metrics.marginSmall,
+  },
+  views: { marginHorizontal: metrics.marginBase, marginTop: metrics.marginSmall },
+  caption: {
+    color: palette.white,
+    fontFamily: fonts.semiBold,
+    fontWeight: '600',
+    fontSize: metrics.fontMedium,
+    marginHorizontal: metrics.marginBase,
+    marginTop: metrics.marginSmall,
+    marginBottom: metrics.marginTiny,
+  },
+  buttons: { paddingHorizontal: metrics.marginBase, gap: metrics.marginSmall },
+  button: { minWidth: pct(i.w, 38) },
+  idle: { backgroundColor: palette.light100 },
+  periodRow: { backgroundColor: palette.secondary100, paddingVertical: metrics.marginSmall, paddingHorizontal: metrics.marginBase },
+  periodLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  periodText: { color: palette.light100, fontFamily: fonts.medium, fontSize: metrics.fontMedium, textAlign: 'center', flexShrink: 1 },
+  reload: { marginLeft: metrics.marginSmall },
+  empty: {
+    color: palette.light100,
+    fontFamily: fonts.regular,
+    fontSize: metrics.fontBase,
+    textAlign: 'center',
+    marginTop: metrics.marginSmall,
+  },
+  spinner: { marginTop: metrics.marginSmall },
+}));
+
+type ChoiceRowProps = {
+  names: string[];
+  chosen: string | null;
+  onChoose: (name: string) => void;
+  testID: string;
+  buttonStyle: object;
+  idleStyle: object;
+  containerStyle: object;
+};
+
+/** A sideways row of names, the chosen one filled. */
+const ChoiceRow = memo(function ChoiceRow({ names, chosen, onChoose, testID, buttonStyle, idleStyle, containerStyle }: ChoiceRowProps) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Dashboard</Text>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={containerStyle} testID={testID}>
+      {names.map((name, index) => {
+        const selected = name === chosen;
+        return (
+          <ZVButton
+            key={`${index}-${name}`}
+            testID={`${testID}-${index}`}
+            accessibilityLabel={name}
+            accessibilityState={{ selected }}
+            compact
+            mode={selected ? 'contained' : 'outlined'}
+            buttonColor={palette.primary100}
+            labelColor={palette.light100}
+            style={[buttonStyle, !selected && idleStyle]}
+            onPress={() => onChoose(name)}
+          >
+            {name}
+          </ZVButton>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const viewEntry = (view: IndicatorView) => ({ label: view, id: view });
+const keyOf = (row: Row, index: number) => (row === PERIOD_ROW ? PERIOD_ROW : `${index}-${row.name}`);
+
+export default function Dashboard() {
+  const { w } = useWindowSize();
+  const styles = useStyles({ w });
+  const {
+    period,
+    isMaster,
+    indicatorView,
+    indicatorViews,
+    setIndicatorView,
+    departments,
+    department,
+    areas,
+    area,
+    list,
+    loading,
+    handleSelectDepartment,
+    handleSelectArea,
+    handleRefresh,
+  } = useDashboard();
+
+  const rows = useMemo<Row[]>(() => [PERIOD_ROW, ...list], [list]);
+  const isWeb = Platform.OS === 'web';
+
+  const head = (
+    <View>
+      <Header label="Indicadores" calendar />
+      <View style={styles.band}>
+        <SelectView />
+        {isMaster ? (
+          <View style={styles.views}>
+            <ZVSelect
+              testID="dashboard-view-select"
+              accessibilityLabel="Visão dos indicadores"
+              compact
+              itens={indicatorViews}
+              extractorValue={viewEntry}
+              selectedItem={indicatorView}
+              onPressItem={setIndicatorView}
+            />
+          </View>
+        ) : null}
+        <Text style={styles.caption}>Departamento</Text>
+        <ChoiceRow
+          names={departments}
+          chosen={department}
+          onChoose={handleSelectDepartment}
+          testID="dashboard-department"
+          buttonStyle={styles.button}
+          idleStyle={styles.idle}
+          containerStyle={styles.buttons}
+        />
+        <Text style={styles.caption}>Área</Text>
+        <ChoiceRow
+          names={areas}
+          chosen={area}
+          onChoose={handleSelectArea}
+          testID="dashboard-area"
+          buttonStyle={styles.button}
+          idleStyle={styles.idle}
+          containerStyle={styles.buttons}
+        />
+      </View>
+    </View>
+  );
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item, index }) =>
+      item === PERIOD_ROW ? (
+        <View style={styles.periodRow} testID="dashboard-period-row">
+          <View style={styles.periodLine}>
+            <Text style={styles.periodText} testID="dashboard-period">{`Período: ${formatPeriod(period, true)}`}</Text>
+            {isWeb ? (
+              <ZVButtonIcon
+                testID="dashboard-reload"
+                accessibilityLabel="Recarregar indicadores"
+                icon="reload"
+                mode="icon"
+                iconColor={palette.light100}
+                compact
+                disabled={loading}
+                onPress={handleRefresh}
+                style={styles.reload}
+              />
+            ) : null}
+          </View>
+          {loading ? (
+            <ActivityIndicator testID="dashboard-loading" size="large" color={palette.primary100} style={styles.spinner} />
+          ) : null}
+          {!loading && list.length === 0 ? (
+            <Text style={styles.empty} testID="dashboard-empty">
+              Nenhum indicador encontrado
+            </Text>
+          ) : null}
+        </View>
+      ) : (
+        <CardDash indicator={item} index={index - 1} />
+      ),
+    [styles, period, isWeb, loading, list.length, handleRefresh],
+  );
+
+  return (
+    <View style={styles.screen} testID="dashboard">
+      <FlatList
+        testID="dashboard-list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={head}
+        // Index 0 is the head; 1 is the period row, pinned while the cards scroll under it.
+        stickyHeaderIndices={[1]}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        // The list shows its own spinner; the pull gesture's never stays on.
+        refreshControl={isWeb ? undefined : <RefreshControl refreshing={false} onRefresh={handleRefresh} />}
+      />
     </View>
   );
 }
