@@ -1,10 +1,85 @@
-import { Text, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
-// Placeholder until the screen lands.
+import { createStyles, Header, metrics, palette, ZVSelect } from '../../ui';
+import BillsCard from './BillsCard';
+import InvoicingCard from './InvoicingCard';
+import NonPaymentsCard from './NonPaymentsCard';
+import type { BIFranchise } from './records';
+import ReloadControl from './ReloadControl';
+import SalesCard from './SalesCard';
+import { useBI } from './useBI';
+
+const useStyles = createStyles(() => ({
+  screen: { flex: 1, backgroundColor: palette.light100 },
+  content: { paddingBottom: metrics.marginExtra },
+  selectBand: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    columnGap: metrics.marginSmall,
+    backgroundColor: palette.light100,
+    paddingHorizontal: metrics.marginBase,
+    paddingVertical: metrics.marginSmall,
+  },
+  select: { flex: 1 },
+}));
+
+const franchiseValue = (franchise: BIFranchise) => ({ label: franchise.name, id: franchise.id });
+
 export default function BI() {
+  const styles = useStyles();
+  const bi = useBI();
+  const { reloadData } = bi;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>BI</Text>
+    <View style={styles.screen} testID="bi">
+      <ScrollView
+        testID="bi-scroll"
+        stickyHeaderIndices={[1]}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        // The cards' placeholders show the progress; the page's own spinner never does.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => reloadData()} />}
+      >
+        <Header label="Inteligencia empresarial" testID="bi-header" />
+        <View style={styles.selectBand}>
+          <ZVSelect
+            label="Franquias do BI"
+            placeholder="Selecione uma franquia"
+            mode="box"
+            contained
+            elevation
+            defaultColor={palette.white}
+            activityColor={palette.white}
+            itens={bi.franchises}
+            extractorValue={franchiseValue}
+            selectedItem={bi.selected}
+            onPressItem={bi.handleSelect}
+            disabled={bi.listBusy}
+            style={styles.select}
+            testID="bi-franchise"
+            accessibilityLabel="Franquias do BI"
+          />
+          <ReloadControl onPress={() => reloadData()} busy={bi.listBusy} testID="bi-reload" accessibilityLabel="Atualizar dados do BI" />
+        </View>
+        <InvoicingCard
+          figures={bi.invoicing.figures}
+          shares={bi.invoicing.shares}
+          busy={bi.invoicing.busy}
+          detailsDisabled={bi.detailsDisabled}
+          onReload={() => reloadData('Invoicing')}
+          onDetails={bi.openInvoicing}
+        />
+        <SalesCard
+          figures={bi.sales.figures}
+          shares={bi.sales.shares}
+          busy={bi.sales.busy}
+          detailsDisabled={bi.detailsDisabled}
+          onReload={() => reloadData('Sales')}
+          onDetails={bi.openSales}
+        />
+        <NonPaymentsCard figures={bi.defaulters.figures} busy={bi.defaulters.busy} onReload={() => reloadData('NonPayments')} />
+        <BillsCard figures={bi.bills.figures} busy={bi.bills.busy} onReload={() => reloadData('Divides')} />
+      </ScrollView>
     </View>
   );
 }

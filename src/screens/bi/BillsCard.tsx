@@ -1,0 +1,45 @@
+import { Text } from 'react-native';
+
+import { createStyles, fonts, metrics, palette } from '../../ui';
+import BillCard from './BillCard';
+import CardFrame from './CardFrame';
+import FigureBox from './FigureBox';
+import FigureRow from './FigureRow';
+import { countText, money } from './figures';
+import type { BIBills } from './records';
+
+type Props = { figures: BIBills | null; busy: boolean; onReload: () => void };
+
+const useStyles = createStyles(() => ({
+  heading: { marginTop: metrics.marginBase, fontFamily: fonts.semiBold, fontSize: metrics.fontBase, color: palette.darkBlue100 },
+}));
+
+export default function BillsCard({ figures, busy, onReload }: Props) {
+  const styles = useStyles();
+  const list = figures?.billsToPay ?? [];
+  return (
+    <CardFrame
+      icon="checkbook"
+      title="Contas"
+      note="Sem dados de contas a pagar"
+      busy={busy}
+      hasAnswer={figures !== null}
+      onReload={onReload}
+      testID="bi-card-bills"
+    >
+      <FigureRow>
+        <FigureBox caption="Pago" value={money(figures?.paid ?? 0)} testID="bi-bills-paid" />
+        <FigureBox caption="A pagar" value={money(figures?.toPay ?? 0)} testID="bi-bills-topay" />
+      </FigureRow>
+      <FigureBox caption="Contas do dia" value={countText(list.length)} testID="bi-bills-count" />
+      {list.length > 0 ? (
+        <Text style={styles.heading} accessibilityRole="header" testID="bi-bills-heading">
+          Suas contas
+        </Text>
+      ) : null}
+      {list.map((bill, i) => (
+        <BillCard key={`${bill.Codigo}-${i}`} bill={bill} testID={`bi-bill-${i}`} />
+      ))}
+    </CardFrame>
+  );
+}

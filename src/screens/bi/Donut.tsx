@@ -1,0 +1,41 @@
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
+import { PieChart } from 'react-native-gifted-charts';
+
+import { createStyles, fonts, metrics, palette, useScreenPercent } from '../../ui';
+import { donutData, type Shares } from './figures';
+import LegendRow from './LegendRow';
+
+const useStyles = createStyles(() => ({
+  chart: { alignItems: 'center', marginVertical: metrics.marginBase },
+}));
+
+/** A donut of the shares (slice texts in white) and one legend row per entry. */
+function Donut({ shares, testID }: { shares: Shares; testID: string }) {
+  const styles = useStyles();
+  const { wp } = useScreenPercent();
+  const data = useMemo(() => donutData(shares), [shares]);
+  const radius = wp(31);
+  return (
+    <View testID={testID}>
+      <View style={styles.chart} testID={`${testID}-chart`} accessibilityLabel={data.map((s) => s.text).join(', ')}>
+        <PieChart
+          data={data}
+          donut
+          radius={radius}
+          innerRadius={radius * 0.55}
+          showText
+          textColor={palette.white}
+          textSize={metrics.fontSmall}
+          font={fonts.bold}
+          labelsPosition="mid"
+        />
+      </View>
+      {shares.legend.map((entry, i) => (
+        <LegendRow key={`${entry.label}-${i}`} entry={entry} testID={`${testID}-legend-${i}`} />
+      ))}
+    </View>
+  );
+}
+
+export default memo(Donut);

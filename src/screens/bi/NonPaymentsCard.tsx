@@ -1,0 +1,27 @@
+import CardFrame from './CardFrame';
+import FigureBox from './FigureBox';
+import FigureRow from './FigureRow';
+import { money, percentText } from './figures';
+import type { BIDefaulters } from './records';
+
+type Props = { figures: BIDefaulters | null; busy: boolean; onReload: () => void };
+
+export default function NonPaymentsCard({ figures, busy, onReload }: Props) {
+  return (
+    <CardFrame
+      icon="currency-usd-off"
+      title="Inadimplência no mês"
+      note="Sem dados de inadimplência"
+      busy={busy}
+      hasAnswer={figures !== null}
+      onReload={onReload}
+      testID="bi-card-nonpayments"
+    >
+      <FigureRow>
+        <FigureBox caption="Faturamento previsto" value={money(figures?.expectedRevenue ?? 0)} testID="bi-nonpayments-expected" />
+        <FigureBox caption="Faturamento realizado" value={money(figures?.monthRevenue ?? 0)} testID="bi-nonpayments-done" />
+      </FigureRow>
+      <FigureBox caption="Inadimplência" value={percentText(figures?.defaulter ?? 0)} testID="bi-nonpayments-rate" />
+    </CardFrame>
+  );
+}

@@ -1,0 +1,37 @@
+import CardFrame from './CardFrame';
+import DetailsButton from './DetailsButton';
+import Donut from './Donut';
+import FigureBox from './FigureBox';
+import FigureRow from './FigureRow';
+import { countText, type Shares } from './figures';
+import type { BISalesFigures } from './records';
+
+type Props = {
+  figures: BISalesFigures | null;
+  shares: Shares;
+  busy: boolean;
+  detailsDisabled: boolean;
+  onReload: () => void;
+  onDetails: () => void;
+};
+
+export default function SalesCard({ figures, shares, busy, detailsDisabled, onReload, onDetails }: Props) {
+  return (
+    <CardFrame
+      icon="trending-up"
+      title="Vendas"
+      note="Sem dados de vendas"
+      busy={busy}
+      hasAnswer={figures !== null}
+      onReload={onReload}
+      testID="bi-card-sales"
+      footer={<DetailsButton label="Detalhes das vendas" disabled={detailsDisabled} onPress={onDetails} testID="bi-sales-details" />}
+    >
+      <FigureRow>
+        <FigureBox caption="Matrículas do dia" value={countText(figures?.contractQuantityDay ?? 0)} testID="bi-sales-day" />
+        <FigureBox caption="Matrículas do mês" value={countText(figures?.contractQuantityMonth ?? 0)} testID="bi-sales-month" />
+      </FigureRow>
+      <Donut shares={shares} testID="bi-sales-split" />
+    </CardFrame>
+  );
+}
