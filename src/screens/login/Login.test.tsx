@@ -151,9 +151,9 @@ describe('login form', () => {
     if (toggle) fireEvent.press(screen.getByTestId(LOGIN_IDS.saveAccess));
 
     fireEvent.press(screen.getByTestId(LOGIN_IDS.submit));
-    // Busy: the spinner replaces the caption and a second tap sends nothing.
+    // Busy: the spinner replaces the caption, and Enter in "Senha" sends nothing more.
     expect(await screen.findByTestId(`${LOGIN_IDS.submit}-loading`)).toBeTruthy();
-    fireEvent.press(screen.getByTestId(LOGIN_IDS.submit));
+    fireEvent(screen.getByTestId(LOGIN_IDS.password), 'submitEditing');
 
     await waitFor(() => expect(view.global().signed).toBe(true));
     expect(server.find('POST', LOGIN_PATH)).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { storage, STORAGE_KEYS } from '../../api';
@@ -28,19 +28,24 @@ export function useLogin() {
   const [password, setPassword] = useState('');
   const [saveAccess, setSaveAccess] = useState(true);
   const [busy, setBusy] = useState(false);
+  // Enter in "Senha" can fire while the button already shows its spinner.
+  const running = useRef(false);
 
   const handleLogin = useCallback(async () => {
     Keyboard.dismiss();
+    if (running.current) return;
     if (username === '' || password === '') {
       showToast(EMPTY_FIELDS_MESSAGE, 'warning');
       return;
     }
+    running.current = true;
     setBusy(true);
     try {
       await handleAccess(username, password, saveAccess);
     } catch (error) {
       showToast(checkErrorMessage(error), 'danger');
     } finally {
+      running.current = false;
       setBusy(false);
     }
   }, [handleAccess, username, password, saveAccess]);
