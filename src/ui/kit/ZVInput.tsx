@@ -86,6 +86,8 @@ const useStyles = createStyles((i: StyleInputs) => {
     },
     field: {
       flex: 1,
+      // A web text field is as wide as its size attribute unless allowed to shrink.
+      minWidth: 0,
       alignSelf: multiline ? 'flex-start' : 'stretch',
       height: multiline ? i.multilineHeight - metrics.marginSmall : undefined,
       paddingHorizontal: metrics.marginSmall,
@@ -248,7 +250,7 @@ function ZVInputBase({
         ) : null}
         {label && !fixed ? (
           <Animated.View testID={`${id}-float`} style={[styles.floatingWrap, floatingMotion]} pointerEvents="box-none">
-            <TouchableWithoutFeedback onPress={focusField} accessible={false}>
+            <TouchableWithoutFeedback onPress={focusField} accessible={false} focusable={false}>
               <Text testID={`${id}-label`} style={styles.floatingLabel} numberOfLines={1}>
                 {label}
               </Text>
