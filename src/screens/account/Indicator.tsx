@@ -1,10 +1,241 @@
-import { Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
-// Placeholder until the screen lands.
+import { createStyles, fonts, Header, hp, metrics, palette, shadows, useSafeInsets, ZVButton, ZVInput, type ValidationResult } from '../../ui';
+import { isLinkAccepted, LINK_MESSAGE } from './edits';
+import WeightSlider from './editor/WeightSlider';
+import { EDITOR_IDS as IDS } from './testIds';
+import { useIndicatorEditor } from './useIndicatorEditor';
+
+const useStyles = createStyles((i: { bottom: number; wh: number }) => ({
+  screen: { flex: 1, backgroundColor: palette.light100 },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: metrics.marginBase, paddingBottom: hp(5.5) + i.bottom + metrics.marginExtra },
+  field: { marginTop: metrics.marginBase },
+  label: { color: palette.darkIntermediary100, fontSize: metrics.fontMedium, fontFamily: fonts.medium, marginBottom: metrics.marginTiny },
+  weightRow: { flexDirection: 'row', alignItems: 'center' },
+  weightBox: {
+    width: hp(5.5),
+    height: hp(5.5),
+    marginLeft: metrics.marginBase,
+    borderWidth: 0.7,
+    borderColor: palette.intermediary100,
+    borderRadius: metrics.radiusBase,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  weightText: { color: palette.dark100, fontSize: metrics.fontBig, fontFamily: fonts.semiBold },
+  pair: { flexDirection: 'row' },
+  half: { flex: 1 },
+  gap: { width: metrics.marginBase },
+  chip: { marginRight: metrics.marginSmall },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: metrics.marginBase,
+    paddingTop: metrics.marginSmall,
+    paddingBottom: i.bottom,
+    backgroundColor: palette.light100,
+    borderTopWidth: 1,
+    borderTopColor: palette.lightIntermediary100,
+    ...shadows[1],
+  },
+}));
+
+const linkValidation = (text: string): ValidationResult => (isLinkAccepted(text) ? { error: false } : { error: true, message: LINK_MESSAGE });
+
 export default function Indicator() {
+  const insets = useSafeInsets();
+  const styles = useStyles({ bottom: insets.bottom, wh: hp(100) });
+  const { allowed, indicator, values, sliderWeight, setField, toggleDuplicate, otherDepartments, busy, canSave, handleSave } = useIndicatorEditor();
+
+  if (!allowed || !indicator || !values) return <View style={styles.screen} testID={IDS.screen} />;
+
+  const multiline = { mode: 'multiline' as const, multiline: true, multilineHeight: hp(16) };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Indicator</Text>
+    <View style={styles.screen} testID={IDS.screen}>
+      <Header goBack label="Editar indicador" testID={IDS.header} />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+          <ZVInput
+            labelFixed
+            label="Título"
+            placeholder="Informe um título"
+            value={values.title}
+            onChangeText={(text) => setField('title', text)}
+            style={styles.field}
+            testID={IDS.title}
+          />
+          <ZVInput
+            labelFixed
+            label="Descrição"
+            placeholder="Informe uma descrição"
+            {...multiline}
+            value={values.description}
+            onChangeText={(text) => setField('description', text)}
+            style={styles.field}
+            testID={IDS.description}
+          />
+          <ZVInput
+            labelFixed
+            label="Informações adicionais"
+            placeholder="Informe informações adicionais"
+            {...multiline}
+            value={values.info_text}
+            onChangeText={(text) => setField('info_text', text)}
+            style={styles.field}
+            testID={IDS.infoText}
+          />
+          <ZVInput
+            labelFixed
+            label="Vídeo de caminho do indicador"
+            placeholder="Informe um link de vídeo"
+            value={values.info_video_uri}
+            onChangeText={(text) => setField('info_video_uri', text)}
+            unFocusValidation={linkValidation}
+            keyboardType="url"
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.field}
+            testID={IDS.videoPath}
+          />
+          <ZVInput
+            labelFixed
+            label="Vídeo de dica de utilização"
+            placeholder="Informe um link de vídeo"
+            value={values.info_video2_uri}
+            onChangeText={(text) => setField('info_video2_uri', text)}
+            unFocusValidation={linkValidation}
+            keyboardType="url"
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.field}
+            testID={IDS.videoTip}
+          />
+
+          <View style={styles.field}>
+            <Text style={styles.label}>Peso do indicador</Text>
+            <View style={styles.weightRow}>
+              <WeightSlider
+                value={sliderWeight}
+                onChange={(weight) => setField('weight', weight)}
+                testID={IDS.weight}
+                accessibilityLabel="Peso do indicador"
+              />
+              <View style={styles.weightBox}>
+                <Text style={styles.weightText} testID={IDS.weightValue}>
+                  {sliderWeight}
+                </Text>
+              </View>
+            </View>
+          </View>
+
+          <View style={styles.field}>
+            <Text style={styles.label}>O que é melhor?</Text>
+            <View style={styles.pair}>
+              <ZVButton
+                compact
+                uppercase
+                mode={values.lower_is_better === true ? 'contained' : 'outlined'}
+                buttonColor={values.lower_is_better === true ? palette.success100 : palette.error100}
+                onPress={() => setField('lower_is_better', true)}
+                style={styles.half}
+                testID={IDS.lower}
+                accessibilityLabel="Indicador baixo"
+                accessibilityState={{ selected: values.lower_is_better === true }}
+              >
+                Indicador baixo
+              </ZVButton>
+              <View style={styles.gap} />
+              <ZVButton
+                compact
+                uppercase
+                mode={values.lower_is_better === false ? 'contained' : 'outlined'}
+                buttonColor={values.lower_is_better === false ? palette.success100 : palette.error100}
+                onPress={() => setField('lower_is_better', false)}
+                style={styles.half}
+                testID={IDS.higher}
+                accessibilityLabel="Indicador alto"
+                accessibilityState={{ selected: values.lower_is_better === false }}
+              >
+                Indicador alto
+              </ZVButton>
+            </View>
+          </View>
+
+          <View style={styles.field}>
+            <Text style={styles.label}>Modo de exibição do meta indicador</Text>
+            <View style={styles.pair}>
+              <ZVButton
+                compact
+                mode={values.meta_indicator_field === 'mean' ? 'contained' : 'outlined'}
+                buttonColor={palette.information100}
+                onPress={() => setField('meta_indicator_field', 'mean')}
+                style={styles.half}
+                testID={IDS.mean}
+                accessibilityLabel="Média dos valores"
+                accessibilityState={{ selected: values.meta_indicator_field === 'mean' }}
+              >
+                Média dos valores
+              </ZVButton>
+              <View style={styles.gap} />
+              <ZVButton
+                compact
+                mode={values.meta_indicator_field === 'sum' ? 'contained' : 'outlined'}
+                buttonColor={palette.information100}
+                onPress={() => setField('meta_indicator_field', 'sum')}
+                style={styles.half}
+                testID={IDS.sum}
+                accessibilityLabel="Soma dos valores"
+                accessibilityState={{ selected: values.meta_indicator_field === 'sum' }}
+              >
+                Soma dos valores
+              </ZVButton>
+            </View>
+          </View>
+
+          {otherDepartments.length > 0 ? (
+            <View style={styles.field} testID={IDS.duplicates}>
+              <Text style={styles.label}>Duplicar indicador em outro departamento</Text>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+                {otherDepartments.map((department) => {
+                  const on = values.duplicate_to.includes(department);
+                  return (
+                    <ZVButton
+                      key={department}
+                      compact
+                      mode={on ? 'contained' : 'outlined'}
+                      buttonColor={on ? palette.success100 : palette.intermediary100}
+                      labelColor={palette.light100}
+                      onPress={() => toggleDuplicate(department)}
+                      style={styles.chip}
+                      testID={IDS.duplicate(department)}
+                      accessibilityLabel={`Duplicar em ${department}`}
+                      accessibilityState={{ selected: on }}
+                    >
+                      {department}
+                    </ZVButton>
+                  );
+                })}
+              </ScrollView>
+            </View>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={styles.footer}>
+        <ZVButton
+          elevation
+          disabled={!canSave}
+          loading={busy === 'save'}
+          onPress={handleSave}
+          testID={IDS.save}
+          accessibilityLabel="Salvar alterações"
+        >
+          Salvar alterações
+        </ZVButton>
+      </View>
     </View>
   );
 }

@@ -1,0 +1,147 @@
+/**
+ * The administration answers, read from `unknown` here and nowhere else.
+ *
+ * Every record keeps the server's object whole in `source`: an edit copies `source`, changes its own
+ * fields and sends the copy, so fields the app does not know (and entries of other units) travel back
+ * exactly as they came. The typed fields beside it are what the screens draw.
+ */
+import { readNameList } from '../../session';
+
+/** A server object as received, never changed in place. */
+export type ServerRecord = Readonly<Record<string, unknown>>;
+
+const isRecord = (value: unknown): value is ServerRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+const isUnitId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+function listOf<T>(raw: unknown, read: (entry: unknown) => T | undefined): T[] | undefined {
+  if (!Array.isArray(raw)) return undefined;
+  const out: T[] = [];
+  for (const entry of raw) {
+    const item = read(entry);
+    if (item !== undefined) out.push(item);
+  }
+  return out;
+}
+
+// ---- employees ----
+
+/** One employee of a unit; links to an access record by `username`. */
+export interface Employee {
+  username: string;
+  full_name?: string;
+  position?: string;
+}
+
+export function readEmployee(raw: unknown): Employee | undefined {
+  if (!isRecord(raw) || typeof raw.username !== 'string' || raw.username === '') return undefined;
+  return { username: raw.username, full_name: text(raw.full_name), position: text(raw.position) };
+}
+
+/** `undefined` when the answer is not a list. */
+export const readEmployees = (raw: unknown): Employee[] | undefined => listOf(raw, readEmployee);
+
+// ---- user access ----
+
+/** One unit of a person's access, with the departments granted there. */
+export interface AccessEntry {
+  unit_id: number;
+  departments: string[];
+}
+
+/**
+ * A person with access to units. `permissions` lists the entries the app can read; `source.permissions`
+ * holds every entry as the server sent it, readable or not.
+ */
+export interface UserAccess {
+  username: string;
+  permissions: AccessEntry[];
+  source: ServerRecord & { username: string };
+}
+
+export function readAccessEntry(raw: unknown): AccessEntry | undefined {
+  if (!isRecord(raw) || !isUnitId(raw.unit_id)) return undefined;
+  return { unit_id: raw.unit_id, departments: readNameList(raw.departments) };
+}
+
+export function readUserAccess(raw: unknown): UserAccess | undefined {
+  if (!isRecord(raw) || typeof raw.username !== 'string' || raw.username === '') return undefined;
+  return {
+    username: raw.username,
+    permissions: listOf(raw.permissions, readAccessEntry) ?? [],
+    source: raw as ServerRecord & { username: string },
+  };
+}
+
+/** `undefined` when the answer is not a list; records without a user name are left out. */
+export const readUserAccessList = (raw: unknown): UserAccess[] | undefined => listOf(raw, readUserAccess);
+
+// The look-up by user name dresses the stored record with who the person is; those facts belong to the
+// employee and the account, so they are not written back into the access record.
+const LOOKUP_ONLY_FIELDS = ['full_name', 'position', 'unit_type'];
+
+/** The answer of the look-up by user name, as the access record the server keeps. */
+export function readUserLookup(raw: unknown): UserAccess | undefined {
+  if (!isRecord(raw)) return undefined;
+  const stored: Record<string, unknown> = { ...raw };
+  for (const field of LOOKUP_ONLY_FIELDS) delete stored[field];
+  return readUserAccess(stored);
+}
+
+/** The departments a record grants in one unit; none when it has no entry there. */
+export function grantedDepartments(user: UserAccess, unitId: number): string[] {
+  return user.permissions.find((entry) => entry.unit_id === unitId)?.departments ?? [];
+}
+
+// ---- admin indicators ----
+
+/** An indicator as the administration edits it. Optional fields may be absent from the server's record. */
+export interface AdminIndicator {
+  name: string;
+  title: string;
+  description: string;
+  department: string;
+  area: string;
+  disabled: boolean;
+  franchise_blacklist: number[];
+  info_text: string;
+  info_video_uri: string | null;
+  info_video2_uri: string | null;
+  /** As sent, possibly outside 0 to 9 or absent; the editor only shows it clamped. */
+  weight?: number;
+  lower_is_better?: boolean;
+  /** Absent and null both mean "no list". */
+  duplicate_to?: string[] | null;
+  meta_indicator_field?: string;
+  source: ServerRecord & { name: string };
+}
+
+const linkOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+export function readAdminIndicator(raw: unknown): AdminIndicator | undefined {
+  if (!isRecord(raw) || typeof raw.name !== 'string' || raw.name === '') return undefined;
+  const weight = typeof raw.weight === 'number' && Number.isFinite(raw.weight) ? raw.weight : undefined;
+  const duplicates = raw.duplicate_to === null ? null : Array.isArray(raw.duplicate_to) ? readNameList(raw.duplicate_to) : undefined;
+  return {
+    name: raw.name,
+    title: text(raw.title) ?? '',
+    description: text(raw.description) ?? '',
+    department: text(raw.department) ?? '',
+    area: text(raw.area) ?? '',
+    disabled: raw.disabled === true,
+    franchise_blacklist: listOf(raw.franchise_blacklist, (id) => (isUnitId(id) ? id : undefined)) ?? [],
+    info_text: text(raw.info_text) ?? '',
+    info_video_uri: linkOf(raw.info_video_uri),
+    info_video2_uri: linkOf(raw.info_video2_uri),
+    weight,
+    lower_is_better: typeof raw.lower_is_better === 'boolean' ? raw.lower_is_better : undefined,
+    duplicate_to: duplicates,
+    meta_indicator_field: text(raw.meta_indicator_field),
+    source: raw as ServerRecord & { name: string },
+  };
+}
+
+/** `undefined` when the answer is not a list; records without a name are left out. */
+export const readAdminIndicators = (raw: unknown): AdminIndicator[] | undefined => listOf(raw, readAdminIndicator);

@@ -1,0 +1,149 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { createStyles, fonts, hp, metrics, palette, shadows, wp, ZVAvatar, ZVButton, ZVButtonIcon } from '../../../ui';
+import { grantedDepartments, type UserAccess } from '../records';
+import { USERS_IDS as IDS } from '../testIds';
+import { useMounted } from '../useMounted';
+
+/** How long the remove button waits for its confirming press. */
+export const REMOVE_WINDOW_MS = 2000;
+
+const useStyles = createStyles((_: { wh: number }) => ({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: metrics.radiusBig,
+    marginHorizontal: metrics.marginBase,
+    marginTop: metrics.marginBase,
+    paddingVertical: metrics.marginBase,
+    ...shadows[0],
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: metrics.marginBase },
+  texts: { flex: 1, marginHorizontal: metrics.marginSmall },
+  subtitle: { color: palette.darkIntermediary100, fontSize: metrics.fontSmall, fontFamily: fonts.regular },
+  name: { color: palette.dark100, fontSize: metrics.fontBase, fontFamily: fonts.bold },
+  section: {
+    marginTop: metrics.marginBase,
+    textAlign: 'center',
+    color: palette.dark100,
+    fontSize: metrics.fontSmall,
+    fontFamily: fonts.semiBold,
+  },
+  divider: { height: 1, backgroundColor: palette.lightIntermediary100, marginVertical: metrics.marginSmall, marginHorizontal: metrics.marginBase },
+  departments: { paddingHorizontal: metrics.marginBase },
+  department: { minWidth: wp(38), marginRight: metrics.marginSmall },
+}));
+
+export type UserCardProps = {
+  user: UserAccess;
+  fullName?: string;
+  position?: string;
+  unitId: number;
+  /** The current unit's departments, in their order. */
+  departments: readonly string[];
+  onToggleDepartment: (user: UserAccess, department: string) => Promise<boolean>;
+  onRemove: (user: UserAccess) => Promise<boolean>;
+};
+
+/** One person with access to the unit: departments to grant or revoke, and a two-press removal. */
+function UserCardBase({ user, fullName, position, unitId, departments, onToggleDepartment, onRemove }: UserCardProps) {
+  const styles = useStyles({ wh: hp(100) });
+  const mounted = useMounted();
+  // A department name or "remove" while that change is being saved.
+  const [marker, setMarker] = useState<string | null>(null);
+  const [confirming, setConfirming] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const granted = grantedDepartments(user, unitId);
+  const { username } = user;
+  const shownName = fullName ?? username;
+  const subtitle = position ? `${position} - ${username.toUpperCase()}` : username.toUpperCase();
+
+  const handleDepartment = useCallback(
+    async (department: string) => {
+      setMarker(department);
+      await onToggleDepartment(user, department);
+      if (mounted.current) setMarker(null);
+    },
+    [onToggleDepartment, user, mounted],
+  );
+
+  // The confirming state lasts its window whatever the save does: after a refused or dropped removal
+  // the button goes back to the bin when the window ends, and a press inside it sends again.
+  const handleRemovePress = useCallback(async () => {
+    if (!confirming) {
+      setConfirming(true);
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        setConfirming(false);
+      }, REMOVE_WINDOW_MS);
+      return;
+    }
+    setMarker('remove');
+    await onRemove(user);
+    if (mounted.current) setMarker(null);
+  }, [confirming, onRemove, user, mounted]);
+
+  const saving = marker !== null;
+
+  return (
+    <View style={styles.card} testID={IDS.card(username)}>
+      <View style={styles.row}>
+        <ZVAvatar mode="text" label={shownName} size={hp(5.5)} color={palette.primary100} labelColor={palette.light100} accessibilityLabel={shownName} />
+        <View style={styles.texts}>
+          <Text style={styles.subtitle} numberOfLines={1} testID={IDS.subtitle(username)}>
+            {subtitle}
+          </Text>
+          <Text style={styles.name} numberOfLines={1} testID={IDS.name(username)}>
+            {shownName}
+          </Text>
+        </View>
+        <ZVButtonIcon
+          compact
+          buttonColor={palette.error100}
+          icon={confirming ? 'check' : 'trash-can-outline'}
+          loading={marker === 'remove'}
+          disabled={saving}
+          onPress={handleRemovePress}
+          testID={IDS.remove(username)}
+          accessibilityLabel={confirming ? `Confirmar a remoção de ${shownName}` : `Remover ${shownName}`}
+        />
+      </View>
+      <Text style={styles.section}>PERMISSÕES</Text>
+      <View style={styles.divider} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.departments}>
+        {departments.map((department) => {
+          const on = granted.includes(department);
+          return (
+            <ZVButton
+              key={department}
+              compact
+              buttonColor={on ? palette.success100 : palette.lightIntermediary100}
+              labelColor={on ? palette.light100 : palette.secondary100}
+              iconRight={on ? 'lock-open-check-outline' : 'lock-outline'}
+              loading={marker === department}
+              disabled={saving && marker !== department}
+              onPress={() => handleDepartment(department)}
+              style={styles.department}
+              testID={IDS.department(username, department)}
+              accessibilityLabel={`${department}: ${on ? 'liberado' : 'bloqueado'}`}
+              accessibilityState={{ checked: on }}
+            >
+              {department}
+            </ZVButton>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const UserCard = memo(UserCardBase);
