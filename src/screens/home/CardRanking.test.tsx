@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { fireEvent, render, screen, within } from '../../../test/utils';
 import type { User } from '../../session';
-import { palette } from '../../ui';
+import { loadIconFonts, palette } from '../../ui';
 import CardRanking from './CardRanking';
 import { readRankingEntry, type RankingEntry } from './records';
 
@@ -13,6 +13,9 @@ const base: RankingEntry = { status: 'Bom', prize: 'Level_1', score: 87.96, posi
 function draw(item: RankingEntry | undefined, props: Partial<Parameters<typeof CardRanking>[0]> = {}) {
   return render(<CardRanking testID="card" item={item} title="Franquia Centro" labelRanking="Ranking de franquia ( regional )" {...props} />, { user });
 }
+
+// Fonts loaded first, so no icon changes state after a test has ended.
+beforeAll(() => loadIconFonts());
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 

@@ -44,8 +44,8 @@ const ReportRow = memo(function ReportRow({
   const styles = useStyles();
   const id = `files-row-${entry.fileName}`;
   return (
-    <View style={[styles.row, first ? null : styles.separator]} testID={id}>
-      <View style={styles.texts}>
+    <View style={[styles.row, first ? null : styles.separator]} testID={id} accessibilityLabel={entry.title}>
+      <View style={styles.texts} accessible accessibilityLabel={`${entry.title}. ${entry.description}`}>
         <Text style={styles.title}>{entry.title}</Text>
         <Text style={styles.description}>{entry.description}</Text>
       </View>
