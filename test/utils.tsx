@@ -23,7 +23,6 @@
  *
  * Everything of @testing-library/react-native is re-exported.
  */
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -43,7 +42,7 @@ import Routes from '../src/app/routes/Routes';
 import ToastHost from '../src/app/ToastHost';
 import { GlobalProvider, useGlobal } from '../src/session';
 import type { GlobalValue, InitialSession, User } from '../src/session';
-import * as ui from '../src/ui';
+import { SheetHost } from '../src/ui';
 
 export * from '@testing-library/react-native';
 
@@ -77,10 +76,6 @@ const APP_ROUTES = [
   'BISales',
 ];
 
-// The sheet host comes from the kit when it exports one; the library's own provider otherwise.
-const SheetHost =
-  ((ui as Record<string, unknown>).SheetHost as ComponentType<{ children?: ReactNode }> | undefined) ??
-  BottomSheetModalProvider;
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

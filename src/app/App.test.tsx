@@ -4,7 +4,10 @@ import { fakeServer } from '../../test/http';
 import { render as rtlRender } from '@testing-library/react-native';
 
 import { act, clearDevice, fireEvent, renderApp, screen, seedSavedAccess, waitFor } from '../../test/utils';
+import { Dimensions, StyleSheet } from 'react-native';
+
 import type { User } from '../session';
+import { metrics, palette } from '../ui';
 import { createScreenTracker, startAnalytics } from './analytics';
 import App from './App';
 
@@ -41,6 +44,12 @@ afterAll(() => server.restore());
 // The tab view settles on a short timer after a change.
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
+/** Waits for the tab bar and lets it settle. */
+async function tabsShown() {
+  await screen.findByTestId('tab-home');
+  await settle();
+}
+
 const tabLabels = () => ['home', 'dashboard', 'bi', 'account'].filter((name) => screen.queryByTestId(`tab-${name}`));
 
 test('a clean device goes from the loading indicator to the login screen', async () => {
@@ -58,8 +67,9 @@ test('with saved access the app opens on "Inicio" without showing the login scre
     if (app.queryByTestId('login-screen')) seen.push('login');
     expect(app.getByTestId('tab-home')).toBeTruthy();
   });
+  await settle();
   expect(seen).toEqual([]);
-  expect(app.getByTestId('tab-icon-home-focused')).toBeTruthy();
+  expect(app.getByTestId('tab-home')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
 });
 
 test.each([
@@ -69,7 +79,7 @@ test.each([
   server.on('POST', '/erp/auth', biReply);
   await seedSavedAccess(franchise);
   renderApp();
-  await screen.findByTestId('tab-home');
+  await tabsShown();
   expect(tabLabels()).toEqual(tabs);
   expect(screen.getByText('Inicio')).toBeTruthy();
   expect(screen.getByText('Conta')).toBeTruthy();
@@ -77,7 +87,7 @@ test.each([
 
 test('the BI tab comes and goes with the BI token', async () => {
   const app = renderApp({ user: franchise });
-  await screen.findByTestId('tab-home');
+  await tabsShown();
   expect(tabLabels()).not.toContain('bi');
   act(() => app.global().setTokenBI('bi'));
   await settle();
@@ -85,6 +95,25 @@ test('the BI tab comes and goes with the BI token', async () => {
   act(() => app.global().setTokenBI(''));
   await settle();
   expect(tabLabels()).toEqual(['home', 'dashboard', 'account']);
+});
+
+test.each([
+  ['a gesture bar of 34', 34, 34],
+  ['no bottom inset', 0, metrics.marginBase],
+])('tab bar with %s: icons and labels in 7.4%% of the height, the bottom space kept free', async (_, inset, free) => {
+  renderApp({ user: franchise, insets: { bottom: inset } });
+  await tabsShown();
+  const height = Dimensions.get('window').height * 0.074 + free;
+  const bars = screen.UNSAFE_root.findAll((node) => {
+    const style = StyleSheet.flatten(node.props.style);
+    return typeof node.type === 'string' && style?.height === height && style?.paddingBottom === free;
+  });
+  expect(bars.length).toBeGreaterThan(0);
+  expect(StyleSheet.flatten(bars[0].props.style)).toMatchObject({ backgroundColor: palette.light100, elevation: 10 });
+
+  const label = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+  expect(label('Inicio')).toMatchObject({ color: palette.black, fontFamily: 'Poppins-SemiBold', fontWeight: '700', fontSize: metrics.fontSmall });
+  expect(label('Conta')).toMatchObject({ color: palette.intermediary100 });
 });
 
 describe('sandbox banner', () => {
@@ -102,14 +131,14 @@ describe('sandbox banner', () => {
     [false, 0],
   ])('signed in with sandbox %p: %p banner', async (isSandBox, count) => {
     renderApp({ user: franchise, isSandBox });
-    await screen.findByTestId('tab-home');
+    await tabsShown();
     expect(screen.queryAllByTestId('sandbox-banner')).toHaveLength(count);
   });
 });
 
 test('signing out replaces the tabs with the login screen', async () => {
   const app = renderApp({ user: franchise });
-  await app.findByTestId('tab-home');
+  await tabsShown();
   act(() => app.global().setSigned(false));
   expect(await app.findByTestId('login-screen')).toBeTruthy();
   expect(app.queryByTestId('tab-home')).toBeNull();
@@ -124,7 +153,7 @@ describe('analytics', () => {
     trackScreenView.mockClear();
 
     renderApp({ user: franchise });
-    await screen.findByTestId('tab-home');
+    await tabsShown();
     await waitFor(() => expect(trackScreenView.mock.calls).toEqual([['Home']]));
 
     fireEvent.press(screen.getByTestId('tab-account'));

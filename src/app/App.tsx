@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { startAnalytics } from './analytics';
 import AppContainer from './AppContainer';
@@ -8,14 +8,23 @@ import { startCrashReporter } from './crashReporter';
 import { fontFiles } from './fonts';
 
 // Before anything is drawn.
-startCrashReporter();
+const crashReporterStarted = startCrashReporter().then(() => undefined);
 startAnalytics();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
-/** Keeps the start screen until the faces load (or fail to), then builds the root. */
+/** Keeps the start screen until the faces load (or fail to) and the crash reporter is set, then builds the root. */
 export default function App() {
   const [loaded, error] = useFonts(fontFiles);
-  const ready = loaded || error !== null;
+  const [reporterSet, setReporterSet] = useState(false);
+  const ready = (loaded || error !== null) && reporterSet;
+
+  useEffect(() => {
+    let alive = true;
+    crashReporterStarted.then(() => alive && setReporterSet(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (error) console.warn('[fontes] falha ao carregar:', error.message);

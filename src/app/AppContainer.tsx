@@ -1,9 +1,9 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalProvider } from '../session';
+import { SheetHost } from '../ui';
 import PhoneFrame from './PhoneFrame';
 import Routes from './routes/Routes';
 
@@ -15,11 +15,11 @@ export default function AppContainer() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <PhoneFrame>
-          <BottomSheetModalProvider>
+          <SheetHost>
             <GlobalProvider>
               <Routes />
             </GlobalProvider>
-          </BottomSheetModalProvider>
+          </SheetHost>
         </PhoneFrame>
       </SafeAreaProvider>
     </GestureHandlerRootView>

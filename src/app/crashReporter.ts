@@ -1,52 +1,11 @@
 import * as Sentry from '@sentry/react-native';
 
 import { config } from './config';
-
-export const CRASH_RELEASE = '2024-12-04 Release V2';
-export const CRASH_ENVIRONMENT = 'production';
-
-type WithRequest = { request?: { headers?: unknown; cookies?: unknown } };
-type WithData = { data?: Record<string, unknown> };
-
-/** Failed requests go to the reporter without their headers: they carry the tokens. */
-export function withoutRequestHeaders<E extends WithRequest>(event: E): E {
-  if (event.request) {
-    const { headers: _headers, cookies: _cookies, ...request } = event.request;
-    return { ...event, request };
-  }
-  return event;
-}
-
-export function breadcrumbWithoutHeaders<B extends WithData>(breadcrumb: B): B {
-  if (!breadcrumb.data) return breadcrumb;
-  const data = { ...breadcrumb.data };
-  for (const key of Object.keys(data)) {
-    if (/headers?$/i.test(key)) delete data[key];
-  }
-  return { ...breadcrumb, data };
-}
-
-export function crashReporterOptions(dsn: string): Sentry.ReactNativeOptions {
-  return {
-    dsn,
-    release: CRASH_RELEASE,
-    environment: CRASH_ENVIRONMENT,
-    enableCaptureFailedRequests: true,
-    sendDefaultPii: false,
-    attachScreenshot: true,
-    tracesSampleRate: 1,
-    profilesSampleRate: 1,
-    beforeSend: (event) => withoutRequestHeaders(event),
-    beforeSendTransaction: (event) => withoutRequestHeaders(event),
-    beforeBreadcrumb: (breadcrumb) => breadcrumbWithoutHeaders(breadcrumb),
-  };
-}
-
-const underTest = typeof process !== 'undefined' && process.env.NODE_ENV === 'test';
+import { crashReporterOptions, underTest } from './crashOptions';
 
 /** Starts the reporter once; off without an address and never under test. */
-export function startCrashReporter(dsn: string = config.sentryDsn): boolean {
-  if (!dsn || underTest) return false;
+export function startCrashReporter(dsn: string = config.sentryDsn): Promise<boolean> {
+  if (!dsn || underTest) return Promise.resolve(false);
   Sentry.init(crashReporterOptions(dsn));
-  return true;
+  return Promise.resolve(true);
 }

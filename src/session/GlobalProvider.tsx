@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react-native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
 
@@ -21,6 +20,7 @@ import {
   visiblePermissions,
 } from './rules';
 import type { GlobalPermissions, SelectorEntry } from './rules';
+import { setCrashUser } from './crashUser';
 import { IndicatorView, readLoginAnswer, readNameList, readUser } from './vocabulary';
 import type { Master, Period, Permission, User } from './vocabulary';
 
@@ -158,7 +158,7 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
       const chosenPermission = preselectPermission(answer.user, chosenMaster);
       const signedUser = userForSignIn(answer.user, chosenMaster);
 
-      Sentry.setUser({ id: username, username: JSON.stringify(signedUser) });
+      setCrashUser(username, JSON.stringify(signedUser));
 
       const biToken = await handleAccessBI(signedUser.tin, password);
 

@@ -11,15 +11,17 @@ import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// 7.4% of the screen for icon and label, plus the bottom safe area kept free below them
+// (inside the 7.4% the labels would be cut on phones with a gesture bar).
 const useStyles = createStyles(({ height, bottom }: { height: number; bottom: number }) => ({
   bar: {
-    height: height * 0.074,
+    height: height * 0.074 + bottom,
     paddingBottom: bottom,
     backgroundColor: palette.light100,
     borderTopWidth: 0,
     ...shadows[2],
   },
-  item: { justifyContent: 'flex-start' },
+  item: { justifyContent: 'flex-start', paddingTop: metrics.marginTiny, paddingBottom: 0 },
   label: { fontSize: metrics.fontSmall, fontFamily: fonts.semiBold, fontWeight: '700' },
 }));
 

@@ -1,0 +1,19 @@
+import { config } from './config';
+import { crashReporterOptions, underTest } from './crashOptions';
+
+/**
+ * The browser loads the reporter apart from the first screen's code, and only when an address is
+ * set; the app waits for it before drawing, so reports still cover everything drawn.
+ */
+export function startCrashReporter(dsn: string = config.sentryDsn): Promise<boolean> {
+  if (!dsn || underTest) return Promise.resolve(false);
+  return import('@sentry/react-native')
+    .then((Sentry) => {
+      Sentry.init(crashReporterOptions(dsn));
+      return true;
+    })
+    .catch((error: unknown) => {
+      console.warn('[erros] falha ao iniciar o relator:', error instanceof Error ? error.message : String(error));
+      return false;
+    });
+}
