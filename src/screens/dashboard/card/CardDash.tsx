@@ -17,8 +17,8 @@ import IndicatorModal from './IndicatorModal';
 type Props = { indicator: IndicatorRecord; index?: number };
 
 const STATUS_PICTURES = { Bom: imageIcons.Bom, Mediano: imageIcons.Mediano, Fraco: imageIcons.Fraco, Neutro: imageIcons.Neutro } as const;
-const statusPicture = (status: string) =>
-  Object.prototype.hasOwnProperty.call(STATUS_PICTURES, status) ? STATUS_PICTURES[status as keyof typeof STATUS_PICTURES] : imageIcons.Neutro;
+const knownStatus = (status: string) => Object.prototype.hasOwnProperty.call(STATUS_PICTURES, status);
+const statusPicture = (status: string) => (knownStatus(status) ? STATUS_PICTURES[status as keyof typeof STATUS_PICTURES] : imageIcons.Neutro);
 
 /** The score on a scale of ten, cut (not rounded) to one decimal: 85 is "8.5", 100 is "10". */
 export const badgeText = (score: number) => String(toFixedTrunc((Number.isFinite(score) ? score : 0) / 10, 1));
@@ -93,7 +93,7 @@ function CardDash({ indicator, index = 0 }: Props) {
         ) : (
           <ZVAvatar
             testID={`card-dash-${index}-badge`}
-            accessibilityLabel={`Status ${indicator.status || 'indefinido'}`}
+            accessibilityLabel={`Status ${knownStatus(indicator.status) ? indicator.status : 'indefinido'}`}
             mode="image"
             source={statusPicture(indicator.status)}
             size={badgeSize}
