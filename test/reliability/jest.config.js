@@ -1,0 +1,12 @@
+const path = require('node:path');
+const root = require('../../jest.config.js');
+
+const rootDir = path.resolve(__dirname, '../..');
+const app = root.projects.find((p) => p.displayName === 'app');
+
+module.exports = {
+  rootDir,
+  projects: [
+    { ...app, rootDir, displayName: 'reliability', testMatch: ['<rootDir>/test/reliability/**/*.reliability.test.ts?(x)'], testPathIgnorePatterns: ['/node_modules/'] },
+  ],
+};
