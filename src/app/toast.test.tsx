@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { act, render, screen } from '../../test/utils';
+import { metrics, palette } from '../ui';
+import { showToast } from './toast';
+import type { ToastType } from './toast';
+
+test.each<[ToastType, string]>([
+  ['success', palette.success100],
+  ['danger', palette.error100],
+  ['warning', palette.warning100],
+  ['normal', palette.information100],
+])('a %s toast shows its text with its colour', async (type, color) => {
+  render(<></>);
+  act(() => showToast('Relatório salvo', type));
+  const toast = await screen.findByTestId(`toast-${type}`);
+  expect(StyleSheet.flatten(toast.props.style).borderLeftColor).toBe(color);
+  expect(screen.getByText('Relatório salvo')).toBeTruthy();
+});
+
+test.each([
+  [47, 47],
+  [0, metrics.marginBase],
+])('with a top inset of %p toasts sit %p below the top', async (inset, offset) => {
+  render(<></>, { insets: { top: inset } });
+  act(() => showToast('Oi', 'normal'));
+  await screen.findByText('Oi');
+  expect(screen.UNSAFE_getByType(Toast).props).toMatchObject({ position: 'top', topOffset: offset });
+});
