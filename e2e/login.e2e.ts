@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, pageErrors, pagePerTest, waitForToast } from './helpers/app';
 import { requestLog, type LoggedRequest } from './helpers/control';
-import { DEMO_USERS, fillLogin, loginAs, loginField, loginIds, openApp, reloadApp, waitForSignedIn } from './helpers/login';
+import { DEMO_USERS, fillLogin, loginAs, loginField, loginIds, openApp, reloadApp, signOut, waitForSignedIn } from './helpers/login';
 import { visibleTabs } from './helpers/nav';
 
 const page = pagePerTest();
@@ -40,15 +40,18 @@ describe('login', () => {
     expect(await byTestId(page(), loginIds.submit).isEnabled()).toBe(true);
   });
 
-  test('with "Salvar acesso" on, the next start signs in by itself', async () => {
+  test('with "Salvar acesso" on, the next start signs in by itself, also after "Apenas sair"', async () => {
     await openApp(page());
     await loginAs(page(), DEMO_USERS.franchise, { saveAccess: true });
 
     expect(await reloadApp(page())).toBe('signed');
     expect(await visibleTabs(page())).toEqual(['Inicio', 'Acompanhar', 'BI', 'Conta']);
+
+    await signOut(page(), 'justLeave');
+    expect(await reloadApp(page())).toBe('signed');
   });
 
-  test('with it off, the next start greets the remembered user; "Não sou" brings back the full form', async () => {
+  test('with it off, the next start greets the remembered user and asks only for the password', async () => {
     await openApp(page());
     await loginAs(page(), DEMO_USERS.franchisor, { saveAccess: false });
 
@@ -56,7 +59,6 @@ describe('login', () => {
     await expect(byTestId(page(), loginIds.greeting).textContent()).resolves.toContain('Bem-vindo de volta Mariana Souza Lima');
     expect(await loginField(page(), 'username').count()).toBe(0);
 
-    // Only the password: the remembered name is used.
     await fillLogin(page(), { password: DEMO_USERS.franchisor.password, saveAccess: false });
     await byTestId(page(), loginIds.submit).click();
     await waitForSignedIn(page());
@@ -64,11 +66,21 @@ describe('login', () => {
       'franqueadora',
       'franqueadora',
     ]);
+  });
 
-    await reloadApp(page());
-    await page().getByRole('button', { name: 'Não sou Mariana' }).click();
+  test('after "Apenas sair" the greeting names the user; "Não sou" brings back the full form', async () => {
+    await openApp(page());
+    await loginAs(page(), DEMO_USERS.master, { saveAccess: false });
+    await signOut(page(), 'justLeave');
+
+    await expect(byTestId(page(), loginIds.greeting).textContent()).resolves.toContain('Bem-vindo de volta Ricardo Almeida Prado');
+    expect(await loginField(page(), 'username').count()).toBe(0);
+    await page().getByRole('button', { name: 'Não sou Ricardo' }).click();
+
     expect(await loginField(page(), 'username').inputValue()).toBe('');
     await expect(byTestId(page(), loginIds.greeting).textContent()).resolves.not.toContain('Bem-vindo');
+    await loginAs(page(), DEMO_USERS.noBI, { saveAccess: false });
+    expect(await visibleTabs(page())).toEqual(['Inicio', 'Acompanhar', 'Conta']);
   });
 });
 
@@ -89,7 +101,9 @@ test('twenty quick taps on the footer turn sandbox mode on for the next login; t
   expect(logins(await requestLog('main'))).toHaveLength(0);
   expect(await banner.isVisible()).toBe(true);
 
-  // The mode survives a restart.
+  // The mode survives the logout and a restart.
+  await signOut(p, 'justLeave');
+  expect(await banner.isVisible()).toBe(true);
   expect(await reloadApp(p)).toBe('login');
   await banner.waitFor({ state: 'visible' });
   await tapFooter(p, 20);

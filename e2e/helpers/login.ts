@@ -9,14 +9,17 @@
  *   screen greets a remembered user; `saveAccess` sets "Salvar acesso" (left as it is when absent).
  * - loginAs(page, user, { saveAccess? }): opens the app if needed, fills the form, taps "Realizar acesso" and
  *   waits for the tabs.
+ * - signOut(page, 'justLeave' | 'clearData'): from the signed-in area, "Conta" → "Sair com segurança" →
+ *   "Apenas sair" or "Limpar dados", and waits for the login screen.
  * - loginField(page, 'username' | 'password'): the input element of a field (for typed values).
  * - loginIds: the screen's testIDs.
  */
 import type { Locator, Page } from 'playwright-core';
 
+import { ACCOUNT_IDS } from '../../src/screens/account/testIds';
 import { LOGIN_IDS } from '../../src/screens/login/testIds';
 import { byTestId, e2eUrls } from './app';
-import { TAB_BAR_TIMEOUT, tabButton } from './nav';
+import { openTab, TAB_BAR_TIMEOUT, tabButton } from './nav';
 
 export const loginIds = LOGIN_IDS;
 
@@ -85,4 +88,13 @@ export async function loginAs(page: Page, user: DemoUser, options: { saveAccess?
   await fillLogin(page, { username: user.username, password: user.password, saveAccess: options.saveAccess });
   await byTestId(page, LOGIN_IDS.submit).click();
   await waitForSignedIn(page);
+}
+
+export async function signOut(page: Page, how: 'justLeave' | 'clearData'): Promise<void> {
+  await openTab(page, 'Conta');
+  await byTestId(page, ACCOUNT_IDS.logout).click();
+  const button = byTestId(page, ACCOUNT_IDS[how]);
+  await button.waitFor({ state: 'visible' });
+  await button.click();
+  await waitForLoginScreen(page);
 }
