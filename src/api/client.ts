@@ -8,7 +8,7 @@ import {
 } from 'axios';
 
 import { config } from '../app/config';
-import { toApiError } from './errors';
+import { ApiError, toApiError } from './errors';
 import { storage, STORAGE_KEYS, type SecureKey } from './storage';
 
 export const ERROR_LOG_MARKER = '#### AQUI É O ERRO ####';
@@ -25,7 +25,12 @@ export type ClientOptions = {
   credential: { header: (typeof CREDENTIAL_HEADERS)[number]; key: SecureKey };
 };
 
-type Pending = { timer: ReturnType<typeof setTimeout>; timedOut: boolean };
+type Pending = { timer: ReturnType<typeof setTimeout>; timedOut: boolean; credential: string | null };
+
+// A server may repeat the credential it was sent in its answer; it never reaches the log or a message.
+const MASKED_MIN_LENGTH = 6;
+const masker = (credential: string | null | undefined) => (text: string) =>
+  credential && credential.length >= MASKED_MIN_LENGTH ? text.split(credential).join('***') : text;
 
 // Axios would hand a body that is not JSON through as text; a success must carry JSON
 // (or nothing), while a failure's raw body is kept for the log and the normaliser.
@@ -93,6 +98,7 @@ export function createClient(options: ClientOptions): AxiosInstance {
     const controller = new AbortController();
     const state: Pending = {
       timedOut: false,
+      credential,
       timer: setTimeout(() => {
         state.timedOut = true;
         controller.abort();
@@ -122,8 +128,11 @@ export function createClient(options: ClientOptions): AxiosInstance {
       if (response) parts.push(bodyText(response.data));
       parts.push(request ? instance.getUri(request) : '');
       if (response) parts.push(String(response.status));
-      console.log(parts.join(' ').replace(/\s*[\r\n]+\s*/g, ' '));
-      return Promise.reject(toApiError(error));
+      const mask = masker(state?.credential);
+      console.log(mask(parts.join(' ')).replace(/\s*[\r\n]+\s*/g, ' '));
+      const failure = toApiError(error);
+      const message = mask(failure.message);
+      return Promise.reject(message === failure.message ? failure : new ApiError(message, failure.status));
     },
   );
 
