@@ -6,6 +6,7 @@ const app = root.projects.find((p) => p.displayName === 'app');
 
 module.exports = {
   rootDir,
+  testTimeout: 180000,
   projects: [
     { ...app, rootDir, displayName: 'reliability', testMatch: ['<rootDir>/test/reliability/**/*.reliability.test.ts?(x)'], testPathIgnorePatterns: ['/node_modules/'] },
   ],
