@@ -69,6 +69,7 @@ const ChoiceRow = memo(function ChoiceRow({ names, chosen, onChoose, testID, but
             testID={`${testID}-${index}`}
             accessibilityLabel={name}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             compact
             mode={selected ? 'contained' : 'outlined'}
             buttonColor={palette.primary100}
@@ -110,46 +111,66 @@ export default function Dashboard() {
   const rows = useMemo<Row[]>(() => [PERIOD_ROW, ...list], [list]);
   const isWeb = Platform.OS === 'web';
 
-  const head = (
-    <View>
-      <Header label="Indicadores" calendar />
-      <View style={styles.band}>
-        <SelectView />
-        {isMaster ? (
-          <View style={styles.views}>
-            <ZVSelect
-              testID="dashboard-view-select"
-              accessibilityLabel="Visão dos indicadores"
-              compact
-              itens={indicatorViews}
-              extractorValue={viewEntry}
-              selectedItem={indicatorView}
-              onPressItem={setIndicatorView}
-            />
-          </View>
-        ) : null}
-        <Text style={styles.caption}>Departamento</Text>
-        <ChoiceRow
-          names={departments}
-          chosen={department}
-          onChoose={handleSelectDepartment}
-          testID="dashboard-department"
-          buttonStyle={styles.button}
-          idleStyle={styles.idle}
-          containerStyle={styles.buttons}
-        />
-        <Text style={styles.caption}>Área</Text>
-        <ChoiceRow
-          names={areas}
-          chosen={area}
-          onChoose={handleSelectArea}
-          testID="dashboard-area"
-          buttonStyle={styles.button}
-          idleStyle={styles.idle}
-          containerStyle={styles.buttons}
-        />
+  const head = useMemo(
+    () => (
+      <View>
+        <Header label="Indicadores" calendar testID="dashboard-header" />
+        <View style={styles.band}>
+          <SelectView testID="dashboard-select-view" />
+          {isMaster ? (
+            <View style={styles.views}>
+              <ZVSelect
+                testID="dashboard-view-select"
+                accessibilityLabel="Visão dos indicadores"
+                compact
+                itens={indicatorViews}
+                extractorValue={viewEntry}
+                selectedItem={indicatorView}
+                onPressItem={setIndicatorView}
+                textColor={palette.white}
+                placeholderTextColor={palette.white}
+                labelColor={palette.lightIntermediary100}
+                defaultColor={palette.lightIntermediary100}
+                activityColor={palette.white}
+              />
+            </View>
+          ) : null}
+          <Text style={styles.caption}>Departamento</Text>
+          <ChoiceRow
+            names={departments}
+            chosen={department}
+            onChoose={handleSelectDepartment}
+            testID="dashboard-department"
+            buttonStyle={styles.button}
+            idleStyle={styles.idle}
+            containerStyle={styles.buttons}
+          />
+          <Text style={styles.caption}>Área</Text>
+          <ChoiceRow
+            names={areas}
+            chosen={area}
+            onChoose={handleSelectArea}
+            testID="dashboard-area"
+            buttonStyle={styles.button}
+            idleStyle={styles.idle}
+            containerStyle={styles.buttons}
+          />
+        </View>
       </View>
-    </View>
+    ),
+    [
+      styles,
+      isMaster,
+      indicatorViews,
+      indicatorView,
+      setIndicatorView,
+      departments,
+      department,
+      handleSelectDepartment,
+      areas,
+      area,
+      handleSelectArea,
+    ],
   );
 
   const renderItem = useCallback<ListRenderItem<Row>>(

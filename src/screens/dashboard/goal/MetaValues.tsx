@@ -1,7 +1,7 @@
 import { Fragment, memo, type Ref } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { createStyles, metrics, ModalHeader, palette, Sheet, type SheetHandle } from '../../../ui';
+import { capitalizeWords, createStyles, fonts, metrics, ModalHeader, palette, Sheet, type SheetHandle } from '../../../ui';
 import type { GoalStats, IndicatorRecord, ValueRecord } from '../records';
 import { pct, useWindowSize } from '../layout';
 import { isMetaComparisonResponse, isMetaComparisonRollResponse, isMetaMultiValueResponse, isMetaRollResponse } from '../shapes';
@@ -42,24 +42,12 @@ const useStyles = createStyles(() => ({
     marginVertical: metrics.marginSmall,
   },
   foot: { height: metrics.marginBase },
+  bare: { marginHorizontal: metrics.marginBase, marginTop: metrics.marginSmall, marginBottom: metrics.marginBase, alignItems: 'center' },
+  title: { color: palette.black, fontFamily: fonts.bold, fontWeight: '700', fontSize: metrics.fontBase, textAlign: 'center' },
+  none: { color: palette.darkIntermediary100, fontFamily: fonts.regular, fontSize: metrics.fontSmall, marginTop: metrics.marginSmall },
 }));
 
-// A figure sent without statistics shows its block with zeros rather than vanishing.
-const EMPTY: GoalStats = {
-  status: { good: null, fair: null, poor: null, neutral: null, top_3: null, bottom_3: null },
-  statistics: {
-    min: 0,
-    mean: 0,
-    max: 0,
-    std: 0,
-    sum: 0,
-    mode: 0,
-    p25: { value: 0, count: 0 },
-    p50: { value: 0, count: 0 },
-    p75: { value: 0, count: 0 },
-    p95: { value: 0, count: 0 },
-  },
-};
+export const NO_STATISTICS_TEXT = 'Nenhuma estatística encontrada';
 
 /** The "Análise detalhada" sheet: best and worst franchises and statistics of every figure. */
 function MetaValues({ bottomSheetRef, indicator }: Props) {
@@ -70,7 +58,15 @@ function MetaValues({ bottomSheetRef, indicator }: Props) {
       {analysisBlocks(indicator).map((block, index) => (
         <Fragment key={index}>
           {block.separated ? <View testID="meta-values-separator" style={styles.separator} /> : null}
-          <Meta title={block.title} metadata={block.metadata ?? EMPTY} showDetail showFranchises />
+          {block.metadata ? (
+            <Meta title={block.title} metadata={block.metadata} showDetail showFranchises />
+          ) : (
+            // Zeros would read as real figures; say that none came instead.
+            <View style={styles.bare}>
+              <Text style={styles.title}>{capitalizeWords(block.title)}</Text>
+              <Text style={styles.none}>{NO_STATISTICS_TEXT}</Text>
+            </View>
+          )}
         </Fragment>
       ))}
       <View style={styles.foot} />

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { act } from 'react';
+import { act, createRef } from 'react';
 
 import type { SheetHandle } from '../../../ui';
 import { readGoalStats, readIndicator } from '../records';
@@ -89,5 +88,15 @@ describe('detailed analysis', () => {
     expect(within(sheet).getByText('Valor Atual')).toBeTruthy();
     expect(within(sheet).getByText('Vendas Do Mês')).toBeTruthy();
     expect(within(sheet).getAllByTestId('meta-values-separator')).toHaveLength(1);
+  });
+
+  it('says so for a figure sent without statistics instead of showing zeros', () => {
+    const ref = createRef<SheetHandle>();
+    const bare = { label: 'x', value: 5, unit: { type: 'absolute', label: 'un' } };
+    render(<MetaValues bottomSheetRef={ref} indicator={readIndicator({ ...goal, reference_value: bare, actual_value: bare, comparison_result: {} })} />);
+    act(() => ref.current?.open());
+    expect(screen.getByText('Realizado')).toBeTruthy();
+    expect(screen.getAllByText('Nenhuma estatística encontrada')).toHaveLength(2);
+    expect(screen.queryByText('Estatísticas gerais')).toBeNull();
   });
 });

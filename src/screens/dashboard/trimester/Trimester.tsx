@@ -95,6 +95,7 @@ function Trimester({ indicator }: Props) {
               testID={`trimester-month-${index}`}
               accessibilityLabel={label || `Mês ${index + 1}`}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               compact
               mode={selected ? 'contained' : 'text'}
               buttonColor={palette.dark100}

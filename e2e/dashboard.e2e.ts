@@ -1,0 +1,189 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { byTestId, pageErrors, pagePerTest, waitForText, waitForToast } from './helpers/app';
+import { requestLog, setFault, type LoggedRequest } from './helpers/control';
+import { DEMO_USERS, loginAs, type DemoUser } from './helpers/login';
+import { openTab } from './helpers/nav';
+
+const page = pagePerTest();
+const LOAD_TIMEOUT = 20000;
+
+// The app opens on yesterday's month.
+const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
+const YEAR = String(yesterday.getFullYear());
+const MONTH = String(yesterday.getMonth() + 1);
+
+const indicatorRequests = async () =>
+  (await requestLog('main')).filter((r) => r.method === 'GET' && r.path.startsWith('/indicators/') && !r.path.startsWith('/indicators/home'));
+
+const card = (p: Page, index: number) => byTestId(p, `card-dash-${index}`);
+
+async function settled(p: Page) {
+  await p.waitForFunction(() => !document.querySelector('[data-testid="dashboard-loading"]'), undefined, { timeout: LOAD_TIMEOUT });
+}
+
+async function openDashboard(user: DemoUser) {
+  const p = page();
+  await loginAs(p, user);
+  await openTab(p, 'Acompanhar');
+  await byTestId(p, 'dashboard-period-row').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await settled(p);
+  return p;
+}
+
+async function waitForRequest(match: (r: LoggedRequest) => boolean): Promise<LoggedRequest> {
+  for (let i = 0; i < 100; i++) {
+    const found = (await indicatorRequests()).find(match);
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the request never came');
+}
+
+async function chooseView(p: Page, view: string) {
+  await byTestId(p, 'dashboard-view-select').click();
+  await byTestId(p, `dashboard-view-select-item-${view}`).click();
+}
+
+/** What every drawn card must never show. */
+async function expectCleanTexts(p: Page) {
+  const text = await byTestId(p, 'dashboard-list').innerText();
+  expect(text).not.toMatch(/NaN|undefined|null|Infinity|\[object/);
+}
+
+async function photograph(p: Page, name: string, cards: number) {
+  await p.screenshot({ path: `e2e/artifacts/dashboard-${name}-0.png` });
+  for (let i = 0; i < cards; i++) {
+    const c = card(p, i);
+    if ((await c.count()) === 0) break;
+    await c.scrollIntoViewIfNeeded();
+    await p.screenshot({ path: `e2e/artifacts/dashboard-${name}-${i + 1}.png` });
+  }
+}
+
+const selected = async (l: Locator) => (await l.getAttribute('aria-selected')) === 'true';
+
+/** Waits until `check` holds, reading it again every 100 ms. */
+async function until(check: () => Promise<boolean>, what: string, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+test('the first showing asks for one month of the first unit and department, master 0', async () => {
+  const p = await openDashboard(DEMO_USERS.franchise);
+  const first = (await indicatorRequests())[0];
+  expect(first.path).toBe('/indicators/franchise/101/Comercial');
+  expect(first.query).toEqual({ year: YEAR, month: MONTH, master_id: '0' });
+  await card(p, 0).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  expect(await byTestId(p, 'dashboard-view-select').count()).toBe(0);
+  await expectCleanTexts(p);
+  await photograph(p, 'franchise', 6);
+  expect(pageErrors(p)).toEqual([]);
+});
+
+test('"Aplicar" with three months asks for the three-month path and names the three months', async () => {
+  const p = await openDashboard(DEMO_USERS.franchise);
+  await byTestId(p, 'dashboard-header-calendar').click();
+  await byTestId(p, 'dashboard-header-period-trimester').click();
+  await byTestId(p, 'dashboard-header-period-apply').click();
+  const tri = await waitForRequest((r) => r.path.startsWith('/indicators/franchise/tri/'));
+  expect(tri.path).toBe('/indicators/franchise/tri/101/Comercial');
+  expect(tri.query).toMatchObject({ year: YEAR, month: MONTH, master_id: '0' });
+  await expect(byTestId(p, 'dashboard-period').innerText()).resolves.toMatch(
+    /^Período: 01 de \S+ (de \d{4} )?a \d{2} de \S+ de \d{4}$/,
+  );
+  await settled(p);
+  await expectCleanTexts(p);
+  await photograph(p, 'trimester', 3);
+});
+
+test('the carousel moves between its three months by button and by scrolling', async () => {
+  const p = await openDashboard(DEMO_USERS.franchise);
+  await byTestId(p, 'dashboard-header-calendar').click();
+  await byTestId(p, 'dashboard-header-period-trimester').click();
+  await byTestId(p, 'dashboard-header-period-apply').click();
+  await waitForRequest((r) => r.path.startsWith('/indicators/franchise/tri/'));
+  await settled(p);
+  const first = card(p, 0);
+  await first.scrollIntoViewIfNeeded();
+  const months = [0, 1, 2].map((i) => first.getByTestId(`trimester-month-${i}`));
+  const pager = first.getByTestId('trimester-pager');
+  expect(await selected(months[0])).toBe(true);
+
+  await months[2].click();
+  await until(() => selected(months[2]), 'the third month button to fill');
+  expect(await selected(months[0])).toBe(false);
+  const width = await pager.evaluate((el) => el.clientWidth);
+  await until(async () => (await pager.evaluate((el) => el.scrollLeft)) >= 2 * width - 2, 'the pager to reach the third page');
+
+  await pager.evaluate((el) => el.scrollTo({ left: 0 }));
+  await until(() => selected(months[0]), 'the first month button to fill again');
+  await p.screenshot({ path: 'e2e/artifacts/dashboard-carousel.png' });
+});
+
+test.each([
+  ['master', DEMO_USERS.master, 'Meta Indicadores da Master', '/indicators/meta/master/1/Comercial'],
+  ['franchisor', DEMO_USERS.franchisor, 'Meta Indicadores da Franqueadora', '/indicators/meta/Comercial'],
+])('the %s switches to its goal view', async (name, user, view, path) => {
+  const p = await openDashboard(user);
+  await chooseView(p, view);
+  const asked = await waitForRequest((r) => r.path.startsWith('/indicators/meta'));
+  expect(asked.path).toBe(path);
+  expect(asked.query).toEqual({ year: YEAR, month: MONTH });
+  await settled(p);
+  await card(p, 0).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await waitForText(p, 'Análise Geral');
+  await expectCleanTexts(p);
+  await photograph(p, `goal-${name}`, 4);
+  expect(pageErrors(p)).toEqual([]);
+});
+
+test('a department with accents reaches the server percent-encoded', async () => {
+  const p = await openDashboard(DEMO_USERS.franchise);
+  await p.getByTestId(/^dashboard-department-\d+$/).filter({ hasText: 'Operações' }).click();
+  const asked = await waitForRequest((r) => r.path.includes('Opera'));
+  expect(asked.path).toBe('/indicators/franchise/101/Opera%C3%A7%C3%B5es');
+  await settled(p);
+  await card(p, 0).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+});
+
+test('a failed load shows its toast and the sentence', async () => {
+  const p = page();
+  await loginAs(p, DEMO_USERS.franchise);
+  await setFault('main', { method: 'GET', path: '/indicators/franchise', status: 500 });
+  await openTab(p, 'Acompanhar');
+  await waitForToast(p, 'danger', 'Erro ao carregar indicadores');
+  await expect(byTestId(p, 'dashboard-empty').innerText()).resolves.toBe('Nenhum indicador encontrado');
+  await expect(p.getByText('Falha simulada (500)').count()).resolves.toBe(0);
+});
+
+test('a card opens and closes its information sheet', async () => {
+  const p = await openDashboard(DEMO_USERS.franchise);
+  const sheet = byTestId(p, 'indicator-modal');
+  await card(p, 0).getByTestId('card-dash-0-info').click();
+  await sheet.waitFor({ state: 'visible' });
+  await expect(sheet.innerText()).resolves.toMatch(/QUANTO (MAIOR|MENOR) O VALOR MELHOR O RESULTADO/);
+  await expect(sheet.innerText()).resolves.toMatch(/101 • Comercial • \S+ • \w+/);
+  await p.screenshot({ path: 'e2e/artifacts/dashboard-information.png' });
+  // The sheet closes on a tap outside it.
+  await p.mouse.click(195, 40);
+  await sheet.waitFor({ state: 'detached' });
+});
+
+test('a goal card opens and closes its detailed analysis', async () => {
+  const p = await openDashboard(DEMO_USERS.franchisor);
+  await chooseView(p, 'Meta Indicadores da Franqueadora');
+  await waitForRequest((r) => r.path.startsWith('/indicators/meta'));
+  await settled(p);
+  const sheet = byTestId(p, 'meta-values-sheet');
+  await card(p, 0).getByTestId('card-dash-0-analysis').click();
+  await sheet.waitFor({ state: 'visible' });
+  await expect(sheet.innerText()).resolves.toMatch(/Estatísticas gerais[\s\S]*Percentil/);
+  await expect(sheet.innerText()).resolves.not.toMatch(/NaN|undefined/);
+  await p.screenshot({ path: 'e2e/artifacts/dashboard-analysis.png' });
+  await p.mouse.click(195, 40);
+  await sheet.waitFor({ state: 'detached' });
+});
