@@ -3,14 +3,22 @@ import type { ReactNativeOptions } from '@sentry/react-native';
 export const CRASH_RELEASE = '2024-12-04 Release V2';
 export const CRASH_ENVIRONMENT = 'production';
 
-type WithRequest = { request?: { headers?: unknown; cookies?: unknown } };
+type WithHeaders = { headers?: unknown; cookies?: unknown };
+type WithRequest = { request?: WithHeaders; contexts?: { response?: WithHeaders | unknown } | unknown; breadcrumbs?: WithData[] };
 type WithData = { data?: Record<string, unknown> };
 
-/** Failed requests go to the reporter without their headers: they carry the tokens. */
+const withoutHeaders = <T extends WithHeaders>({ headers: _headers, cookies: _cookies, ...rest }: T) => rest;
+
+/** Failed requests go to the reporter without their headers or cookies, asked or answered: they carry the tokens. */
 export function withoutRequestHeaders<E extends WithRequest>(event: E): E {
-  if (!event.request) return event;
-  const { headers: _headers, cookies: _cookies, ...request } = event.request;
-  return { ...event, request };
+  const out: WithRequest = { ...event };
+  if (event.request) out.request = withoutHeaders(event.request);
+  const contexts = event.contexts as { response?: unknown } | undefined;
+  if (contexts?.response && typeof contexts.response === 'object') {
+    out.contexts = { ...contexts, response: withoutHeaders(contexts.response as WithHeaders) };
+  }
+  if (Array.isArray(event.breadcrumbs)) out.breadcrumbs = event.breadcrumbs.map(breadcrumbWithoutHeaders);
+  return out as E;
 }
 
 export function breadcrumbWithoutHeaders<B extends WithData>(breadcrumb: B): B {
