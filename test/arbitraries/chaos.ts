@@ -8,7 +8,7 @@
  * word, not the app's fault. Every other field (numbers, enumerations, dates, ids) also gets the
  * number-looking texts, so a made-up "NaN" on screen is always the app's.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** Words that never belong on screen: the traces of a value the app failed to read. */
 export const FORBIDDEN_WORDS = ['NaN', 'undefined', 'null', '[object Object]', 'Infinity'] as const;

@@ -2,7 +2,7 @@
  * Hostile versions of every server record the app reads, built from the field generators of
  * ./chaos. Names follow the server's fields; each generator gives the raw JSON value, before any reader.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
   amount,

@@ -3,7 +3,7 @@
  * ApiError whose message is readable text, and write one log line without the stored tokens.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { api, apiBI, ApiError, storage, STORAGE_KEYS } from '../../src/api';
 import { ERROR_LOG_MARKER } from '../../src/api/client';

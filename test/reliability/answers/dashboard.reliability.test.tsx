@@ -2,7 +2,7 @@
  * Hostile indicator lists, read by the dashboard's reader and drawn card by card with the
  * information sheet, both video windows and the detailed analysis open.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import * as arb from '../../arbitraries/records';
 import CardDash from '../../../src/screens/dashboard/card/CardDash';

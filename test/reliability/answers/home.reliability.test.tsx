@@ -2,7 +2,7 @@
  * Hostile ranking answers, read by the home screen's reader and drawn by the ranking card (with its
  * information sheet): nothing throws, and no text shows a value the app failed to read.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import * as arb from '../../arbitraries/records';
 import CardRanking from '../../../src/screens/home/CardRanking';

@@ -3,7 +3,7 @@
  * screen with its unit selectors and the login greeting never show a value the app failed to read.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import * as arb from '../../arbitraries/records';
 import { STORAGE_KEYS } from '../../../src/api';
