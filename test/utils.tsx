@@ -16,10 +16,12 @@
  * `tokenBI: 'x'` gives `showBI`.
  *
  * The result adds `navigation` (the container ref: getCurrentRoute(), navigate()) and `global()`
- * (the store's current value, e.g. `global().period`).
+ * (the store's current value, e.g. `global().period`); `rerender(element)` keeps the providers and the store.
  *
- * For the full sign-in path through the store use `seedSavedAccess` (test/session.ts style): it writes
- * the remembered user and the saved password, so the real restore logs in through the fake server.
+ * For the full sign-in path through the store, serve the login on the fake network of test/http.ts
+ * (`server.on('POST', '/security/auth/token', { data: { token, user } })`), call `seedSavedAccess(user)`
+ * and then `renderApp()`: the real restore logs in, the way a start with saved access does.
+ * `clearDevice()` empties both device stores between tests; `deviceValue(key)` reads a key from either.
  *
  * Everything of @testing-library/react-native is re-exported.
  */
