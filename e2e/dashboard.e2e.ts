@@ -61,6 +61,14 @@ async function photograph(p: Page, name: string, cards: number) {
   }
 }
 
+const SHAPE_IDS = ['comparison', 'roll', 'multi-value', 'trimester'];
+
+async function choose(p: Page, row: 'department' | 'area', name: string) {
+  await p.getByTestId(new RegExp(`^dashboard-${row}-\\d+$`)).filter({ hasText: name }).click();
+  await p.waitForTimeout(200);
+  await settled(p);
+}
+
 const selected = async (l: Locator) => (await l.getAttribute('aria-selected')) === 'true';
 
 /** Waits until `check` holds, reading it again every 100 ms. */
@@ -167,7 +175,18 @@ test('a card opens and closes its information sheet', async () => {
   await sheet.waitFor({ state: 'visible' });
   await expect(sheet.innerText()).resolves.toMatch(/QUANTO (MAIOR|MENOR) O VALOR MELHOR O RESULTADO/);
   await expect(sheet.innerText()).resolves.toMatch(/101 • Comercial • \S+ • \w+/);
+  await p.waitForTimeout(800); // let the sheet finish sliding up
   await p.screenshot({ path: 'e2e/artifacts/dashboard-information.png' });
+
+  // The video window frames only the page, sandboxed, and closes from its backdrop.
+  await byTestId(p, 'indicator-modal-video').click();
+  const frame = p.locator('iframe[data-testid="video-first-frame"]');
+  await frame.waitFor({ state: 'attached' });
+  expect(await frame.getAttribute('src')).toMatch(/^https:\/\//);
+  expect(await frame.getAttribute('sandbox')).not.toMatch(/allow-popups|allow-top-navigation/);
+  await byTestId(p, 'video-first-backdrop').click({ position: { x: 20, y: 20 } });
+  await frame.waitFor({ state: 'detached' });
+
   // The sheet closes on a tap outside it.
   await p.mouse.click(195, 40);
   await sheet.waitFor({ state: 'detached' });
@@ -178,12 +197,52 @@ test('a goal card opens and closes its detailed analysis', async () => {
   await chooseView(p, 'Meta Indicadores da Franqueadora');
   await waitForRequest((r) => r.path.startsWith('/indicators/meta'));
   await settled(p);
+  // The donut of this area carries statistics for each of its values.
+  await choose(p, 'area', 'Clientes');
   const sheet = byTestId(p, 'meta-values-sheet');
   await card(p, 0).getByTestId('card-dash-0-analysis').click();
   await sheet.waitFor({ state: 'visible' });
-  await expect(sheet.innerText()).resolves.toMatch(/Estatísticas gerais[\s\S]*Percentil/);
+  await expect(sheet.innerText()).resolves.toMatch(/Melhores 3 franquias[\s\S]*Piores 3 franquias[\s\S]*Estatísticas gerais[\s\S]*Percentil/);
   await expect(sheet.innerText()).resolves.not.toMatch(/NaN|undefined/);
+  await p.waitForTimeout(800);
   await p.screenshot({ path: 'e2e/artifacts/dashboard-analysis.png' });
   await p.mouse.click(195, 40);
   await sheet.waitFor({ state: 'detached' });
+});
+
+/** Every card of the list draws a chart, and none shows a broken number. */
+async function photographAll(p: Page, name: string) {
+  const cards = p.getByTestId(/^card-dash-\d+$/);
+  const count = await cards.count();
+  for (let i = 0; i < count; i++) {
+    const c = card(p, i);
+    await c.scrollIntoViewIfNeeded();
+    const drawn = await Promise.all(SHAPE_IDS.map((id) => c.getByTestId(id).count()));
+    expect(drawn.some((n) => n > 0)).toBe(true);
+    await c.screenshot({ path: `e2e/artifacts/dashboard-${name}-card-${i}.png` });
+  }
+  await expectCleanTexts(p);
+  return count;
+}
+
+test.each([
+  ['franchise', DEMO_USERS.franchise, null],
+  ['goal', DEMO_USERS.franchisor, 'Meta Indicadores da Franqueadora'],
+])('every shape of the seed draws (%s)', async (name, user, view) => {
+  const p = await openDashboard(user);
+  if (view) await chooseView(p, view);
+  await settled(p);
+  let total = 0;
+  for (const [department, area] of [
+    ['Comercial', 'Clientes'],
+    ['Financeiro', 'Desempenho'],
+    ['Financeiro', 'Processos'],
+    ['Operações', 'Processos'],
+  ]) {
+    await choose(p, 'department', department);
+    await choose(p, 'area', area);
+    total += await photographAll(p, `${name}-${department}-${area}`);
+  }
+  expect(total).toBeGreaterThan(4);
+  expect(pageErrors(p)).toEqual([]);
 });

@@ -1,4 +1,3 @@
-/* global __dirname */
 const path = require('node:path');
 const root = require('../../jest.config.js');
 

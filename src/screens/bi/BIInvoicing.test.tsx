@@ -47,21 +47,21 @@ function answer(revenues: unknown = REVENUES, main: unknown = MAIN) {
 
 const show = () => renderScreen(BIInvoicing, { route: 'BIInvoicing', params: { franchise }, user });
 const text = (id: string) => screen.getByTestId(id).props.children as string;
-const SUMMARY = ['bi-invoicing-goal', 'bi-invoicing-installments-paid', 'bi-invoicing-installments-due', 'bi-invoicing-material-paid', 'bi-invoicing-material-due'];
+const SUMMARY = ['bi-invoicing-screen-goal', 'bi-invoicing-screen-installments-paid', 'bi-invoicing-screen-installments-due', 'bi-invoicing-screen-material-paid', 'bi-invoicing-screen-material-due'];
 const summary = () => SUMMARY.map((id) => text(`${id}-value`));
-const settled = () => waitFor(() => expect(screen.queryByTestId('bi-invoicing-loading')).toBeNull());
+const settled = () => waitFor(() => expect(screen.queryByTestId('bi-invoicing-screen-loading')).toBeNull());
 
 describe('BIInvoicing', () => {
   test('the franchise in the title, the summary from numeric texts, and the three charts', async () => {
     answer();
     show();
     await settled();
-    expect(screen.getByTestId('bi-invoicing-header-title')).toHaveTextContent('Faturamento - Porto Alegre Centro');
+    expect(screen.getByTestId('bi-invoicing-screen-header-title')).toHaveTextContent('Faturamento - Porto Alegre Centro');
     expect(summary()).toEqual(['R$ 200.000,00', 'R$ 1.000,00', 'R$ 250,25', 'R$ 1.500,75', 'R$ 0,00']);
-    expect(text('bi-invoicing-month-value')).toBe('R$ 1.500,75');
-    expect(text('bi-invoicing-day-value')).toBe('R$ 10,50');
-    expect(screen.getByTestId('bi-invoicing-split-chart').props.accessibilityLabel).toBe('33%, 67%');
-    const bars = screen.getByTestId('bi-invoicing-bars');
+    expect(text('bi-invoicing-screen-month-value')).toBe('R$ 1.500,75');
+    expect(text('bi-invoicing-screen-day-value')).toBe('R$ 10,50');
+    expect(screen.getByTestId('bi-invoicing-screen-split-chart').props.accessibilityLabel).toBe('33%, 67%');
+    const bars = screen.getByTestId('bi-invoicing-screen-bars');
     expect(within(bars).getByText('Jan')).toBeTruthy();
     expect(within(bars).getByText('R$ 12.000,00')).toBeTruthy();
     expect(server.requests.map((r) => r.path)).toEqual(['/erp/bi/revenues/7101', '/erp/bi/main/7101']);
@@ -71,9 +71,9 @@ describe('BIInvoicing', () => {
     answer();
     show();
     await settled();
-    expect(screen.queryByTestId('bi-invoicing-daily-focused')).toBeNull();
+    expect(screen.queryByTestId('bi-invoicing-screen-daily-focused')).toBeNull();
     await act(async () => screen.UNSAFE_getByType(LineChart).props.onFocus({}, 0));
-    const box = screen.getByTestId('bi-invoicing-daily-focused');
+    const box = screen.getByTestId('bi-invoicing-screen-daily-focused');
     expect(within(box).getByText('1 Mar')).toBeTruthy();
     expect(within(box).getByText('R$ 1.500,75')).toBeTruthy();
     expect(screen.UNSAFE_getByType(LineChart).props.focusedDataPointIndex).toBe(0);
@@ -81,12 +81,12 @@ describe('BIInvoicing', () => {
     answer(REVENUES, { ...MAIN, dailyMonthRevenue: [{ key: '2025-04-01', value: 5 }] });
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settled();
-    expect(screen.queryByTestId('bi-invoicing-daily-focused')).toBeNull();
+    expect(screen.queryByTestId('bi-invoicing-screen-daily-focused')).toBeNull();
   });
 
   test.each([
-    ['days', { ...MAIN, dailyMonthRevenue: [] }, REVENUES, 'bi-invoicing-month-card', 'bi-invoicing-bars-card'],
-    ['months', MAIN, { ...REVENUES, last12Revenue: [] }, 'bi-invoicing-bars-card', 'bi-invoicing-month-card'],
+    ['days', { ...MAIN, dailyMonthRevenue: [] }, REVENUES, 'bi-invoicing-screen-month-card', 'bi-invoicing-screen-bars-card'],
+    ['months', MAIN, { ...REVENUES, last12Revenue: [] }, 'bi-invoicing-screen-bars-card', 'bi-invoicing-screen-month-card'],
   ])('an empty list of %s hides its card only', async (_, main, revenues, hidden, kept) => {
     answer(revenues, main);
     show();
@@ -105,9 +105,9 @@ describe('BIInvoicing', () => {
     expect(await screen.findByText('Erro ao carregar dados de faturamento')).toBeTruthy();
     await settled();
     expect(summary()).toEqual(Array(5).fill('R$ 0,00'));
-    expect(text('bi-invoicing-day-value')).toBe('R$ 0,00');
-    expect(screen.queryByTestId('bi-invoicing-month-card')).toBeNull();
-    expect(screen.queryByTestId('bi-invoicing-bars-card')).toBeNull();
+    expect(text('bi-invoicing-screen-day-value')).toBe('R$ 0,00');
+    expect(screen.queryByTestId('bi-invoicing-screen-month-card')).toBeNull();
+    expect(screen.queryByTestId('bi-invoicing-screen-bars-card')).toBeNull();
   });
 
   test('a second pull while the load runs starts no second load', async () => {
@@ -117,7 +117,7 @@ describe('BIInvoicing', () => {
     show();
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(screen.getByTestId('bi-invoicing-loading')).toBeTruthy();
+    expect(screen.getByTestId('bi-invoicing-screen-loading')).toBeTruthy();
     await act(async () => release());
     await settled();
     expect(server.find('GET', '/erp/bi/revenues/:id')).toHaveLength(1);

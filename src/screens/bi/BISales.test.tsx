@@ -15,9 +15,9 @@ afterAll(() => server.restore());
 const user: User = { username: 'u', full_name: 'Pessoa Teste', unit_type: 'Franchise', permissions: [], master_list: [] };
 const show = () => renderScreen(BISales, { route: 'BISales', params: { franchise: { id: 7102, name: 'Canoas' } }, user });
 const text = (id: string) => screen.getByTestId(id).props.children as string;
-const COUNTS = ['bi-sales-day', 'bi-sales-month', 'bi-sales-paid-day', 'bi-sales-paid-month'];
+const COUNTS = ['bi-sales-screen-day', 'bi-sales-screen-month', 'bi-sales-screen-paid-day', 'bi-sales-screen-paid-month'];
 const counts = () => COUNTS.map((id) => text(`${id}-value`));
-const settled = () => waitFor(() => expect(screen.queryByTestId('bi-sales-loading')).toBeNull());
+const settled = () => waitFor(() => expect(screen.queryByTestId('bi-sales-screen-loading')).toBeNull());
 const sliceTexts = (id: string) => screen.getByTestId(`${id}-chart`).props.accessibilityLabel as string;
 const legendValues = (id: string) => within(screen.getByTestId(id)).queryAllByTestId(new RegExp(`^${id}-legend-\\d+$`)).map((row) => row.props.accessibilityLabel);
 
@@ -42,12 +42,12 @@ describe('BISales', () => {
     });
     show();
     await settled();
-    expect(screen.getByTestId('bi-sales-header-title')).toHaveTextContent('Vendas - Canoas');
+    expect(screen.getByTestId('bi-sales-screen-header-title')).toHaveTextContent('Vendas - Canoas');
     expect(server.requests.map((r) => r.path)).toEqual(['/erp/bi/sales/7102']);
     expect(counts()).toEqual(['3', '10', '1', '0']);
-    expect(sliceTexts('bi-sales-family')).toBe('50%, 30%, 20%');
-    expect(legendValues('bi-sales-family')).toEqual(['Idiomas: 5', 'Informática: 3', 'Preparatórios: 2']);
-    expect(sliceTexts('bi-sales-medium')).toBe('33%, 33%, 33%');
+    expect(sliceTexts('bi-sales-screen-family')).toBe('50%, 30%, 20%');
+    expect(legendValues('bi-sales-screen-family')).toEqual(['Idiomas: 5', 'Informática: 3', 'Preparatórios: 2']);
+    expect(sliceTexts('bi-sales-screen-medium')).toBe('33%, 33%, 33%');
   });
 
   test.each([
@@ -59,7 +59,7 @@ describe('BISales', () => {
     await settled();
     await waitFor(() => expect(screen.queryByText('Erro ao carregar dados de vendas') !== null).toBe(toast));
     expect(counts()).toEqual(['0', '0', '0', '0']);
-    for (const id of ['bi-sales-family', 'bi-sales-medium']) {
+    for (const id of ['bi-sales-screen-family', 'bi-sales-screen-medium']) {
       expect(sliceTexts(id)).toBe('');
       expect(legendValues(id)).toEqual([]);
     }
@@ -71,8 +71,8 @@ describe('BISales', () => {
     server.on('GET', '/erp/bi/sales/:id', { data: { salesByCourseFamilyMonth: [{ name: 'Idiomas', qtd: 0 }, { name: 'EAD', qtd: 0 }] } });
     show();
     await settled();
-    expect(sliceTexts('bi-sales-family')).toBe('0%');
-    expect(legendValues('bi-sales-family')).toEqual(['Idiomas: 0', 'EAD: 0']);
+    expect(sliceTexts('bi-sales-screen-family')).toBe('0%');
+    expect(legendValues('bi-sales-screen-family')).toEqual(['Idiomas: 0', 'EAD: 0']);
     expect(screen.queryByText(/NaN/)).toBeNull();
     const [familyChart] = screen.UNSAFE_getAllByType(PieChart);
     expect(familyChart.props.data).toEqual([{ value: 1, color: EMPTY_RING_COLOR, text: '0%' }]);

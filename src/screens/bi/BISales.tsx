@@ -22,37 +22,37 @@ export default function BISales() {
   const { franchise, busy, figures, family, medium, handleRefresh } = useBISales();
 
   return (
-    <View style={styles.screen} testID="bi-sales">
+    <View style={styles.screen} testID="bi-sales-screen">
       <ScrollView
-        testID="bi-sales-scroll"
+        testID="bi-sales-screen-scroll"
         stickyHeaderIndices={[0]}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={handleRefresh} />}
       >
-        <Header label={`Vendas - ${franchise?.name ?? ''}`} goBack testID="bi-sales-header" />
+        <Header label={`Vendas - ${franchise?.name ?? ''}`} goBack testID="bi-sales-screen-header" />
         <View style={styles.reload}>
-          <ReloadControl onPress={handleRefresh} busy={busy} testID="bi-sales-reload" accessibilityLabel="Atualizar vendas" />
+          <ReloadControl onPress={handleRefresh} busy={busy} testID="bi-sales-screen-reload" accessibilityLabel="Atualizar vendas" />
         </View>
         {busy ? (
-          <DetailSkeleton singleBars={0} pairRows={2} blocks={2} blockPercent={35} testID="bi-sales-loading" />
+          <DetailSkeleton singleBars={0} pairRows={2} blocks={2} blockPercent={35} testID="bi-sales-screen-loading" />
         ) : (
           <View>
             <View style={styles.summary}>
               <FigureRow>
-                <FigureBox caption="Matrículas do dia" value={countText(figures?.contractQuantityDay ?? 0)} testID="bi-sales-day" />
-                <FigureBox caption="Matrículas do mês" value={countText(figures?.contractQuantityMonth ?? 0)} testID="bi-sales-month" />
+                <FigureBox caption="Matrículas do dia" value={countText(figures?.contractQuantityDay ?? 0)} testID="bi-sales-screen-day" />
+                <FigureBox caption="Matrículas do mês" value={countText(figures?.contractQuantityMonth ?? 0)} testID="bi-sales-screen-month" />
               </FigureRow>
               <FigureRow>
-                <FigureBox caption="Matrículas pagas do dia" value={countText(figures?.paidContractQuantityDay ?? 0)} testID="bi-sales-paid-day" />
-                <FigureBox caption="Matrículas pagas do mês" value={countText(figures?.paidContractQuantityMonth ?? 0)} testID="bi-sales-paid-month" />
+                <FigureBox caption="Matrículas pagas do dia" value={countText(figures?.paidContractQuantityDay ?? 0)} testID="bi-sales-screen-paid-day" />
+                <FigureBox caption="Matrículas pagas do mês" value={countText(figures?.paidContractQuantityMonth ?? 0)} testID="bi-sales-screen-paid-month" />
               </FigureRow>
             </View>
-            <SectionCard title="Matriculas do mês por família de curso" testID="bi-sales-family-card">
-              <Donut shares={family} testID="bi-sales-family" />
+            <SectionCard title="Matriculas do mês por família de curso" testID="bi-sales-screen-family-card">
+              <Donut shares={family} testID="bi-sales-screen-family" />
             </SectionCard>
-            <SectionCard title="Matriculas do mês por mídia de curso" testID="bi-sales-medium-card">
-              <Donut shares={medium} testID="bi-sales-medium" />
+            <SectionCard title="Matriculas do mês por mídia de curso" testID="bi-sales-screen-medium-card">
+              <Donut shares={medium} testID="bi-sales-screen-medium" />
             </SectionCard>
           </View>
         )}

@@ -34,9 +34,10 @@ export function useSelectList<T>({ itens, extractor, fetchItems, enablePaginatio
   const alive = useRef(true);
   const busy = useRef(false);
   const replaceWaiting = useRef(false);
-  const latest = useRef({ fetchItems, enableFetchSearch, query, pages });
+  const appendWaiting = useRef(false);
+  const latest = useRef({ fetchItems, enableFetchSearch, enablePagination, query, pages });
   useLayoutEffect(() => {
-    latest.current = { fetchItems, enableFetchSearch, query, pages };
+    latest.current = { fetchItems, enableFetchSearch, enablePagination, query, pages };
   });
 
   useEffect(() => {
@@ -94,16 +95,20 @@ export function useSelectList<T>({ itens, extractor, fetchItems, enablePaginatio
       }
       busy.current = false;
       if (!alive.current) return;
+      let moreNow = false;
       if (page) {
         const next = applyPage(latest.current.pages, page, replace);
         storePages(next.list);
-        setMore(next.more);
-      } else {
-        // No further page is asked for until a refresh succeeds.
-        setMore(false);
+        moreNow = next.more;
       }
+      // A failed page stops paging until a refresh succeeds.
+      setMore(moreNow);
       setLoading(false);
       setRefreshing(false);
+      // The end was reached while this page was on its way, and the list does not always say so again.
+      const endWaiting = appendWaiting.current;
+      appendWaiting.current = false;
+      if (endWaiting && moreNow && latest.current.enablePagination) void load(false);
     },
     [storePages],
   );
@@ -125,7 +130,9 @@ export function useSelectList<T>({ itens, extractor, fetchItems, enablePaginatio
   );
 
   const onEndReached = useCallback(() => {
-    if (enablePagination && more && !busy.current) void load(false);
+    if (!enablePagination || !more) return;
+    if (busy.current) appendWaiting.current = true;
+    else void load(false);
   }, [enablePagination, more, load]);
 
   const onRefresh = useCallback(() => {

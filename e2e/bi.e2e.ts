@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+
+import { byTestId, e2eUrls, pagePerTest, pageErrors, waitForToast } from './helpers/app';
+import { clearRequests, requestLog, setFault } from './helpers/control';
+import { DEMO_USERS, loginAs, type DemoUser } from './helpers/login';
+import { openTab, visibleTabs } from './helpers/nav';
+
+const page = pagePerTest();
+
+const LOAD_TIMEOUT = 20000;
+const FIGURE_PATH = /^\/erp\/bi\/(revenues|main|sales|defaulters|bills)\/(\d+)$/;
+
+/** Opens the BI tab and waits until every card has left its placeholder. */
+async function openBI(p: Page, user: DemoUser = DEMO_USERS.franchise) {
+  await loginAs(p, user);
+  await openTab(p, 'BI');
+  await byTestId(p, 'bi-card-bills').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await settled(p);
+}
+
+async function settled(p: Page) {
+  await p.waitForFunction(() => !document.querySelector('[data-testid^="bi"][data-testid$="-loading"]'), undefined, { timeout: LOAD_TIMEOUT });
+}
+
+/** Asks the BI server directly, as the user would be answered: the franchise list, or one figure. */
+async function askBI(user: DemoUser, path: string): Promise<unknown> {
+  const { bi } = e2eUrls();
+  const login = await fetch(`${bi}/erp/auth`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: (user.tin ?? '').replace(/\D/g, ''), password: user.password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  return (await fetch(`${bi}${path}`, { headers: { 'X-Access-Token': token } })).json();
+}
+
+type Franchise = { id: number; name: string };
+const firstFranchise = async (user: DemoUser) => ((await askBI(user, '/erp/bi/employee/franchises/')) as Franchise[])[0];
+
+const selectedName = async (p: Page) => ((await byTestId(p, 'bi-franchise-text').textContent()) ?? '').trim();
+
+/** Photographs the page from the top, then with each of the given elements scrolled into view. */
+async function photograph(p: Page, name: string, stops: string[]) {
+  await p.screenshot({ path: `e2e/artifacts/${name}.png` });
+  for (const [i, id] of stops.entries()) {
+    await byTestId(p, id).scrollIntoViewIfNeeded();
+    await p.screenshot({ path: `e2e/artifacts/${name}-${i + 1}.png` });
+  }
+}
+
+test.each([
+  ['a user with a taxpayer number', DEMO_USERS.franchise, ['Inicio', 'Acompanhar', 'BI', 'Conta']],
+  ['"sem.bi", who has none', DEMO_USERS.noBI, ['Inicio', 'Acompanhar', 'Conta']],
+])('the BI tab is there only after a BI login: %s', async (_, user, tabs) => {
+  await loginAs(page(), user);
+  expect(await visibleTabs(page())).toEqual(tabs);
+  const logins = (await requestLog('bi')).filter((r) => r.path === '/erp/auth');
+  expect(logins).toHaveLength(user.hasBI ? 1 : 0);
+});
+
+test('the first franchise is selected and its five requests carry the BI token only', async () => {
+  const p = page();
+  await loginAs(p, DEMO_USERS.franchisor);
+  await clearRequests('bi');
+  await openTab(p, 'BI');
+  await byTestId(p, 'bi-invoicing-goal-value').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await settled(p);
+
+  const first = await firstFranchise(DEMO_USERS.franchisor);
+  const log = await requestLog('bi');
+  const figures = log.filter((r) => FIGURE_PATH.test(r.path));
+  const ids = [...new Set(figures.map((r) => FIGURE_PATH.exec(r.path)![2]))];
+  expect(ids).toEqual([String(first.id)]);
+  expect(await selectedName(p)).toBe(first.name);
+  expect(figures.map((r) => FIGURE_PATH.exec(r.path)![1]).sort()).toEqual(['bills', 'defaulters', 'main', 'revenues', 'sales']);
+  const asked = log.filter((r) => r.method !== 'OPTIONS');
+  console.log(JSON.stringify(asked.map((r) => [r.method, r.path, r.headers])));
+  for (const request of asked) {
+    expect(request.headers).toContain('x-access-token');
+    expect(request.headers).not.toContain('authorization');
+  }
+
+  await expect(byTestId(p, 'bi-invoicing-goal-value').textContent()).resolves.toMatch(/^R\$ \d{1,3}(\.\d{3})*,\d{2}$/);
+  await expect(byTestId(p, 'bi-nonpayments-rate-value').textContent()).resolves.toMatch(/^\d+(,\d{1,2})? %$/);
+  await photograph(p, 'bi-overview', ['bi-invoicing-split-chart', 'bi-card-sales', 'bi-card-nonpayments', 'bi-card-bills']);
+  expect(pageErrors(p)).toEqual([]);
+});
+
+test('a failed sales answer shows its toast and note while the other cards show', async () => {
+  const p = page();
+  await setFault('bi', { path: '/erp/bi/sales/', status: 500, body: { message: 'falhou' } });
+  await openBI(p);
+  await waitForToast(p, 'danger', 'Erro ao carregar dados de vendas');
+  await expect(byTestId(p, 'bi-card-sales-note').textContent()).resolves.toBe('Sem dados de vendas');
+  for (const id of ['bi-invoicing-goal-value', 'bi-nonpayments-rate-value', 'bi-bills-count-value']) {
+    await expect(byTestId(p, id).isVisible()).resolves.toBe(true);
+  }
+});
+
+test('the invoicing and sales screens open from their cards with the franchise in the title', async () => {
+  const p = page();
+  await openBI(p, DEMO_USERS.master);
+  const name = await selectedName(p);
+  expect(name).not.toBe('');
+
+  await byTestId(p, 'bi-invoicing-details').click();
+  await byTestId(p, 'bi-invoicing-screen-header-title').filter({ hasText: `Faturamento - ${name}` }).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await byTestId(p, 'bi-invoicing-screen-goal-value').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await expect(byTestId(p, 'bi-invoicing-screen-goal-value').textContent()).resolves.toMatch(/^R\$ [\d.]+,\d{2}$/);
+  await byTestId(p, 'bi-invoicing-screen-bars').waitFor({ state: 'visible' });
+  await photograph(p, 'bi-invoicing', ['bi-invoicing-daily-chart', 'bi-invoicing-split-chart', 'bi-invoicing-screen-bars']);
+
+  await byTestId(p, 'bi-invoicing-screen-header-back').click();
+  await byTestId(p, 'bi-sales-details').click();
+  await byTestId(p, 'bi-sales-screen-header-title').filter({ hasText: `Vendas - ${name}` }).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await byTestId(p, 'bi-sales-screen-family-chart').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await expect(byTestId(p, 'bi-sales-screen-month-value').textContent()).resolves.toMatch(/^\d+$/);
+  await photograph(p, 'bi-sales', ['bi-sales-screen-family-chart', 'bi-sales-screen-medium-chart']);
+  expect(pageErrors(p)).toEqual([]);
+});
+
+type Bill = { ContaPaga: string; DataPagamento: string | null; DataVencimento: string };
+const ddmmyyyy = (day: string | null) => (day ?? '').replace(/^(\d{4})-(\d{2})-(\d{2})$/, '$3/$2/$1');
+
+test('bills read "Pago dia" or "Vencimento dia" with the server\'s own day, in Brazil\'s time zone', async () => {
+  const p = page();
+  await openBI(p);
+  const first = await firstFranchise(DEMO_USERS.franchise);
+  const { billsToPay } = (await askBI(DEMO_USERS.franchise, `/erp/bi/bills/${first.id}`)) as { billsToPay: Bill[] };
+  const expected = billsToPay.map((b) => (b.ContaPaga === 'Sim' ? `Pago dia ${ddmmyyyy(b.DataPagamento)}` : `Vencimento dia ${ddmmyyyy(b.DataVencimento)}`));
+  expect(expected.some((t) => t.startsWith('Pago dia')) && expected.some((t) => t.startsWith('Vencimento dia'))).toBe(true);
+
+  const dates = await p.locator('[data-testid^="bi-bill-"][data-testid$="-date"]').allTextContents();
+  // The browser runs on America/Sao_Paulo: a "YYYY-MM-DD" read as UTC midnight would show the day before.
+  expect(dates).toEqual(expected);
+  await expect(byTestId(p, 'bi-bills-count-value').textContent()).resolves.toBe(String(expected.length));
+});
