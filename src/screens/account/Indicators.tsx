@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { createStyles, fonts, Header, hp, metrics, palette, ZVSelect } from '../../ui';
+import { createStyles, fonts, Header, hp, metrics, palette, ReloadControl, ZVSelect } from '../../ui';
 import { IndicatorCard } from './indicators/IndicatorCard';
 import { IndicatorCardSkeleton } from './indicators/IndicatorCardSkeleton';
 import type { AdminIndicator } from './records';
-import ReloadControl from './ReloadControl';
 import { INDICATORS_IDS as IDS } from './testIds';
 import { useIndicators } from './useIndicators';
 

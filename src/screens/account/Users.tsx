@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { createStyles, fonts, Header, hp, metrics, palette, ZVSelect } from '../../ui';
+import { createStyles, fonts, Header, hp, metrics, palette, ReloadControl, ZVSelect } from '../../ui';
 import type { Employee, UserAccess } from './records';
-import ReloadControl from './ReloadControl';
 import { USERS_IDS as IDS } from './testIds';
 import { UserCard } from './users/UserCard';
 import { UserCardSkeleton } from './users/UserCardSkeleton';

@@ -1,11 +1,10 @@
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { createStyles, Header, metrics, palette, ZVSelect } from '../../ui';
+import { createStyles, Header, metrics, palette, ReloadControl, ZVSelect } from '../../ui';
 import BillsCard from './BillsCard';
 import InvoicingCard from './InvoicingCard';
 import NonPaymentsCard from './NonPaymentsCard';
 import type { BIFranchise } from './records';
-import ReloadControl from './ReloadControl';
 import SalesCard from './SalesCard';
 import { useBI } from './useBI';
 

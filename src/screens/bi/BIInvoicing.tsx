@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { createStyles, Header, metrics, palette } from '../../ui';
+import { createStyles, Header, metrics, palette, ReloadControl } from '../../ui';
 import DailyRevenueChart from './DailyRevenueChart';
 import DetailSkeleton from './DetailSkeleton';
 import Donut from './Donut';
@@ -8,7 +8,6 @@ import FigureBox from './FigureBox';
 import FigureRow from './FigureRow';
 import { money } from './figures';
 import MonthlyRevenueChart from './MonthlyRevenueChart';
-import ReloadControl from './ReloadControl';
 import SectionCard from './SectionCard';
 import { useBIInvoicing } from './useBIInvoicing';
 

@@ -1,12 +1,11 @@
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { createStyles, Header, metrics, palette } from '../../ui';
+import { createStyles, Header, metrics, palette, ReloadControl } from '../../ui';
 import DetailSkeleton from './DetailSkeleton';
 import Donut from './Donut';
 import FigureBox from './FigureBox';
 import FigureRow from './FigureRow';
 import { countText } from './figures';
-import ReloadControl from './ReloadControl';
 import SectionCard from './SectionCard';
 import { useBISales } from './useBISales';
 

@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { createStyles, fonts, formatPeriod, Header, hp, metrics, palette, SelectView, shadows, ZVButtonIcon, type SheetHandle } from '../../ui';
+import { createStyles, fonts, formatPeriod, Header, hp, metrics, palette, ReloadControl, SelectView, shadows, ZVButtonIcon, type SheetHandle } from '../../ui';
 import CardRanking from './CardRanking';
 import FilesModal from './FilesModal';
-import ReloadControl from './ReloadControl';
 import { useHome } from './useHome';
 
 const useStyles = createStyles(() => ({

@@ -1,7 +1,8 @@
-// Shared screen parts: sheets, the header with its period picker, the unit selector and the select.
+// Shared screen parts: sheets, the header with its period picker, the unit selector, the select and the web reload button.
 export { ZVSelect, defaultExtractor, filterEntries, type ExtractedValue, type Extractor, type FetchItems, type Page, type SelectMode, type ZVSelectProps } from '../kit/ZVSelect';
 export { ModalHeader, Sheet, SheetFlatList, SheetHost, SheetScrollView, type ModalHeaderProps, type SheetHandle, type SheetProps } from './sheet';
 export { Header, capitalizeWords, type HeaderProps } from './Header';
 export { PeriodModal, labelTrimester, type PeriodModalProps } from './PeriodModal';
 export { SelectView } from './SelectView';
 export { KitGallery } from './KitGallery';
+export { ReloadControl, type ReloadControlProps } from './ReloadControl';

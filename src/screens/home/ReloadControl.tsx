@@ -1,4 +1,0 @@
-/** Phones reload by pulling the page down; only the browser needs a button for it. */
-export default function ReloadControl(_props: { onPress: () => void; busy: boolean }) {
-  return null;
-}
