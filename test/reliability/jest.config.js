@@ -7,6 +7,7 @@ const app = root.projects.find((p) => p.displayName === 'app');
 module.exports = {
   rootDir,
   testTimeout: 180000,
+  reporters: ['default', '<rootDir>/test/reliability/support/summaryReporter.js'],
   projects: [
     { ...app, rootDir, displayName: 'reliability', testMatch: ['<rootDir>/test/reliability/**/*.reliability.test.ts?(x)'], testPathIgnorePatterns: ['/node_modules/'] },
   ],

@@ -1,5 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -59,3 +60,55 @@ export function startDemoProcess({ dataDir = tempDataDir(), reset = false } = {}
     });
   });
 }
+
+export type Answer = { status: number; text: string; json: unknown };
+
+/**
+ * One request on a fresh connection; `body` goes as it is (a text is sent raw, so it may be
+ * broken JSON). Never rejects on a status; rejects when the connection fails.
+ */
+export function send(
+  base: string,
+  method: string,
+  pathAndQuery: string,
+  { token, body, contentType = 'application/json' }: { token?: string; body?: unknown; contentType?: string } = {},
+): Promise<Answer> {
+  const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+  const headers: Record<string, string> = {};
+  if (token) headers.Authorization = token;
+  if (payload !== undefined) {
+    headers['Content-Type'] = contentType;
+    headers['Content-Length'] = String(Buffer.byteLength(payload));
+  }
+  return new Promise((resolve, reject) => {
+    const req = http.request(new URL(pathAndQuery, base), { method, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let json: unknown;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, text, json });
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+/** Signs in on the main server of a running demo process; gives the token. */
+export async function signIn(base: string, username = 'franqueadora', password = 'demo123'): Promise<string> {
+  const answer = await send(base, 'POST', '/security/auth/token', { body: { username, password } });
+  const token = (answer.json as { token?: unknown } | undefined)?.token;
+  if (answer.status !== 200 || typeof token !== 'string') throw new Error(`sign-in failed: ${answer.status} ${answer.text}`);
+  return token;
+}
+
+/** The main server's data file, parsed; throws when it is not valid JSON. */
+export const readDataFile = (dataDir: string): { indicators: { name: string }[] } & Record<string, unknown> =>
+  JSON.parse(readFileSync(path.join(dataDir, 'main.json'), 'utf8'));
