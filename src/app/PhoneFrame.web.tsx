@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { createStyles, palette } from '../ui';
+import { createStyles, palette, PHONE_MAX_WIDTH } from '../ui';
 
-export const PHONE_MAX_WIDTH = 480;
+export { PHONE_MAX_WIDTH };
 
 const useStyles = createStyles(() => ({
   page: { flex: 1, alignItems: 'center', backgroundColor: palette.lightIntermediary50 },

@@ -3,12 +3,15 @@
 // Each set is a value (its members) and a type (its texts) of the same name.
 /* eslint-disable @typescript-eslint/no-redeclare */
 
+/** The texts of a closed set. */
+type TextOf<T> = T[keyof T];
+
 export const UnitType = {
   FRANCHISOR: 'Franchisor',
   FRANCHISE: 'Franchise',
   MASTER: 'Master',
 } as const;
-export type UnitType = (typeof UnitType)[keyof typeof UnitType];
+export type UnitType = TextOf<typeof UnitType>;
 
 export const GraphType = {
   SIMPLE_CIRCLE: 'simple_circle',
@@ -19,7 +22,7 @@ export const GraphType = {
   ROLL: 'roll',
   BAR_ROLL: 'bar_roll',
 } as const;
-export type GraphType = (typeof GraphType)[keyof typeof GraphType];
+export type GraphType = TextOf<typeof GraphType>;
 
 export const IndicatorModel = {
   MULTI_VALUE: 'MultiValueIndicatorModel',
@@ -27,7 +30,7 @@ export const IndicatorModel = {
   ROLL: 'RollIndicatorModel',
   COMPARISON_ROLL: 'ComparisonRollIndicatorModel',
 } as const;
-export type IndicatorModel = (typeof IndicatorModel)[keyof typeof IndicatorModel];
+export type IndicatorModel = TextOf<typeof IndicatorModel>;
 
 export const IndicatorStatus = {
   BOM: 'Bom',
@@ -36,20 +39,20 @@ export const IndicatorStatus = {
   NEUTRO: 'Neutro',
   UNDEFINED: 'Undefined',
 } as const;
-export type IndicatorStatus = (typeof IndicatorStatus)[keyof typeof IndicatorStatus];
+export type IndicatorStatus = TextOf<typeof IndicatorStatus>;
 
 export const IndicatorView = {
   INDICATOR: 'Indicadores da Franquia',
   META_MASTER: 'Meta Indicadores da Master',
   META: 'Meta Indicadores da Franqueadora',
 } as const;
-export type IndicatorView = (typeof IndicatorView)[keyof typeof IndicatorView];
+export type IndicatorView = TextOf<typeof IndicatorView>;
 
 export const MetaIndicatorField = {
   SUM: 'sum',
   MEAN: 'mean',
 } as const;
-export type MetaIndicatorField = (typeof MetaIndicatorField)[keyof typeof MetaIndicatorField];
+export type MetaIndicatorField = TextOf<typeof MetaIndicatorField>;
 
 /** A member's text, or any other text the server may send (kept, never rejected). */
 export type OpenText<T extends string> = T | (string & {});

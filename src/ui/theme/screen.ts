@@ -1,27 +1,39 @@
 import { useCallback } from 'react';
-import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
+import { Dimensions, PixelRatio, Platform, useWindowDimensions } from 'react-native';
+
+/** In a browser the app keeps a phone-wide column, centred; a phone fills its screen. */
+export const PHONE_MAX_WIDTH = 480;
+
+/** The width the app lays out in: the column in a browser, the whole window on a phone. */
+export function columnWidth(windowWidth: number): number {
+  return Platform.OS === 'web' ? Math.min(windowWidth, PHONE_MAX_WIDTH) : windowWidth;
+}
+
+const share = (side: number, percent: number) => PixelRatio.roundToNearestPixel((side * percent) / 100);
 
 // Read at call time, so a resized browser window lays out again on the next render.
 export function hp(percent: number): number {
-  return PixelRatio.roundToNearestPixel((Dimensions.get('window').height * percent) / 100);
+  return share(Dimensions.get('window').height, percent);
 }
 
 export function wp(percent: number): number {
-  return PixelRatio.roundToNearestPixel((Dimensions.get('window').width * percent) / 100);
+  return share(columnWidth(Dimensions.get('window').width), percent);
 }
 
 /** hp/wp bound to the current window; the component renders again when the window changes size. */
 export function useScreenPercent(): { hp: (percent: number) => number; wp: (percent: number) => number; width: number; height: number } {
-  const { width, height } = useWindowDimensions();
-  const h = useCallback((p: number) => PixelRatio.roundToNearestPixel((height * p) / 100), [height]);
-  const w = useCallback((p: number) => PixelRatio.roundToNearestPixel((width * p) / 100), [width]);
+  const size = useWindowDimensions();
+  const width = columnWidth(size.width);
+  const { height } = size;
+  const h = useCallback((p: number) => share(height, p), [height]);
+  const w = useCallback((p: number) => share(width, p), [width]);
   return { hp: h, wp: w, width, height };
 }
 
 const startWindow = Dimensions.get('window');
 
 export const screenMetrics = Object.freeze({
-  screenWidth: startWindow.width,
+  screenWidth: columnWidth(startWindow.width),
   screenHeight: startWindow.height,
   pixelRatio: PixelRatio.get(),
 });

@@ -1,6 +1,6 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
-import { createStyles, metrics, palette, safeInsets, screenMetrics, hp } from '.';
+import { columnWidth, createStyles, hp, metrics, palette, safeInsets, screenMetrics, wp } from '.';
 
 const opacity = (c: string) => Number(/,\s*([\d.]+)\)$/.exec(c)?.[1]);
 
@@ -33,6 +33,19 @@ describe('window sizes', () => {
     expect(metrics).toEqual(before);
     expect(screenMetrics.screenWidth).toBe(width);
     spy.mockRestore();
+  });
+
+  test.each([
+    ['ios', 1280, 1280, 320],
+    ['web', 400, 400, 100],
+    ['web', 1280, 480, 120],
+  ] as const)('on %s a window %p wide lays out in %p, so wp(25) is %p', (os, window, column, quarter) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    const spy = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: window, height: 800, scale: 1, fontScale: 1 });
+    expect(columnWidth(window)).toBe(column);
+    expect(wp(25)).toBe(quarter);
+    spy.mockRestore();
+    platform.restore();
   });
 });
 
