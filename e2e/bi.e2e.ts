@@ -8,7 +8,6 @@ import { openTab, visibleTabs } from './helpers/nav';
 const page = pagePerTest();
 
 const LOAD_TIMEOUT = 20000;
-const FIGURE_PATH = /^\/erp\/bi\/(revenues|main|sales|defaulters|bills)\/(\d+)$/;
 
 /** Opens the BI tab and waits until every card has left its placeholder. */
 async function openBI(p: Page, user: DemoUser = DEMO_USERS.franchise) {
@@ -48,13 +47,28 @@ async function photograph(p: Page, name: string, stops: string[]) {
   }
 }
 
+/** Waits until the chart's own horizontal scroll inside `id` shows its last point. */
+async function scrolledToEnd(p: Page, id: string) {
+  await p.waitForFunction(
+    (testId) => {
+      const root = document.querySelector(`[data-testid="${testId}"]`);
+      const scroller = [...(root?.querySelectorAll('*') ?? [])].find((e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflowX !== 'visible');
+      return !!scroller && scroller.scrollLeft > 0 && Math.abs(scroller.scrollLeft + scroller.clientWidth - scroller.scrollWidth) <= 2;
+    },
+    id,
+    { timeout: LOAD_TIMEOUT },
+  );
+}
+
 test.each([
-  ['a user with a taxpayer number', DEMO_USERS.franchise, ['Inicio', 'Acompanhar', 'BI', 'Conta']],
-  ['"sem.bi", who has none', DEMO_USERS.noBI, ['Inicio', 'Acompanhar', 'Conta']],
-])('the BI tab is there only after a BI login: %s', async (_, user, tabs) => {
+  ['a user with a taxpayer number', DEMO_USERS.franchise, false, ['Inicio', 'Acompanhar', 'BI', 'Conta']],
+  ['the same user when the BI server refuses the login', DEMO_USERS.franchise, true, ['Inicio', 'Acompanhar', 'Conta']],
+  ['"sem.bi", who has none', DEMO_USERS.noBI, false, ['Inicio', 'Acompanhar', 'Conta']],
+])('the BI tab is there only after a BI login: %s', async (_, user, refused, tabs) => {
+  if (refused) await setFault('bi', { path: '/erp/auth', status: 401, body: { message: 'Usuário ou senha inválidos' } });
   await loginAs(page(), user);
   expect(await visibleTabs(page())).toEqual(tabs);
-  const logins = (await requestLog('bi')).filter((r) => r.path === '/erp/auth');
+  const logins = (await requestLog('bi')).filter((r) => r.path === '/erp/auth' && r.method === 'POST');
   expect(logins).toHaveLength(user.hasBI ? 1 : 0);
 });
 
@@ -66,15 +80,15 @@ test('the first franchise is selected and its five requests carry the BI token o
   await byTestId(p, 'bi-invoicing-goal-value').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await settled(p);
 
+  // The log is read before the test asks the server itself.
+  const asked = (await requestLog('bi')).filter((r) => r.method !== 'OPTIONS');
   const first = await firstFranchise(DEMO_USERS.franchisor);
-  const log = await requestLog('bi');
-  const figures = log.filter((r) => FIGURE_PATH.test(r.path));
-  const ids = [...new Set(figures.map((r) => FIGURE_PATH.exec(r.path)![2]))];
-  expect(ids).toEqual([String(first.id)]);
   expect(await selectedName(p)).toBe(first.name);
-  expect(figures.map((r) => FIGURE_PATH.exec(r.path)![1]).sort()).toEqual(['bills', 'defaulters', 'main', 'revenues', 'sales']);
-  const asked = log.filter((r) => r.method !== 'OPTIONS');
-  console.log(JSON.stringify(asked.map((r) => [r.method, r.path, r.headers])));
+  expect(asked.map((r) => `${r.method} ${r.path}`).sort()).toEqual(
+    ['employee/franchises/', `bills/${first.id}`, `defaulters/${first.id}`, `main/${first.id}`, `revenues/${first.id}`, `sales/${first.id}`]
+      .map((path) => `GET /erp/bi/${path}`)
+      .sort(),
+  );
   for (const request of asked) {
     expect(request.headers).toContain('x-access-token');
     expect(request.headers).not.toContain('authorization');
@@ -108,7 +122,10 @@ test('the invoicing and sales screens open from their cards with the franchise i
   await byTestId(p, 'bi-invoicing-screen-goal-value').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await expect(byTestId(p, 'bi-invoicing-screen-goal-value').textContent()).resolves.toMatch(/^R\$ [\d.]+,\d{2}$/);
   await byTestId(p, 'bi-invoicing-screen-bars').waitFor({ state: 'visible' });
-  await photograph(p, 'bi-invoicing', ['bi-invoicing-daily-chart', 'bi-invoicing-split-chart', 'bi-invoicing-screen-bars']);
+  // Both charts open on their latest day and month.
+  await scrolledToEnd(p, 'bi-invoicing-screen-daily-chart');
+  await scrolledToEnd(p, 'bi-invoicing-screen-bars');
+  await photograph(p, 'bi-invoicing', ['bi-invoicing-screen-daily-chart', 'bi-invoicing-screen-split-chart', 'bi-invoicing-screen-bars']);
 
   await byTestId(p, 'bi-invoicing-screen-header-back').click();
   await byTestId(p, 'bi-sales-details').click();

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { createStyles, fonts, metrics, palette, shadows, ZVButtonIcon, ZVIcon } from '../../ui';
+import { createStyles, fonts, metrics, palette, ZVButtonIcon, ZVIcon } from '../../ui';
 import CardNote from './CardNote';
 import CardSkeleton from './CardSkeleton';
+import SectionCard from './SectionCard';
 
 type Props = {
   icon: string;
@@ -20,14 +21,6 @@ type Props = {
 };
 
 const useStyles = createStyles(() => ({
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: metrics.radiusBig,
-    marginHorizontal: metrics.marginBase,
-    marginTop: metrics.marginBase,
-    padding: metrics.marginBase,
-    ...shadows[0],
-  },
   head: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginLeft: metrics.marginSmall, fontFamily: fonts.semiBold, fontSize: metrics.fontBig, color: palette.darkBlue100 },
   footer: { marginTop: metrics.marginBase },
@@ -41,7 +34,7 @@ export default function CardFrame({ icon, title, note, busy, hasAnswer, onReload
   else if (!hasAnswer) body = <CardNote text={note} testID={`${testID}-note`} />;
   else body = children;
   return (
-    <View style={styles.card} testID={testID}>
+    <SectionCard testID={testID}>
       <View style={styles.head}>
         <ZVIcon type="MaterialCommunityIcons" name={icon} color={palette.darkBlue100} size={metrics.fontExtra} />
         <Text style={styles.title} accessibilityRole="header">
@@ -60,6 +53,6 @@ export default function CardFrame({ icon, title, note, busy, hasAnswer, onReload
       </View>
       {body}
       {footer ? <View style={styles.footer}>{footer}</View> : null}
-    </View>
+    </SectionCard>
   );
 }

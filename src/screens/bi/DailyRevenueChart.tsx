@@ -55,7 +55,8 @@ function DailyRevenueChart({ points, focusedKey, onFocus, testID }: Props) {
           yAxisLabelWidth={wp(20)}
           spacing={wp(11)}
           initialSpacing={wp(4)}
-          endSpacing={wp(6)}
+          // Room for the last day's slanted label.
+          endSpacing={wp(10)}
           noOfSections={axis.noOfSections}
           stepValue={axis.stepValue}
           maxValue={axis.maxValue}
@@ -79,6 +80,7 @@ function DailyRevenueChart({ points, focusedKey, onFocus, testID }: Props) {
           focusedDataPointIndex={focusedIndex}
           onFocus={handleFocus}
           scrollToEnd
+          scrollAnimation={false}
           isAnimated={false}
         />
       </View>

@@ -28,7 +28,8 @@ function Donut({ shares, testID }: { shares: Shares; testID: string }) {
           textColor={palette.white}
           textSize={metrics.fontSmall}
           font={fonts.bold}
-          labelsPosition="mid"
+          // Halfway across the ring: the middle of the radius falls inside the hole.
+          labelsPosition="outward"
         />
       </View>
       {shares.legend.map((entry, i) => (

@@ -61,6 +61,7 @@ function MonthlyRevenueChart({ bars, testID }: { bars: MonthlyBar[]; testID: str
         hideRules
         xAxisLabelTextStyle={styles.axisText}
         scrollToEnd
+        scrollAnimation={false}
         disablePress
         isAnimated={false}
       />

@@ -15,7 +15,7 @@ const useStyles = createStyles(() => ({
   title: { fontFamily: fonts.semiBold, fontSize: metrics.fontBase, color: palette.darkBlue100 },
 }));
 
-/** A white card of a detail screen, with an optional title. */
+/** A white rounded card with a light shadow, with an optional title. */
 export default function SectionCard({ title, testID, children }: { title?: string; testID: string; children: ReactNode }) {
   const styles = useStyles();
   return (
