@@ -1,15 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render as rtlRender } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { fakeServer } from '../../test/http';
-import { render as rtlRender } from '@testing-library/react-native';
-
 import { act, clearDevice, fireEvent, renderApp, screen, seedSavedAccess, waitFor } from '../../test/utils';
-import { Dimensions, StyleSheet } from 'react-native';
 
 import type { User } from '../session';
 import { metrics, palette } from '../ui';
 import { createScreenTracker, startAnalytics } from './analytics';
 import App from './App';
+
+// A test may fix what the font loader answers; otherwise the real one runs.
+const mockFontState: { current: [boolean, Error | null] | null } = { current: null };
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, useFonts: (faces: object) => mockFontState.current ?? actual.useFonts(faces) };
+});
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => true) }));
 
 jest.mock('@amplitude/analytics-react-native', () => ({
   init: jest.fn(),
@@ -176,7 +184,27 @@ describe('analytics', () => {
   });
 });
 
-test('App draws its own root once the fonts settle', async () => {
-  const app = rtlRender(<App />);
-  expect(await app.findByTestId('login-screen')).toBeTruthy();
+describe('start screen', () => {
+  beforeEach(() => jest.mocked(SplashScreen.hideAsync).mockClear());
+  afterEach(() => {
+    mockFontState.current = null;
+  });
+
+  test.each([
+    ['the faces load', [true, null]],
+    ['the faces fail to load', [false, new Error('fonte ausente')]],
+  ] as const)('when %s, the start screen goes and the app draws its root', async (_, fontState) => {
+    mockFontState.current = [fontState[0], fontState[1]];
+    const app = rtlRender(<App />);
+    expect(await app.findByTestId('login-screen')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  test('while the faces load nothing is drawn and the start screen stays', async () => {
+    mockFontState.current = [false, null];
+    const app = rtlRender(<App />);
+    await settle();
+    expect(app.toJSON()).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  });
 });
