@@ -210,8 +210,11 @@ test('a goal card opens and closes its detailed analysis', async () => {
   await sheet.waitFor({ state: 'detached' });
 });
 
-/** Every card of the list draws a chart, and none shows a broken number. */
-async function photographAll(p: Page, name: string) {
+// The drawings a card may hold; the seed holds each of them.
+const DRAWING_IDS = ['bar', 'circle', 'chart-incompatible', 'roll', 'pie', 'section-bar'];
+
+/** Every card of the list draws a chart, and none shows a broken number; gives the drawings seen. */
+async function photographAll(p: Page, name: string, seen: Set<string>) {
   const cards = p.getByTestId(/^card-dash-\d+$/);
   const count = await cards.count();
   for (let i = 0; i < count; i++) {
@@ -219,6 +222,12 @@ async function photographAll(p: Page, name: string) {
     await c.scrollIntoViewIfNeeded();
     const drawn = await Promise.all(SHAPE_IDS.map((id) => c.getByTestId(id).count()));
     expect(drawn.some((n) => n > 0)).toBe(true);
+    for (const id of DRAWING_IDS) if ((await c.getByTestId(id).count()) > 0) seen.add(id);
+    // A donut is never an empty frame: slices, or the grey ring.
+    for (const pie of await c.getByTestId('pie').all()) {
+      expect(await pie.locator('[data-testid^="pie-slice-"], [data-testid="pie-empty"]').count()).toBeGreaterThan(0);
+    }
+    for (const bar of await c.getByTestId('bar').all()) expect(await bar.innerText()).toMatch(/^-?[\d.]+%$/);
     await c.screenshot({ path: `e2e/artifacts/dashboard-${name}-card-${i}.png` });
   }
   await expectCleanTexts(p);
@@ -233,16 +242,51 @@ test.each([
   if (view) await chooseView(p, view);
   await settled(p);
   let total = 0;
+  const seen = new Set<string>();
   for (const [department, area] of [
+    ['Comercial', 'Desempenho'],
     ['Comercial', 'Clientes'],
     ['Financeiro', 'Desempenho'],
     ['Financeiro', 'Processos'],
+    ['Operações', 'Desempenho'],
     ['Operações', 'Processos'],
   ]) {
     await choose(p, 'department', department);
     await choose(p, 'area', area);
-    total += await photographAll(p, `${name}-${department}-${area}`);
+    total += await photographAll(p, `${name}-${department}-${area}`, seen);
   }
   expect(total).toBeGreaterThan(4);
+  expect([...seen].sort()).toEqual(DRAWING_IDS.filter((id) => view || id !== 'section-bar').sort());
+  expect(pageErrors(p)).toEqual([]);
+});
+
+test('a wide window keeps a phone-wide column, and a resize lays the cards out again', async () => {
+  const p = await openDashboard(DEMO_USERS.franchise);
+  // The second card of the first area draws its comparison as a circle, 40% of the column across.
+  const ring = card(p, 1).getByTestId('circle').locator('> div').first();
+  const ringWidth = async () => (await ring.boundingBox())?.width ?? 0;
+  await ring.scrollIntoViewIfNeeded();
+  expect(await ringWidth()).toBeCloseTo(390 * 0.4, 0);
+
+  await p.setViewportSize({ width: 1280, height: 800 });
+  await until(async () => Math.abs((await ringWidth()) - 480 * 0.4) < 1, 'the circle to follow the column');
+  const column = await byTestId(p, 'phone-frame').boundingBox();
+  expect(column).toMatchObject({ x: 400, width: 480 });
+  const list = await byTestId(p, 'dashboard-list').boundingBox();
+  expect(list?.x).toBe(400);
+  expect(list?.width).toBe(480);
+
+  // The video window lies over the column, not over the whole window's width.
+  await card(p, 0).getByTestId('card-dash-0-info').click();
+  await byTestId(p, 'indicator-modal-video').click();
+  const panel = await byTestId(p, 'video-first').boundingBox();
+  expect(panel!.x).toBeGreaterThanOrEqual(400);
+  expect(panel!.x + panel!.width).toBeLessThanOrEqual(880);
+  await p.waitForTimeout(600); // let the window finish fading in
+  await p.screenshot({ path: 'e2e/artifacts/dashboard-wide.png' });
+  await byTestId(p, 'video-first-backdrop').click({ position: { x: 20, y: 20 } });
+
+  await p.setViewportSize({ width: 360, height: 800 });
+  await until(async () => Math.abs((await ringWidth()) - 360 * 0.4) < 1, 'the circle to follow the narrower window');
   expect(pageErrors(p)).toEqual([]);
 });

@@ -48,40 +48,42 @@ const useStyles = createStyles((i: { w: number }) => ({
 }));
 
 type ChoiceRowProps = {
+  caption: string;
   names: string[];
   chosen: string | null;
   onChoose: (name: string) => void;
   testID: string;
-  buttonStyle: object;
-  idleStyle: object;
-  containerStyle: object;
+  styles: { caption: object; buttons: object; button: object; idle: object };
 };
 
-/** A sideways row of names, the chosen one filled. */
-const ChoiceRow = memo(function ChoiceRow({ names, chosen, onChoose, testID, buttonStyle, idleStyle, containerStyle }: ChoiceRowProps) {
+/** A caption over a sideways row of names, the chosen one filled. */
+const ChoiceRow = memo(function ChoiceRow({ caption, names, chosen, onChoose, testID, styles }: ChoiceRowProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={containerStyle} testID={testID}>
-      {names.map((name, index) => {
-        const selected = name === chosen;
-        return (
-          <ZVButton
-            key={`${index}-${name}`}
-            testID={`${testID}-${index}`}
-            accessibilityLabel={name}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            compact
-            mode={selected ? 'contained' : 'outlined'}
-            buttonColor={palette.primary100}
-            labelColor={palette.light100}
-            style={[buttonStyle, !selected && idleStyle]}
-            onPress={() => onChoose(name)}
-          >
-            {name}
-          </ZVButton>
-        );
-      })}
-    </ScrollView>
+    <>
+      <Text style={styles.caption}>{caption}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.buttons} testID={testID}>
+        {names.map((name, index) => {
+          const selected = name === chosen;
+          return (
+            <ZVButton
+              key={`${index}-${name}`}
+              testID={`${testID}-${index}`}
+              accessibilityLabel={name}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              compact
+              mode={selected ? 'contained' : 'outlined'}
+              buttonColor={palette.primary100}
+              labelColor={palette.light100}
+              style={[styles.button, !selected && styles.idle]}
+              onPress={() => onChoose(name)}
+            >
+              {name}
+            </ZVButton>
+          );
+        })}
+      </ScrollView>
+    </>
   );
 });
 
@@ -91,22 +93,8 @@ const keyOf = (row: Row, index: number) => (row === PERIOD_ROW ? PERIOD_ROW : `$
 export default function Dashboard() {
   const { w } = useWindowSize();
   const styles = useStyles({ w });
-  const {
-    period,
-    isMaster,
-    indicatorView,
-    indicatorViews,
-    setIndicatorView,
-    departments,
-    department,
-    areas,
-    area,
-    list,
-    loading,
-    handleSelectDepartment,
-    handleSelectArea,
-    handleRefresh,
-  } = useDashboard();
+  const dash = useDashboard();
+  const { period, isMaster, indicatorView, indicatorViews, setIndicatorView, list, loading, handleRefresh } = dash;
 
   const rows = useMemo<Row[]>(() => [PERIOD_ROW, ...list], [list]);
   const isWeb = Platform.OS === 'web';
@@ -135,26 +123,15 @@ export default function Dashboard() {
               />
             </View>
           ) : null}
-          <Text style={styles.caption}>Departamento</Text>
           <ChoiceRow
-            names={departments}
-            chosen={department}
-            onChoose={handleSelectDepartment}
+            caption="Departamento"
+            names={dash.departments}
+            chosen={dash.department}
+            onChoose={dash.handleSelectDepartment}
             testID="dashboard-department"
-            buttonStyle={styles.button}
-            idleStyle={styles.idle}
-            containerStyle={styles.buttons}
+            styles={styles}
           />
-          <Text style={styles.caption}>Área</Text>
-          <ChoiceRow
-            names={areas}
-            chosen={area}
-            onChoose={handleSelectArea}
-            testID="dashboard-area"
-            buttonStyle={styles.button}
-            idleStyle={styles.idle}
-            containerStyle={styles.buttons}
-          />
+          <ChoiceRow caption="Área" names={dash.areas} chosen={dash.area} onChoose={dash.handleSelectArea} testID="dashboard-area" styles={styles} />
         </View>
       </View>
     ),
@@ -164,12 +141,12 @@ export default function Dashboard() {
       indicatorViews,
       indicatorView,
       setIndicatorView,
-      departments,
-      department,
-      handleSelectDepartment,
-      areas,
-      area,
-      handleSelectArea,
+      dash.departments,
+      dash.department,
+      dash.handleSelectDepartment,
+      dash.areas,
+      dash.area,
+      dash.handleSelectArea,
     ],
   );
 

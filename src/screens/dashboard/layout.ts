@@ -1,14 +1,23 @@
-import { PixelRatio, useWindowDimensions } from 'react-native';
+import { PixelRatio, Platform, useWindowDimensions } from 'react-native';
 
+import { PHONE_MAX_WIDTH } from '../../app/PhoneFrame.web';
 import { palette } from '../../ui';
 
 /** A share of a window side, in layout points. */
 export const pct = (side: number, percent: number) => PixelRatio.roundToNearestPixel((side * percent) / 100);
 
-/** The window's size, rounded so that style caches key on whole points. */
-export function useWindowSize(): { w: number; h: number } {
+/** Widest the app's column gets: a browser frames it phone-wide, a phone fills its screen. */
+export const columnWidth = (windowWidth: number) => (Platform.OS === 'web' ? Math.min(windowWidth, PHONE_MAX_WIDTH) : windowWidth);
+
+/**
+ * The screen as the Dashboard sees it, rounded so that style caches key on whole points: `w` is the app's
+ * column (what widths are a share of), `left` where that column starts in the window (overlays are laid
+ * over the whole window), `h` the window's height.
+ */
+export function useWindowSize(): { w: number; h: number; left: number } {
   const { width, height } = useWindowDimensions();
-  return { w: Math.round(width), h: Math.round(height) };
+  const w = Math.round(columnWidth(width));
+  return { w, h: Math.round(height), left: Math.round((width - w) / 2) };
 }
 
 const STATUS_COLORS: Record<string, string> = {

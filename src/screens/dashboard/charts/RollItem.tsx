@@ -44,7 +44,7 @@ const useStyles = createStyles((i: { w: number; h: number }) => ({
 
 /** One figure of a roll; its button shows the figure's explanation above it. */
 function RollItem({ item, index = 0 }: Props) {
-  const { w, h } = useWindowSize();
+  const { w, h, left } = useWindowSize();
   const styles = useStyles({ w, h });
   const buttonRef = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -56,14 +56,17 @@ function RollItem({ item, index = 0 }: Props) {
     setAnchor(null);
     setOpen(true);
     const node = buttonRef.current;
-    if (typeof node?.measureInWindow !== 'function') return setAnchor({ x: metrics.marginBase, y: h / 2 });
+    if (typeof node?.measureInWindow !== 'function') return setAnchor({ x: left + metrics.marginBase, y: h / 2 });
     node.measureInWindow((x, y) => setAnchor({ x: Number.isFinite(x) ? x : 0, y: Number.isFinite(y) && y > 0 ? y : h / 2 }));
-  }, [open, h]);
+  }, [open, h, left]);
 
   // The bubble stays invisible until the button's place on screen is known.
   const bubblePlace = anchor
-    ? { left: Math.max(metrics.marginSmall, Math.min(anchor.x, w - pct(w, 72) - metrics.marginSmall)), bottom: h - anchor.y + metrics.marginTiny }
-    : { left: metrics.marginSmall, bottom: h / 2, opacity: 0 };
+    ? {
+        left: Math.max(left + metrics.marginSmall, Math.min(anchor.x, left + w - pct(w, 72) - metrics.marginSmall)),
+        bottom: h - anchor.y + metrics.marginTiny,
+      }
+    : { left: left + metrics.marginSmall, bottom: h / 2, opacity: 0 };
 
   return (
     <View style={styles.row}>

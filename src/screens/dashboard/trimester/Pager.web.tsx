@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
 import { type PagerProps, restingPage } from './pagerTypes';
@@ -9,6 +9,11 @@ export default function Pager({ ref, width, pages, onPageChange, testID = 'pager
   const current = useRef(0);
 
   useImperativeHandle(ref, () => ({ setPage: (index: number) => scroll.current?.scrollTo({ x: index * width, y: 0, animated: true }) }), [width]);
+
+  // A resized window changes the page width: stay on the page shown.
+  useEffect(() => {
+    scroll.current?.scrollTo({ x: current.current * width, y: 0, animated: false });
+  }, [width]);
 
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

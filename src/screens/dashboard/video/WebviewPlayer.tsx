@@ -9,12 +9,12 @@ import VideoFrame from './VideoFrame';
 
 type Props = { show: boolean; setShow: (show: boolean) => void; link: string | null; testID?: string };
 
-const useStyles = createStyles((i: { w: number; h: number }) => ({
+const useStyles = createStyles((i: { w: number; h: number; left: number }) => ({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.dark50 },
   panel: {
     position: 'absolute',
     top: pct(i.h, 34),
-    left: metrics.marginSmall,
+    left: i.left + metrics.marginSmall,
     width: i.w - metrics.marginSmall * 2,
     height: pct(i.h, 34),
     backgroundColor: palette.white,
@@ -29,8 +29,8 @@ const stay = () => undefined;
 
 /** A window over the screen with the video page; the page exists only while the window is shown. */
 function WebviewPlayer({ show, setShow, link, testID = 'webview-player' }: Props) {
-  const { w, h } = useWindowSize();
-  const styles = useStyles({ w, h });
+  const { w, h, left } = useWindowSize();
+  const styles = useStyles({ w, h, left });
   const hide = useCallback(() => setShow(false), [setShow]);
   if (!show) return null;
   const uri = webAddress(link);
