@@ -149,8 +149,8 @@ type Shaped = {
 /** The keys of the record's shape, and only those. */
 function shapeFields(def: IndicatorDef, f: Shaped, meta?: ShapeMeta): Record<string, unknown> {
   const comparison = () => ({
-    reference_value: value('Meta', f.planned, def.unit),
-    actual_value: value('Realizado', f.actual, def.unit),
+    reference_value: value('Meta', f.planned, def.unit, meta ? { metadata: meta.planned } : {}),
+    actual_value: value('Realizado', f.actual, def.unit, meta ? { metadata: meta.actual } : {}),
     comparison_result: value('Atingimento', f.attainment, PERCENT, { status: f.status }),
   });
   const items = () =>
@@ -229,7 +229,8 @@ type Stats = {
   status: { good: number; fair: number; poor: number; neutral: number; top_3: string[]; bottom_3: string[] };
   statistics: Record<string, unknown>;
 };
-type ShapeMeta = { parts: Stats[] };
+/** Statistics over franchises of each figure: the planned and realised values and every part. */
+type ShapeMeta = { planned: Stats; actual: Stats; parts: Stats[] };
 
 function percentile(sorted: number[], q: number): { value: number; count: number } {
   if (sorted.length === 0) return { value: 0, count: 0 };
@@ -327,6 +328,7 @@ export function goalIndicators(state: State, units: Unit[], department: string, 
       ),
     );
     const metadata = stats(all.map((f) => ({ name: f.unit.unit_name, status: f.status, rank: f.score, value: f.actual })));
+    const planMeta = stats(all.map((f) => ({ name: f.unit.unit_name, status: f.status, rank: f.score, value: f.planned })));
     return [
       {
         ...head(admin, def, department),
@@ -337,7 +339,7 @@ export function goalIndicators(state: State, units: Unit[], department: string, 
         is_meta: true,
         metadata,
         franchises_count: all.length,
-        ...shapeFields(def, { planned, actual, attainment, status, parts }, { parts: partMeta }),
+        ...shapeFields(def, { planned, actual, attainment, status, parts }, { planned: planMeta, actual: metadata, parts: partMeta }),
       },
     ];
   });
