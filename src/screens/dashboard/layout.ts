@@ -1,13 +1,9 @@
-import { PixelRatio, Platform, useWindowDimensions } from 'react-native';
+import { PixelRatio, useWindowDimensions } from 'react-native';
 
-import { PHONE_MAX_WIDTH } from '../../app/PhoneFrame.web';
-import { palette } from '../../ui';
+import { columnWidth, palette } from '../../ui';
 
 /** A share of a window side, in layout points. */
 export const pct = (side: number, percent: number) => PixelRatio.roundToNearestPixel((side * percent) / 100);
-
-/** Widest the app's column gets: a browser frames it phone-wide, a phone fills its screen. */
-export const columnWidth = (windowWidth: number) => (Platform.OS === 'web' ? Math.min(windowWidth, PHONE_MAX_WIDTH) : windowWidth);
 
 /**
  * The screen as the Dashboard sees it, rounded so that style caches key on whole points: `w` is the app's
