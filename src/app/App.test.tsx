@@ -22,7 +22,7 @@ jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () 
 jest.mock('@amplitude/analytics-react-native', () => ({
   init: jest.fn(),
   trackScreenView: jest.fn(),
-  Types: { LogLevel: { Verbose: 3 } },
+  Types: { LogLevel: { Verbose: 3, Debug: 4 } },
 }));
 
 const server = fakeServer();
@@ -157,7 +157,10 @@ describe('analytics', () => {
 
   test('reports the first route, then only route names that change', async () => {
     startAnalytics('chave-de-teste');
-    await waitFor(() => expect(jest.requireMock('@amplitude/analytics-react-native').init).toHaveBeenCalled());
+    // Debug is the SDK's most detailed level.
+    await waitFor(() =>
+      expect(jest.requireMock('@amplitude/analytics-react-native').init).toHaveBeenCalledWith('chave-de-teste', undefined, { logLevel: 4 }),
+    );
     trackScreenView.mockClear();
 
     renderApp({ user: franchise });

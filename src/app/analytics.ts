@@ -19,7 +19,7 @@ export function startAnalytics(key: string = config.analyticsKey): boolean {
       : import('@amplitude/analytics-react-native');
   client
     .then((amplitude) => {
-      amplitude.init(key, undefined, { logLevel: amplitude.Types.LogLevel.Verbose });
+      amplitude.init(key, undefined, { logLevel: amplitude.Types.LogLevel.Debug });
       report = (name) => {
         amplitude.trackScreenView(name);
       };
