@@ -78,7 +78,6 @@ const APP_ROUTES = [
   'BISales',
 ];
 
-
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 function RouteStub({ route }: { route: { name: string; params?: object } }) {
