@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, pageErrors, pagePerTest, waitForToast } from './helpers/app';
+import { artifactPath, byTestId, PHONE_VIEWPORT, pageErrors, pagePerTest, waitForToast } from './helpers/app';
 import { requestLog, type LoggedRequest } from './helpers/control';
 import { DEMO_USERS, fillLogin, loginAs, loginField, loginIds, openApp, reloadApp, signOut, waitForSignedIn } from './helpers/login';
 import { visibleTabs } from './helpers/nav';
@@ -163,5 +163,46 @@ describe('keyboard and assistive technology', () => {
         .map((el) => el.outerHTML.slice(0, 120)),
     );
     expect(unnamed).toEqual([]);
+  });
+});
+
+describe('layout', () => {
+  test('the picture, the card over its lower part and the Poppins text, photographed', async () => {
+    const p = page();
+    await openApp(p);
+    const { width, height } = PHONE_VIEWPORT;
+    // The images decode after the first frame.
+    await p.waitForFunction(() => Array.from(document.images).every((img) => img.complete && img.naturalWidth > 0));
+
+    const box = async (id: string) => (await byTestId(p, id).boundingBox())!;
+    const picture = await box(loginIds.picture);
+    const card = await box(loginIds.card);
+    const logo = await box(loginIds.logo);
+    expect(picture.width).toBeCloseTo(width, 0);
+    expect(picture.height).toBeCloseTo(height * 0.45, 0);
+    expect(card.y).toBeGreaterThan(picture.y);
+    expect(card.y).toBeLessThan(picture.y + picture.height);
+    expect(card.height).toBeGreaterThanOrEqual(height * 0.45);
+    expect(card.y + card.height).toBeCloseTo(height, 0);
+    expect(logo.width).toBeCloseTo(width * 0.75, 0);
+    expect(logo.x + logo.width / 2).toBeCloseTo(width / 2, 0);
+
+    // Each face drawn is the loaded Poppins one, not a fallback.
+    const faces = await p.evaluate((ids) => {
+      const family = (el: Element | null) => (el ? getComputedStyle(el).fontFamily.replace(/"/g, '') : '');
+      const greeting = document.querySelector(`[data-testid="${ids.greeting}"]`);
+      const used = [family(greeting), family(greeting?.querySelector('span, div') ?? null), family(document.querySelector(`[data-testid="${ids.footer}"] *`))];
+      return used.map((name) => ({ name, loaded: document.fonts.check(`16px "${name}"`) }));
+    }, loginIds);
+    expect(faces).toEqual([
+      { name: 'Poppins-Regular', loaded: true },
+      { name: 'Poppins-Bold', loaded: true },
+      { name: 'Poppins-Light', loaded: true },
+    ]);
+
+    // The switch's knob slides for 300 ms when first shown.
+    await p.waitForTimeout(500);
+    await p.screenshot({ path: artifactPath('login.png') });
+    expect(pageErrors(p)).toEqual([]);
   });
 });

@@ -13,11 +13,20 @@
  * - waitForToast(page, type, text): Locator — the toast of that type ('success' | 'danger' | 'warning' | 'normal')
  *   showing `text`.
  * - pageErrors(page): string[] — uncaught errors the page has thrown so far.
+ * - artifactPath(name): string — where a screenshot or other keepsake goes (e2e/artifacts/, git-ignored).
  */
+import path from 'node:path';
+
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { E2E_ENV } from '../support/stack';
 import { resetServers } from './control';
+
+export const ARTIFACTS_DIR = path.join(__dirname, '..', 'artifacts');
+
+export function artifactPath(name: string): string {
+  return path.join(ARTIFACTS_DIR, name);
+}
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 

@@ -7,7 +7,7 @@ import { startServers } from '../../server';
 import { serveStatic } from '../../server/static';
 import { chromiumArgs, findChromium } from './chromium';
 import { E2E_ENV, type Stack } from './stack';
-import { exportWeb } from './webExport';
+import { prepareWeb } from './webExport';
 
 // Starts the demo servers, builds and serves the web app, and opens one browser for every test file.
 export default async function globalSetup(): Promise<void> {
@@ -23,24 +23,28 @@ export default async function globalSetup(): Promise<void> {
   (globalThis as { __E2E_STACK__?: Stack }).__E2E_STACK__ = stack;
 
   try {
-    const executablePath = findChromium();
+    // The browser starts while the web build is made.
+    const browserStart = chromium.launchServer({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+    browserStart.catch(() => undefined);
+    closers.push(async () => (await browserStart).close());
+
     const servers = await startServers({ mainPort: 0, sandboxPort: 0, biPort: 0, dataDir: path.join(workDir, 'data'), reset: true });
     closers.push(() => servers.close());
 
     const webDir = path.join(workDir, 'web');
-    await exportWeb(webDir, path.join(workDir, 'tmp'), servers);
+    const build = await prepareWeb(webDir, path.join(workDir, 'tmp'), servers);
+    console.log(`\ne2e: web build ${build.reused ? 'reused' : 'exported'} in ${build.seconds.toFixed(1)} s`);
     const web = await serveStatic(webDir, 0);
     closers.push(() => web.close());
 
-    const browser = await chromium.launchServer({ executablePath, args: chromiumArgs(), headless: true });
-    closers.push(() => browser.close());
+    const browser = await browserStart;
 
     process.env[E2E_ENV.web] = web.url;
     process.env[E2E_ENV.main] = servers.mainUrl;
     process.env[E2E_ENV.sandbox] = servers.sandboxUrl;
     process.env[E2E_ENV.bi] = servers.biUrl;
     process.env[E2E_ENV.browser] = browser.wsEndpoint();
-    console.log(`\ne2e: servers, web build and browser ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    console.log(`e2e: servers, web build and browser ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   } catch (error) {
     // Jest skips the teardown when the set-up throws.
     await stack.close();
