@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, pageErrors, pagePerTest, waitForText, waitForToast } from './helpers/app';
-import { requestLog, setFault, type LoggedRequest } from './helpers/control';
+import { clearFaults, requestLog, setFault, type LoggedRequest } from './helpers/control';
 import { DEMO_USERS, loginAs, type DemoUser } from './helpers/login';
 import { openTab } from './helpers/nav';
 
@@ -158,7 +158,7 @@ test('a department with accents reaches the server percent-encoded', async () =>
   await card(p, 0).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
 });
 
-test('a failed load shows its toast and the sentence', async () => {
+test('a failed load shows its toast and the sentence, and the reload button loads again', async () => {
   const p = page();
   await loginAs(p, DEMO_USERS.franchise);
   await setFault('main', { method: 'GET', path: '/indicators/franchise', status: 500 });
@@ -166,6 +166,11 @@ test('a failed load shows its toast and the sentence', async () => {
   await waitForToast(p, 'danger', 'Erro ao carregar indicadores');
   await expect(byTestId(p, 'dashboard-empty').innerText()).resolves.toBe('Nenhum indicador encontrado');
   await expect(p.getByText('Falha simulada (500)').count()).resolves.toBe(0);
+
+  // The browser has no pull to refresh: the reload button loads again.
+  await clearFaults('main');
+  await byTestId(p, 'dashboard-reload').click();
+  await card(p, 0).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
 });
 
 test('a card opens and closes its information sheet', async () => {
