@@ -1,12 +1,9 @@
-import { Platform } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { KitGallery as Gallery } from '../../ui';
 
-// The widget gallery: in development builds, or when the web address asks for /kit.
-function pathAsksForKit(): boolean {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
-  return /^\/kit\/?$/.test(window.location?.pathname ?? '');
-}
+// The widget gallery: in development builds, and in web exports made with EXPO_PUBLIC_KIT_GALLERY=1
+// (the browser tests turn it on). A build for users never has the route, whatever its address.
+const galleryBuild = process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
 
-export const KitGallery: ComponentType | undefined = __DEV__ || pathAsksForKit() ? Gallery : undefined;
+export const KitGallery: ComponentType | undefined = __DEV__ || galleryBuild ? Gallery : undefined;

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { createStyles, fonts, hp, metrics, palette, shadows } from '../theme';
+import { buttonTouch } from './touch';
 import { renderIcon, type IconInput } from './ZVIcon';
 
 export type ButtonMode = 'contained' | 'outlined' | (string & {});
@@ -162,12 +163,8 @@ function ZVButtonBase({
 
   return (
     <TouchableOpacity
-      activeOpacity={0.85}
-      accessibilityRole="button"
+      {...buttonTouch(inactive, loading, accessibilityState)}
       accessibilityLabel={accessibilityLabel ?? (caption || undefined)}
-      accessibilityState={{ ...accessibilityState, disabled: inactive, busy: loading }}
-      aria-disabled={inactive}
-      aria-busy={loading}
       testID={testID}
       {...touch}
       disabled={inactive}

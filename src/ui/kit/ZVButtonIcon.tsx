@@ -3,6 +3,7 @@ import { ActivityIndicator, TouchableOpacity, useWindowDimensions, type StylePro
 
 import { createStyles, hp, metrics, palette, shadows } from '../theme';
 import type { ButtonMode } from './ZVButton';
+import { buttonTouch } from './touch';
 import { renderIcon, type IconInput } from './ZVIcon';
 
 export type ZVButtonIconProps = Omit<TouchableOpacityProps, 'style' | 'children'> & {
@@ -58,12 +59,8 @@ function ZVButtonIconBase({
   const inactive = disabled || loading;
   return (
     <TouchableOpacity
-      activeOpacity={0.85}
-      accessibilityRole="button"
+      {...buttonTouch(inactive, loading, accessibilityState)}
       accessibilityLabel={accessibilityLabel ?? (typeof icon === 'string' ? icon : undefined)}
-      accessibilityState={{ ...accessibilityState, disabled: inactive, busy: loading }}
-      aria-disabled={inactive}
-      aria-busy={loading}
       testID={testID}
       {...touch}
       disabled={inactive}

@@ -1,16 +1,8 @@
 import { memo } from 'react';
-import {
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type FlexStyle,
-  type StyleProp,
-  type TextStyle,
-  type TouchableOpacityProps,
-} from 'react-native';
+import { View, useWindowDimensions, type FlexStyle, type StyleProp, type TextStyle, type TouchableOpacityProps } from 'react-native';
 
-import { createStyles, fonts, hp, metrics, palette } from '../theme';
+import { createStyles, hp, metrics, palette } from '../theme';
+import { LabelledToggle, type ToggleDirection } from './LabelledToggle';
 import { Icons, ZVIcon } from './ZVIcon';
 
 export type ZVCheckBoxProps = Omit<TouchableOpacityProps, 'children'> & {
@@ -20,7 +12,7 @@ export type ZVCheckBoxProps = Omit<TouchableOpacityProps, 'children'> & {
   activityColor?: string;
   labelColor?: string;
   mode?: 'contained' | 'outlined';
-  direction?: 'reverse' | 'row';
+  direction?: ToggleDirection;
   alignment?: FlexStyle['justifyContent'];
   disabled?: boolean;
   labelStyle?: StyleProp<TextStyle>;
@@ -33,27 +25,18 @@ export function checkBoxLook(mode: 'contained' | 'outlined', value: boolean, dis
   return { fill: value ? activityColor : palette.dark10, border: 'transparent', borderWidth: 0 };
 }
 
-const useStyles = createStyles(
-  (i: { size: number; fill: string; border: string; borderWidth: number; label: string; row: boolean; alignment: string }) => ({
-    box: { flexDirection: 'row', alignItems: 'center', justifyContent: i.alignment as FlexStyle['justifyContent'] },
-    square: {
-      width: i.size,
-      height: i.size,
-      borderRadius: metrics.radiusSmall,
-      backgroundColor: i.fill,
-      borderColor: i.border,
-      borderWidth: i.borderWidth,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    label: {
-      color: i.label,
-      fontSize: metrics.fontMedium,
-      fontFamily: fonts.regular,
-      ...(i.row ? { marginLeft: metrics.marginSmall } : { marginRight: metrics.marginSmall }),
-    },
-  }),
-);
+const useStyles = createStyles((i: { size: number; fill: string; border: string; borderWidth: number }) => ({
+  square: {
+    width: i.size,
+    height: i.size,
+    borderRadius: metrics.radiusSmall,
+    backgroundColor: i.fill,
+    borderColor: i.border,
+    borderWidth: i.borderWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));
 
 function ZVCheckBoxBase({
   label,
@@ -65,23 +48,12 @@ function ZVCheckBoxBase({
   direction = 'reverse',
   alignment = 'center',
   disabled = false,
-  labelStyle,
-  style,
-  accessibilityLabel,
-  accessibilityState,
   testID,
-  ...touch
+  ...rest
 }: ZVCheckBoxProps) {
   useWindowDimensions();
   const side = size ?? hp(4);
-  const look = checkBoxLook(mode, value, disabled, activityColor);
-  const styles = useStyles({
-    size: side,
-    ...look,
-    label: disabled ? palette.intermediary100 : labelColor,
-    row: direction === 'row',
-    alignment: alignment ?? 'center',
-  });
+  const styles = useStyles({ size: side, ...checkBoxLook(mode, value, disabled, activityColor) });
   const square = (
     <View style={styles.square} testID={testID ? `${testID}-box` : undefined}>
       {value ? (
@@ -95,23 +67,20 @@ function ZVCheckBoxBase({
       ) : null}
     </View>
   );
-  const caption = label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null;
   return (
-    <TouchableOpacity
+    <LabelledToggle
       activeOpacity={0.85}
-      accessibilityRole="checkbox"
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ ...accessibilityState, checked: value, disabled }}
-      aria-checked={value}
-      aria-disabled={disabled}
-      testID={testID}
-      {...touch}
+      kind="checkbox"
+      value={value}
       disabled={disabled}
-      style={[styles.box, style]}
-    >
-      {direction === 'row' ? square : caption}
-      {direction === 'row' ? caption : square}
-    </TouchableOpacity>
+      control={square}
+      label={label}
+      labelColor={disabled ? palette.intermediary100 : labelColor}
+      direction={direction}
+      alignment={alignment}
+      testID={testID}
+      {...rest}
+    />
   );
 }
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { createStyles, fonts, hp, metrics, palette } from '../theme';
-import { useAnimatedNumber } from './motion';
+import { kitTiming, useAnimatedNumber } from './motion';
 import { Icons, renderIcon, ZVIcon, type IconInput } from './ZVIcon';
 
 export type ZVExpandableProps = {
@@ -80,7 +80,7 @@ function ZVExpandableBase({
 
   useEffect(() => {
     // Height is a layout property: the JS driver is the only one that can move it.
-    const run = Animated.timing(height, { toValue: open ? target : 0, duration: EXPAND_MS, easing: Easing.ease, useNativeDriver: false });
+    const run = kitTiming(height, { toValue: open ? target : 0, duration: EXPAND_MS, easing: Easing.ease, useNativeDriver: false });
     run.start(({ finished }) => {
       if (finished && !open) setClosed(true);
     });

@@ -16,7 +16,7 @@ import {
 
 import { createStyles, fonts, hp, metrics, palette, shadows } from '../theme';
 import { ZVButtonIcon } from './ZVButtonIcon';
-import { nativeDriver, useAnimatedNumber } from './motion';
+import { kitTiming, nativeDriver, useAnimatedNumber } from './motion';
 import { renderIcon, type IconInput } from './ZVIcon';
 
 export type ValidationResult = { error?: boolean; message?: string };
@@ -178,7 +178,7 @@ function ZVInputBase({
   const lift = useAnimatedNumber(raised ? 1 : 0);
   useEffect(() => {
     if (fixed) return;
-    const run = Animated.timing(lift, { toValue: raised ? 1 : 0, duration: LABEL_MOVE_MS, easing: labelEasing, useNativeDriver: nativeDriver });
+    const run = kitTiming(lift, { toValue: raised ? 1 : 0, duration: LABEL_MOVE_MS, easing: labelEasing, useNativeDriver: nativeDriver });
     run.start();
     return () => run.stop();
   }, [raised, fixed, lift]);

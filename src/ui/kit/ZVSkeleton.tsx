@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { createStyles, hp, metrics, palette } from '../theme';
-import { nativeDriver, useAnimatedNumber } from './motion';
+import { kitTiming, nativeDriver, useAnimatedNumber } from './motion';
 
 export type SkeletonAnimation = 'none' | 'pulse' | 'wave';
 
@@ -63,10 +63,8 @@ function ZVSkeletonBase({
     if (!moving) return;
     progress.setValue(0);
     const cycle = Animated.loop(
-      Animated.sequence([
-        Animated.delay(SKELETON_WAIT_MS),
-        Animated.timing(progress, { toValue: 2, duration: SKELETON_RUN_MS, easing: Easing.linear, useNativeDriver: nativeDriver }),
-      ]),
+      // The wait is the run's own delay: Animated.delay would count as an interaction.
+      kitTiming(progress, { toValue: 2, delay: SKELETON_WAIT_MS, duration: SKELETON_RUN_MS, easing: Easing.linear, useNativeDriver: nativeDriver }),
     );
     cycle.start();
     return () => cycle.stop();

@@ -9,3 +9,12 @@ export function useAnimatedNumber(initial: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(initial));
   return value;
 }
+
+/**
+ * A timing run of the kit. It never counts as an interaction: without the native driver (the web) a
+ * timing holds InteractionManager back while it runs, and an endless one, like a skeleton's pulse,
+ * would stop every list from drawing its later rows.
+ */
+export function kitTiming(value: Animated.Value, config: Omit<Animated.TimingAnimationConfig, 'isInteraction'>): Animated.CompositeAnimation {
+  return Animated.timing(value, { ...config, isInteraction: false });
+}

@@ -20,6 +20,14 @@ const useStyles = createStyles((_: { wh: number }) => ({
   line: { width: 0.5, backgroundColor: palette.lightIntermediary100 },
 }));
 
+// Both fields lie borderless on the accent band, so their texts are white.
+const ON_BAND = {
+  mode: 'none',
+  textColor: palette.white,
+  placeholderTextColor: palette.white,
+  labelColor: palette.lightIntermediary100,
+} as const;
+
 /** The master and franchise choice, bound to the session. */
 export function SelectView({ testID = 'select-view' }: { testID?: string }) {
   const {
@@ -37,32 +45,26 @@ export function SelectView({ testID = 'select-view' }: { testID?: string }) {
     <View style={styles.frame} testID={testID}>
       <View style={styles.half}>
         <ZVSelect<Master>
-          mode="none"
           itens={masters}
           selectedItem={master}
           extractorValue={extractorValueMaster}
           onPressItem={handleSelectMaster}
           placeholder="Todas masters"
           disabled={masters.length <= 1}
-          textColor={palette.white}
-          placeholderTextColor={palette.white}
-          labelColor={palette.lightIntermediary100}
+          {...ON_BAND}
           testID={`${testID}-master`}
         />
       </View>
       <View style={styles.line} />
       <View style={styles.half}>
         <ZVSelect<Permission>
-          mode="none"
           itens={permissions}
           selectedItem={permission}
           extractorValue={extractorValuePermission}
           onPressItem={handleSelectPermission}
           placeholder="Todas franquias"
           disabled={permissions.length <= 1}
-          textColor={palette.white}
-          placeholderTextColor={palette.white}
-          labelColor={palette.lightIntermediary100}
+          {...ON_BAND}
           testID={`${testID}-permission`}
         />
       </View>

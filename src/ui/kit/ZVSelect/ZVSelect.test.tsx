@@ -153,6 +153,24 @@ describe('ZVSelect, fetch mode', () => {
     expect(fetchItems).toHaveBeenLastCalledWith('', 10);
   });
 
+  test('an end reached while a page is on its way asks for the next one when it lands, once', async () => {
+    let answer!: (p: ReturnType<typeof page>) => void;
+    const fetchItems = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValueOnce(page(10, 10, 30));
+    render(<ZVSelect fetchItems={fetchItems} enablePagination placeholder="Escolha" />);
+    await act(async () => openSheet());
+    const list = () => screen.getByTestId('zvselect-list');
+    fireEvent(list(), 'endReached');
+    fireEvent(list(), 'endReached');
+    expect(fetchItems).toHaveBeenCalledTimes(1);
+    await act(async () => answer(page(0, 10, 30)));
+    expect(fetchItems).toHaveBeenCalledTimes(2);
+    expect(fetchItems).toHaveBeenLastCalledWith('', 10);
+    expect(list().props.data).toHaveLength(20);
+  });
+
   test('with fetch search the source gets the text and its answer replaces the list', async () => {
     const fetchItems = jest.fn(async (search: string) => (search ? page(100, 1, 1) : page(0, 5, 5)));
     render(<ZVSelect fetchItems={fetchItems} enableFetchSearch placeholder="Escolha" />);

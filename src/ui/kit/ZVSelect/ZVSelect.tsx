@@ -247,6 +247,8 @@ export function ZVSelect<T>({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
         accessibilityState={{ disabled, expanded: open }}
+        aria-expanded={open}
+        aria-disabled={disabled}
         testID={testID}
         {...touch}
         disabled={disabled}

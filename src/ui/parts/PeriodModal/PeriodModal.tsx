@@ -2,7 +2,7 @@ import { memo, useCallback, useImperativeHandle, useRef, type Ref } from 'react'
 import { Text, View } from 'react-native';
 
 import { smallMonths } from '../../format';
-import { ZVButton, ZVButtonIcon, ZVCheckBox } from '../../kit';
+import { ZVButton, ZVButtonIcon, ZVCheckBox, type ZVButtonIconProps } from '../../kit';
 import { createStyles, fonts, hp, metrics, palette } from '../../theme';
 import { ModalHeader, Sheet, type SheetHandle } from '../sheet';
 import {
@@ -69,6 +69,11 @@ const MonthButton = memo(function MonthButton({ month, look, onPick, testID }: M
   );
 });
 
+/** A round white step of the year stepper; grey while the year cannot go that way. */
+function YearStep(props: Pick<ZVButtonIconProps, 'icon' | 'disabled' | 'onPress' | 'style' | 'testID' | 'accessibilityLabel'>) {
+  return <ZVButtonIcon buttonColor={palette.white} iconColor={palette.dark100} elevation {...props} />;
+}
+
 /** The period picker's sheet; opened through its handle, it writes the session's period on "Aplicar". */
 export function PeriodModal({ ref, testID = 'period' }: PeriodModalProps) {
   const sheet = useRef<SheetHandle>(null);
@@ -91,11 +96,8 @@ export function PeriodModal({ ref, testID = 'period' }: PeriodModalProps) {
     <Sheet ref={sheet} snapPoints={SNAP_POINTS} header={<ModalHeader label="Período" testID={`${testID}-header`} />} testID={`${testID}-sheet`}>
       <View style={styles.body}>
         <View style={styles.stepper}>
-          <ZVButtonIcon
+          <YearStep
             icon="chevron-left"
-            buttonColor={palette.white}
-            iconColor={palette.dark100}
-            elevation
             disabled={earlierDisabled}
             onPress={picker.earlierYear}
             style={styles.stepButton}
@@ -105,11 +107,8 @@ export function PeriodModal({ ref, testID = 'period' }: PeriodModalProps) {
           <Text style={styles.year} testID={`${testID}-year`}>
             {picker.shownYear}
           </Text>
-          <ZVButtonIcon
+          <YearStep
             icon="chevron-right"
-            buttonColor={palette.white}
-            iconColor={palette.dark100}
-            elevation
             disabled={laterDisabled}
             onPress={picker.laterYear}
             style={styles.stepButton}
