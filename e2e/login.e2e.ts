@@ -48,6 +48,7 @@ describe('login', () => {
     expect(await visibleTabs(page())).toEqual(['Inicio', 'Acompanhar', 'BI', 'Conta']);
 
     await signOut(page(), 'justLeave');
+    await expect(byTestId(page(), loginIds.greeting).textContent()).resolves.toContain('Bem-vindo de volta Juliana Ferreira Costa');
     expect(await reloadApp(page())).toBe('signed');
   });
 
