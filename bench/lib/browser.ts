@@ -21,20 +21,19 @@ declare global {
 
 /**
  * Notes in window.__benchSeen the first frame (ms since navigation start) in which an element
- * showing exactly `text` is laid out on screen. Checked once per frame after a change, so the
- * watch itself costs the page little.
+ * showing exactly the text is laid out on screen. Checked once per frame after a change, so the
+ * watch itself costs the page little. Plain JavaScript: tsx would add helpers the page lacks.
  */
-function watchForText(text: string) {
+const WATCH_FOR_TEXT = `(text) => {
   let queued = false;
   const visible = () => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue?.trim() !== text) continue;
+      if (!node.nodeValue || node.nodeValue.trim() !== text) continue;
       const element = node.parentElement;
       if (!element) continue;
       const box = element.getBoundingClientRect();
-      const style = getComputedStyle(element);
-      if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && style.visibility !== 'hidden') return true;
+      if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && getComputedStyle(element).visibility !== 'hidden') return true;
     }
     return false;
   };
@@ -50,13 +49,12 @@ function watchForText(text: string) {
   };
   new MutationObserver(queue).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   // Fonts and layout can show a text with no mutation of its own.
-  document.addEventListener('DOMContentLoaded', queue);
   const tick = () => {
     queue();
     if (window.__benchSeen === undefined) setTimeout(tick, 50);
   };
   tick();
-}
+}`;
 
 export type Visit = { seenMs: number; scripts: string[] };
 
@@ -72,7 +70,7 @@ export async function visitUntilText(browser: Browser, url: string, text: string
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript(watchForText, text);
+    await page.addInitScript({ content: `(${WATCH_FOR_TEXT})(${JSON.stringify(text)});` });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchSeen !== undefined, undefined, { timeout: timeoutMs, polling: 100 });
     // Scripts the page asked for up to that frame, whatever asked for them (tag or chunk loader).

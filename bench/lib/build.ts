@@ -1,42 +1,25 @@
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { exportWeb, type ServerUrls } from '../../e2e/support/webExport';
+
 export const ROOT = path.join(__dirname, '..', '..');
 export const BLANK_DIR = path.join(ROOT, 'bench', 'blank');
 
-const EXPORT_TIMEOUT_MS = 10 * 60 * 1000;
+// A build as users get it: the crash reporter on (an address nobody answers), no kit gallery.
+const USER_BUILD = { EXPO_PUBLIC_SENTRY_DSN: 'http://bench@127.0.0.1:9/1', EXPO_PUBLIC_KIT_GALLERY: '' };
 
-/**
- * A production web export of the project at `cwd`. Metro's cache lives in the run's own folder and
- * is cleared: it does not follow EXPO_PUBLIC_* values, and the demo servers' ports change every run.
- */
-export function exportWeb(cwd: string, outDir: string, tmpDir: string, publicEnv: Record<string, string> = {}): Promise<number> {
-  fs.mkdirSync(tmpDir, { recursive: true });
-  fs.rmSync(outDir, { recursive: true, force: true });
-  const started = Date.now();
-  const env = { ...process.env, TMPDIR: tmpDir, CI: '1', EXPO_NO_TELEMETRY: '1', ...publicEnv };
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
-      cwd,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let log = '';
-    const keep = (chunk: Buffer) => {
-      log = (log + chunk.toString()).slice(-8000);
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    const timer = setTimeout(() => child.kill('SIGTERM'), EXPORT_TIMEOUT_MS);
-    child.on('error', reject);
-    child.on('close', (code) => {
-      clearTimeout(timer);
-      if (code === 0) resolve(Date.now() - started);
-      else reject(new Error(`expo export in ${cwd} failed (${code}):\n${log}`));
-    });
-  });
+/** The app and the blank app exported side by side into `workDir`, with their build times. */
+export async function exportBoth(workDir: string, urls: ServerUrls) {
+  const timed = async (name: string, cwd: string, env?: Record<string, string>) => {
+    const started = Date.now();
+    const dir = path.join(workDir, name);
+    await exportWeb(dir, path.join(workDir, `tmp-${name}`), urls, { cwd, env });
+    return { dir, ms: Date.now() - started };
+  };
+  const [app, blank] = await Promise.all([timed('app', ROOT, USER_BUILD), timed('blank', BLANK_DIR)]);
+  return { app, blank };
 }
 
 export type JsFile = { file: string; raw: number; gzip: number };

@@ -1,0 +1,173 @@
+/**
+ * npm run bench [-- --quick]   (or BENCH_QUICK=1)
+ *
+ * Builds the app and the blank app, starts the demo servers, and measures every figure against its
+ * reference in this one run. Prints one table and writes it, with the raw samples, to bench/results/.
+ * A missed goal is reported, not an error; only a crash ends with a non-zero code.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startServers } from '../server';
+import { serveStatic } from '../server/static';
+import { E2E_ENV } from '../e2e/support/stack';
+import { flowFigures } from './browser/flows';
+import { startFigures } from './browser/start';
+import { launchBrowser } from './lib/browser';
+import { exportBoth, ROOT } from './lib/build';
+import { renderFigures } from './lib/jest';
+import { ratio } from './lib/stats';
+import { met, msText, sizeText, table, type Row } from './lib/table';
+
+const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
+const REPS = quick ? 3 : 5;
+
+type Closer = () => Promise<unknown>;
+
+async function main() {
+  const started = Date.now();
+  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zvrux-bench-'));
+  const closers: Closer[] = [];
+  const step = (text: string) => console.log(`bench: ${text} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+  try {
+    step(`${quick ? 'quick mode, ' : ''}${REPS} repetitions`);
+    const servers = await startServers({ mainPort: 0, sandboxPort: 0, biPort: 0, dataDir: path.join(workDir, 'data'), reset: true });
+    closers.push(() => servers.close());
+    // The browser tests' helpers find the servers and the build under these names.
+    process.env[E2E_ENV.main] = servers.mainUrl;
+    process.env[E2E_ENV.sandbox] = servers.sandboxUrl;
+    process.env[E2E_ENV.bi] = servers.biUrl;
+
+    // Jest's render benches first, while the machine is otherwise idle.
+    step('render benches');
+    const render = await renderFigures(path.join(workDir, 'render'), REPS);
+
+    step('web exports of the app and the blank app');
+    const built = await exportBoth(workDir, servers);
+    const appWeb = await serveStatic(built.app.dir, 0);
+    closers.push(() => appWeb.close());
+    const blankWeb = await serveStatic(built.blank.dir, 0);
+    closers.push(() => blankWeb.close());
+    process.env[E2E_ENV.web] = appWeb.url;
+
+    const browser = await launchBrowser();
+    closers.push(() => browser.close());
+    step('start in the browser');
+    const start = await startFigures(
+      browser,
+      { url: appWeb.url, dir: built.app.dir, text: 'Realizar acesso' },
+      { url: blankWeb.url, dir: built.blank.dir, text: 'Aplicativo em branco' },
+      REPS,
+    );
+    step('requests per action and parallel loads');
+    const flows = await flowFigures(browser);
+
+    const dashboard = render.dashboard as { few: number; many: number };
+    const select = render.select as { chipsRedrawn: number };
+    const home = render.home as { most: number };
+    const sent = flows.actions.reduce((n, a) => n + a.sent, 0);
+    const minimum = flows.actions.reduce((n, a) => n + a.minimum, 0);
+    const rows: Row[] = [
+      {
+        id: '1a',
+        figure: 'Web JS (gzip) until the login is usable',
+        measured: sizeText(start.app.firstPathGzip),
+        reference: `${sizeText(start.blank.firstPathGzip)} blank`,
+        ratio: ratio(start.app.firstPathGzip, start.blank.firstPathGzip),
+        goal: 3,
+      },
+      {
+        id: '1b',
+        figure: 'Web JS (gzip), all of it',
+        measured: sizeText(start.app.allGzip),
+        reference: `${sizeText(start.blank.allGzip)} blank`,
+        ratio: ratio(start.app.allGzip, start.blank.allGzip),
+        goal: 6,
+      },
+      {
+        id: '2',
+        figure: `Time to a usable login, CPU 4× slower, median of ${REPS}`,
+        measured: msText(start.app.startMs),
+        reference: `${msText(start.blank.startMs)} blank`,
+        ratio: ratio(start.app.startMs, start.blank.startMs),
+        goal: 2,
+      },
+      {
+        id: '3',
+        figure: `Dashboard list render, 50 cards vs 5, median of ${REPS}`,
+        measured: msText(dashboard.many),
+        reference: msText(dashboard.few),
+        ratio: ratio(dashboard.many, dashboard.few),
+        goal: 2,
+      },
+      {
+        id: '4a',
+        figure: 'Chips redrawn choosing in a 500-entry select',
+        measured: String(select.chipsRedrawn),
+        reference: '2 chips',
+        ratio: ratio(select.chipsRedrawn, 2),
+        goal: 1,
+        exact: true,
+      },
+      {
+        id: '4b',
+        figure: 'Most draws of a ranking card on a period change',
+        measured: String(home.most),
+        reference: '2 (busy, data)',
+        ratio: ratio(home.most, 2),
+        goal: 1,
+      },
+      ...flows.actions.map(
+        (a, i): Row => ({
+          id: `5${'abcde'[i]}`,
+          figure: `Requests: ${a.action}${a.waste.length ? ` (${a.waste.join(', ')})` : ''}`,
+          measured: String(a.sent),
+          reference: `${a.minimum} needed`,
+          ratio: ratio(a.sent, a.minimum),
+          goal: 1,
+          exact: true,
+        }),
+      ),
+      {
+        id: '5',
+        figure: 'Requests, all five actions',
+        measured: String(sent),
+        reference: `${minimum} needed`,
+        ratio: ratio(sent, minimum),
+        goal: 1,
+        exact: true,
+      },
+      {
+        id: '6',
+        figure: 'Home cards shown, answers delayed 300/600/900 ms',
+        measured: msText(flows.parallel.allShownMs),
+        reference: `${msText(flows.parallel.slowestAnswerMs)} slowest answer`,
+        ratio: ratio(flows.parallel.allShownMs, flows.parallel.slowestAnswerMs),
+        goal: 1.1,
+      },
+    ];
+
+    const text = table(rows);
+    console.log(`\n${text}\n`);
+    const missed = rows.filter((r) => !met(r)).map((r) => r.id);
+    console.log(missed.length ? `Goals missed: ${missed.join(', ')}` : 'Every goal met.');
+    const seconds = (Date.now() - started) / 1000;
+    console.log(`bench: done in ${seconds.toFixed(0)} s`);
+
+    const outDir = path.join(ROOT, 'bench', 'results');
+    fs.mkdirSync(outDir, { recursive: true });
+    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+    const result = { date: new Date().toISOString(), quick, repetitions: REPS, seconds, rows, missed, start, flows, render, builds: { appMs: built.app.ms, blankMs: built.blank.ms } };
+    for (const name of [`bench-${stamp}.json`, 'latest.json']) fs.writeFileSync(path.join(outDir, name), `${JSON.stringify(result, null, 2)}\n`);
+    fs.writeFileSync(path.join(outDir, 'latest.md'), `${text}\n`);
+  } finally {
+    for (const close of closers.reverse()) await close().catch(() => undefined);
+    fs.rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
