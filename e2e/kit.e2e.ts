@@ -71,7 +71,7 @@ describe('kit gallery', () => {
     expect(pageErrors(page())).toEqual([]);
   });
 
-  test('sheets open and close through their handles and report the position', async () => {
+  test('sheets open and close through their handles and report the position; the alert waits for its action', async () => {
     const consoleErrors = await openGallery(page());
     await byTestId(page(), 'gallery-sheet-fixed-open').click();
     await waitForText(page(), 'Folha de altura fixa');
@@ -83,6 +83,14 @@ describe('kit gallery', () => {
     await waitForText(page(), 'Período');
     await byTestId(page(), 'gallery-header-period-apply').click();
     await byTestId(page(), 'gallery-header-period-sheet').waitFor({ state: 'detached' });
+
+    // The alert waits for its action, busy meanwhile, and its owner hides it.
+    await byTestId(page(), 'gallery-alert-danger').scrollIntoViewIfNeeded();
+    await byTestId(page(), 'gallery-alert-danger').click();
+    const positive = byTestId(page(), 'gallery-alert-positive');
+    await positive.click();
+    expect(await positive.getAttribute('aria-busy')).toBe('true');
+    await byTestId(page(), 'gallery-alert-panel').waitFor({ state: 'detached' });
     expect(consoleErrors).toEqual([]);
     expect(pageErrors(page())).toEqual([]);
   });

@@ -51,6 +51,7 @@ export function ItemSelectView<T>({ entry, label, chosen, onPick, testID }: Item
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       testID={testID}
       onPress={() => onPick(entry)}
       style={styles.chip}

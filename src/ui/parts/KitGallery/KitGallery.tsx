@@ -19,6 +19,7 @@ import {
 import { ZVSelect } from '../../kit/ZVSelect';
 import { createStyles, hp, metrics, palette } from '../../theme';
 import { Header } from '../Header';
+import { ReloadControl } from '../ReloadControl';
 import { SelectView } from '../SelectView';
 import { ModalHeader, Sheet, type SheetHandle } from '../sheet';
 import { Band, Caption, Row, Section } from './sections';
@@ -42,7 +43,12 @@ const useStyles = createStyles((_: { wh: number }) => ({
   line: { fontSize: metrics.fontMedium, color: palette.dark100 },
 }));
 
-const ALERT_MODES: AlertMode[] = ['information', 'confirmation', 'warning', 'danger'];
+const ALERT_MODES: { mode: AlertMode; caption: string }[] = [
+  { mode: 'information', caption: 'Informação' },
+  { mode: 'confirmation', caption: 'Confirmação' },
+  { mode: 'warning', caption: 'Aviso' },
+  { mode: 'danger', caption: 'Perigo' },
+];
 
 /** Every widget of the kit and the shared parts in their main states; a development screen. */
 export function KitGallery() {
@@ -100,6 +106,7 @@ export function KitGallery() {
           <ZVButtonIcon icon="close" mode="icon" iconColor={palette.dark100} compact testID="gallery-icon-plain" accessibilityLabel="Fechar" />
           <ZVButtonIcon icon="refresh" loading testID="gallery-icon-loading" accessibilityLabel="Atualizando" />
           <ZVButtonIcon icon="delete" disabled testID="gallery-icon-disabled" accessibilityLabel="Remover" />
+          <ReloadControl onPress={() => undefined} busy={false} testID="gallery-reload" accessibilityLabel="Atualizar" />
         </Row>
       </Section>
 
@@ -121,7 +128,7 @@ export function KitGallery() {
       </Section>
 
       <Section title="Campos de texto">
-        <ZVInput label="Usuário" value={text} onChangeText={setText} testID="gallery-input" accessibilityLabel="Usuário" />
+        <ZVInput label="Usuário" backgroundLabelColor={palette.white} value={text} onChangeText={setText} testID="gallery-input" accessibilityLabel="Usuário" />
         <ZVInput
           label="E-mail"
           labelFixed
@@ -131,7 +138,7 @@ export function KitGallery() {
           testID="gallery-input-validated"
           accessibilityLabel="E-mail"
         />
-        <ZVInput label="Senha" security value={password} onChangeText={setPassword} testID="gallery-input-password" accessibilityLabel="Senha" />
+        <ZVInput label="Senha" security backgroundLabelColor={palette.white} value={password} onChangeText={setPassword} testID="gallery-input-password" accessibilityLabel="Senha" />
         <ZVInput mode="rounded" placeholder="Buscar" icon="magnify" value={text} onChangeText={setText} testID="gallery-input-search" accessibilityLabel="Buscar" />
         <ZVInput label="Descrição" mode="multiline" multiline multilineHeight={hp(12)} contained value={text} onChangeText={setText} testID="gallery-input-multiline" accessibilityLabel="Descrição" />
       </Section>
@@ -205,9 +212,9 @@ export function KitGallery() {
 
       <Section title="Alertas">
         <Row>
-          {ALERT_MODES.map((mode) => (
+          {ALERT_MODES.map(({ mode, caption }) => (
             <ZVButton key={mode} compact mode="outlined" onPress={() => setAlert(mode)} testID={`gallery-alert-${mode}`}>
-              {mode}
+              {caption}
             </ZVButton>
           ))}
         </Row>
