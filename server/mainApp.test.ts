@@ -91,6 +91,7 @@ describe('refusals carry a detail text', () => {
     ['master downloads a general report', 'master.sul', { url: `/indicators/report?year=2026&month=03` }, 403],
     ['master lists admin indicators', 'master.sul', { url: '/admin/indicator/' }, 403],
     ['master lists jobs', 'master.sul', { url: '/jobs/' }, 403],
+    ['franchise edits an admin indicator', 'franquia.centro', { method: 'PUT', url: '/admin/indicator/?indicator_name=turnover', payload: { name: 'turnover' } }, 403],
     ['month out of range', 'franqueadora', { url: '/indicators/home/franchise/101?year=2026&month=13' }, 400],
     ['year missing', 'franqueadora', { url: '/indicators/home/franchisor?month=2' }, 400],
     ['unit not a number', 'franqueadora', { url: `/indicators/home/franchise/abc?${Y}` }, 400],

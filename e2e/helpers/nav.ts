@@ -34,3 +34,19 @@ export async function visibleTabs(page: Page): Promise<TabLabel[]> {
   }
   return shown.sort((a, b) => a.x - b.x).map((t) => t.label);
 }
+
+/**
+ * The account tab's administration entries.
+ *
+ * - openAccountEntry(page, 'users' | 'indicators'): "Conta" → the entry, and waits for its screen.
+ */
+const ACCOUNT_ENTRIES = {
+  users: { entry: 'account-entry-users', screen: 'users-header' },
+  indicators: { entry: 'account-entry-indicators', screen: 'indicators-header' },
+} as const;
+
+export async function openAccountEntry(page: Page, entry: keyof typeof ACCOUNT_ENTRIES): Promise<void> {
+  await openTab(page, 'Conta');
+  await page.getByTestId(ACCOUNT_ENTRIES[entry].entry).click();
+  await page.getByTestId(ACCOUNT_ENTRIES[entry].screen).waitFor({ state: 'visible', timeout: TAB_BAR_TIMEOUT });
+}

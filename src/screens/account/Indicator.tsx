@@ -2,6 +2,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-na
 
 import { createStyles, fonts, Header, hp, metrics, palette, shadows, useSafeInsets, ZVButton, ZVInput, type ValidationResult } from '../../ui';
 import { isLinkAccepted, LINK_MESSAGE } from './edits';
+import { ChoicePair } from './editor/ChoicePair';
 import WeightSlider from './editor/WeightSlider';
 import { EDITOR_IDS as IDS } from './testIds';
 import { useIndicatorEditor } from './useIndicatorEditor';
@@ -24,9 +25,6 @@ const useStyles = createStyles((i: { bottom: number; wh: number }) => ({
     justifyContent: 'center',
   },
   weightText: { color: palette.dark100, fontSize: metrics.fontBig, fontFamily: fonts.semiBold },
-  pair: { flexDirection: 'row' },
-  half: { flex: 1 },
-  gap: { width: metrics.marginBase },
   chip: { marginRight: metrics.marginSmall },
   footer: {
     position: 'absolute',
@@ -132,69 +130,28 @@ export default function Indicator() {
             </View>
           </View>
 
-          <View style={styles.field}>
-            <Text style={styles.label}>O que é melhor?</Text>
-            <View style={styles.pair}>
-              <ZVButton
-                compact
-                uppercase
-                mode={values.lower_is_better === true ? 'contained' : 'outlined'}
-                buttonColor={values.lower_is_better === true ? palette.success100 : palette.error100}
-                onPress={() => setField('lower_is_better', true)}
-                style={styles.half}
-                testID={IDS.lower}
-                accessibilityLabel="Indicador baixo"
-                accessibilityState={{ selected: values.lower_is_better === true }}
-              >
-                Indicador baixo
-              </ZVButton>
-              <View style={styles.gap} />
-              <ZVButton
-                compact
-                uppercase
-                mode={values.lower_is_better === false ? 'contained' : 'outlined'}
-                buttonColor={values.lower_is_better === false ? palette.success100 : palette.error100}
-                onPress={() => setField('lower_is_better', false)}
-                style={styles.half}
-                testID={IDS.higher}
-                accessibilityLabel="Indicador alto"
-                accessibilityState={{ selected: values.lower_is_better === false }}
-              >
-                Indicador alto
-              </ZVButton>
-            </View>
-          </View>
+          <ChoicePair
+            title="O que é melhor?"
+            uppercase
+            chosenColor={palette.success100}
+            otherColor={palette.error100}
+            style={styles.field}
+            choices={[
+              { caption: 'Indicador baixo', chosen: values.lower_is_better === true, onPress: () => setField('lower_is_better', true), testID: IDS.lower },
+              { caption: 'Indicador alto', chosen: values.lower_is_better === false, onPress: () => setField('lower_is_better', false), testID: IDS.higher },
+            ]}
+          />
 
-          <View style={styles.field}>
-            <Text style={styles.label}>Modo de exibição do meta indicador</Text>
-            <View style={styles.pair}>
-              <ZVButton
-                compact
-                mode={values.meta_indicator_field === 'mean' ? 'contained' : 'outlined'}
-                buttonColor={palette.information100}
-                onPress={() => setField('meta_indicator_field', 'mean')}
-                style={styles.half}
-                testID={IDS.mean}
-                accessibilityLabel="Média dos valores"
-                accessibilityState={{ selected: values.meta_indicator_field === 'mean' }}
-              >
-                Média dos valores
-              </ZVButton>
-              <View style={styles.gap} />
-              <ZVButton
-                compact
-                mode={values.meta_indicator_field === 'sum' ? 'contained' : 'outlined'}
-                buttonColor={palette.information100}
-                onPress={() => setField('meta_indicator_field', 'sum')}
-                style={styles.half}
-                testID={IDS.sum}
-                accessibilityLabel="Soma dos valores"
-                accessibilityState={{ selected: values.meta_indicator_field === 'sum' }}
-              >
-                Soma dos valores
-              </ZVButton>
-            </View>
-          </View>
+          <ChoicePair
+            title="Modo de exibição do meta indicador"
+            chosenColor={palette.information100}
+            otherColor={palette.information100}
+            style={styles.field}
+            choices={[
+              { caption: 'Média dos valores', chosen: values.meta_indicator_field === 'mean', onPress: () => setField('meta_indicator_field', 'mean'), testID: IDS.mean },
+              { caption: 'Soma dos valores', chosen: values.meta_indicator_field === 'sum', onPress: () => setField('meta_indicator_field', 'sum'), testID: IDS.sum },
+            ]}
+          />
 
           {otherDepartments.length > 0 ? (
             <View style={styles.field} testID={IDS.duplicates}>

@@ -54,18 +54,13 @@ const removeLabel = () => screen.getByTestId(IDS.remove('bruno.martins')).props.
 const saves = () => server.find('PUT', '/security/users/');
 
 // RNTL's waitFor crawls here under fake timers; short steps of the fake clock inside act do the same job.
-async function settle(check: () => unknown) {
-  for (let step = 0; step < 20; step++) {
-    try {
-      check();
-      return;
-    } catch {
-      await act(async () => {
-        jest.advanceTimersByTime(10);
-      });
-    }
+// The condition is a plain test: a failing expectation would print the whole tree at every step.
+async function settle(done: () => boolean) {
+  for (let step = 0; step < 50 && !done(); step++) {
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
   }
-  check();
 }
 
 describe('removal in two presses', () => {
@@ -90,7 +85,8 @@ describe('removal in two presses', () => {
     fireEvent.press(screen.getByTestId(IDS.remove('bruno.martins')));
     act(() => jest.advanceTimersByTime(REMOVE_WINDOW_MS - 100));
     fireEvent.press(screen.getByTestId(IDS.remove('bruno.martins')));
-    await settle(() => expect(screen.queryByTestId(IDS.card('bruno.martins'))).toBeNull());
+    await settle(() => screen.queryByTestId(IDS.card('bruno.martins')) === null);
+    expect(screen.queryByTestId(IDS.card('bruno.martins'))).toBeNull();
     expect(saves().map((r) => r.body)).toEqual([{ username: 'bruno.martins', notes: 'apoia Curitiba', permissions: [{ unit_id: 105, departments: ['Financeiro'] }] }]);
     expect(screen.getByTestId(IDS.empty)).toBeTruthy();
   });
@@ -100,7 +96,8 @@ describe('removal in two presses', () => {
     await open();
     fireEvent.press(screen.getByTestId(IDS.remove('bruno.martins')));
     fireEvent.press(screen.getByTestId(IDS.remove('bruno.martins')));
-    await settle(() => screen.getByText('Tivemos problemas para atualizar o usuário'));
+    await settle(() => screen.queryByText('Tivemos problemas para atualizar o usuário') !== null);
+    expect(screen.getByText('Tivemos problemas para atualizar o usuário')).toBeTruthy();
     expect(screen.getByTestId(IDS.card('bruno.martins'))).toBeTruthy();
     expect(removeLabel()).toMatch(/^Confirmar/);
     act(() => jest.advanceTimersByTime(REMOVE_WINDOW_MS));

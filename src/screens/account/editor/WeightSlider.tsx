@@ -1,26 +1,8 @@
-import Slider from '@react-native-community/slider';
-
-import { palette } from '../../../ui';
 import { WEIGHT_MAX, WEIGHT_MIN } from '../edits';
+import { BaseSlider } from './BaseSlider';
 import type { WeightSliderProps } from './sliderProps';
 
 /** The weight from 0 to 9; the platform's slider announces its value and takes the screen reader's swipes. */
-export default function WeightSlider({ value, onChange, disabled, testID, accessibilityLabel }: WeightSliderProps) {
-  return (
-    <Slider
-      style={{ flex: 1 }}
-      value={value}
-      minimumValue={WEIGHT_MIN}
-      maximumValue={WEIGHT_MAX}
-      step={1}
-      minimumTrackTintColor={palette.primary100}
-      maximumTrackTintColor={palette.intermediary100}
-      thumbTintColor={palette.dark100}
-      disabled={disabled}
-      onValueChange={(moved) => onChange(Math.round(moved))}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: WEIGHT_MIN, max: WEIGHT_MAX, now: value, text: `Peso ${value}` }}
-    />
-  );
+export default function WeightSlider(props: WeightSliderProps) {
+  return <BaseSlider {...props} extras={{ accessibilityValue: { min: WEIGHT_MIN, max: WEIGHT_MAX, now: props.value, text: `Peso ${props.value}` } }} />;
 }

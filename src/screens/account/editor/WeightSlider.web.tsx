@@ -1,8 +1,5 @@
-import Slider from '@react-native-community/slider';
-import type { ComponentProps } from 'react';
-
-import { palette } from '../../../ui';
 import { WEIGHT_MAX, WEIGHT_MIN } from '../edits';
+import { BaseSlider, type SliderExtras } from './BaseSlider';
 import type { WeightSliderProps } from './sliderProps';
 
 type KeyEvent = { key: string; preventDefault: () => void };
@@ -22,7 +19,8 @@ const STEPS: Record<string, (value: number) => number> = {
  * The library's web slider follows the mouse only: here it also takes the arrow keys and tells
  * assistive technology its value, as a slider element of the page does.
  */
-export default function WeightSlider({ value, onChange, disabled, testID, accessibilityLabel }: WeightSliderProps) {
+export default function WeightSlider(props: WeightSliderProps) {
+  const { value, onChange, disabled } = props;
   const handleKey = (event: KeyEvent) => {
     const step = STEPS[event.key];
     if (!step || disabled) return;
@@ -39,22 +37,6 @@ export default function WeightSlider({ value, onChange, disabled, testID, access
     'aria-valuenow': value,
     'aria-valuetext': `Peso ${value}`,
     'aria-disabled': Boolean(disabled),
-  } as unknown as Partial<ComponentProps<typeof Slider>>;
-  return (
-    <Slider
-      style={{ flex: 1 }}
-      value={value}
-      minimumValue={WEIGHT_MIN}
-      maximumValue={WEIGHT_MAX}
-      step={1}
-      minimumTrackTintColor={palette.primary100}
-      maximumTrackTintColor={palette.intermediary100}
-      thumbTintColor={palette.dark100}
-      disabled={disabled}
-      onValueChange={(moved) => onChange(Math.round(moved))}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      {...page}
-    />
-  );
+  } as unknown as SliderExtras;
+  return <BaseSlider {...props} extras={page} />;
 }

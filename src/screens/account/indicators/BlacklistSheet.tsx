@@ -26,11 +26,10 @@ const useStyles = createStyles((i: { bottom: number; wh: number }) => ({
   list: { flex: 1 },
   listContent: { paddingHorizontal: metrics.marginBase, paddingBottom: metrics.marginBase },
   row: {
-    justifyContent: 'space-between',
-    paddingHorizontal: metrics.marginBase,
+    paddingHorizontal: metrics.marginSmall,
     paddingVertical: metrics.marginBase,
-    borderRadius: metrics.radiusBase,
-    marginBottom: metrics.marginSmall,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.lightIntermediary100,
   },
   rowLabel: { flex: 1, fontFamily: fonts.bold },
   empty: { textAlign: 'center', marginTop: metrics.marginBase, color: palette.darkIntermediary100, fontSize: metrics.fontMedium, fontFamily: fonts.semiBold },
@@ -93,8 +92,9 @@ export function BlacklistSheet({
           alignment="space-between"
           activityColor={palette.error100}
           inactiveColor={palette.dark100}
+          backgroundColor={on ? palette.error10 : palette.lightIntermediary100}
           labelStyle={styles.rowLabel}
-          style={[styles.row, { backgroundColor: on ? palette.error10 : palette.lightIntermediary100 }]}
+          style={styles.row}
           onPress={() => onToggle(item.unit_id)}
           testID={IDS.franchise(name, item.unit_id)}
           accessibilityLabel={`Forçar desativação em ${item.unit_name}`}

@@ -3,21 +3,15 @@ import { memo, useCallback, useRef } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { Permission } from '../../../session';
-import { createStyles, fonts, hp, Icons, metrics, palette, shadows, ZVButton, ZVButtonSwitch, ZVIcon, type SheetHandle } from '../../../ui';
+import { createStyles, fonts, hp, Icons, metrics, palette, ZVButton, ZVButtonSwitch, ZVIcon, type SheetHandle } from '../../../ui';
+import { cardFrame } from '../cardFrame';
 import type { AdminIndicator } from '../records';
 import { INDICATORS_IDS as IDS } from '../testIds';
 import { BlacklistSheet } from './BlacklistSheet';
 import { useIndicatorCard } from './useIndicatorCard';
 
 const useStyles = createStyles((_: { wh: number }) => ({
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: metrics.radiusBig,
-    marginHorizontal: metrics.marginBase,
-    marginTop: metrics.marginBase,
-    padding: metrics.marginBase,
-    ...shadows[0],
-  },
+  card: { ...cardFrame, padding: metrics.marginBase },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginRight: metrics.marginSmall },
   path: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

@@ -1,16 +1,10 @@
 import { View } from 'react-native';
 
-import { createStyles, hp, metrics, palette, shadows, ZVSkeleton } from '../../../ui';
+import { createStyles, hp, metrics, palette, ZVSkeleton } from '../../../ui';
+import { cardFrame, placeholderBar as bar } from '../cardFrame';
 
 const useStyles = createStyles((_: { wh: number }) => ({
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: metrics.radiusBig,
-    marginHorizontal: metrics.marginBase,
-    marginTop: metrics.marginBase,
-    padding: metrics.marginBase,
-    ...shadows[0],
-  },
+  card: { ...cardFrame, padding: metrics.marginBase },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginRight: metrics.marginBase },
   gap: { marginTop: metrics.marginTiny },
@@ -21,7 +15,6 @@ const useStyles = createStyles((_: { wh: number }) => ({
 /** Stands where an indicator card will be while the list loads. */
 export function IndicatorCardSkeleton() {
   const styles = useStyles({ wh: hp(100) });
-  const bar = { animation: 'pulse' as const, color: palette.lightIntermediary100 };
   return (
     <View style={styles.card}>
       <View style={styles.row}>

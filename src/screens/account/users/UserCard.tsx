@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { createStyles, fonts, hp, metrics, palette, shadows, wp, ZVAvatar, ZVButton, ZVButtonIcon } from '../../../ui';
+import { createStyles, fonts, hp, metrics, palette, wp, ZVAvatar, ZVButton, ZVButtonIcon } from '../../../ui';
+import { cardFrame } from '../cardFrame';
 import { grantedDepartments, type UserAccess } from '../records';
 import { USERS_IDS as IDS } from '../testIds';
 import { useMounted } from '../useMounted';
@@ -10,14 +11,7 @@ import { useMounted } from '../useMounted';
 export const REMOVE_WINDOW_MS = 2000;
 
 const useStyles = createStyles((_: { wh: number }) => ({
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: metrics.radiusBig,
-    marginHorizontal: metrics.marginBase,
-    marginTop: metrics.marginBase,
-    paddingVertical: metrics.marginBase,
-    ...shadows[0],
-  },
+  card: { ...cardFrame, paddingVertical: metrics.marginBase },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: metrics.marginBase },
   texts: { flex: 1, marginHorizontal: metrics.marginSmall },
   subtitle: { color: palette.darkIntermediary100, fontSize: metrics.fontSmall, fontFamily: fonts.regular },
@@ -64,7 +58,7 @@ function UserCardBase({ user, fullName, position, unitId, departments, onToggleD
   const granted = grantedDepartments(user, unitId);
   const { username } = user;
   const shownName = fullName ?? username;
-  const subtitle = position ? `${position} - ${username.toUpperCase()}` : username.toUpperCase();
+  const subtitle = (position ? `${position} - ${username}` : username).toUpperCase();
 
   const handleDepartment = useCallback(
     async (department: string) => {

@@ -1,16 +1,10 @@
 import { View } from 'react-native';
 
-import { createStyles, hp, metrics, palette, shadows, wp, ZVSkeleton } from '../../../ui';
+import { createStyles, hp, metrics, palette, wp, ZVSkeleton } from '../../../ui';
+import { cardFrame, placeholderBar as bar } from '../cardFrame';
 
 const useStyles = createStyles((_: { wh: number }) => ({
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: metrics.radiusBig,
-    marginHorizontal: metrics.marginBase,
-    marginTop: metrics.marginBase,
-    padding: metrics.marginBase,
-    ...shadows[0],
-  },
+  card: { ...cardFrame, padding: metrics.marginBase },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: metrics.marginSmall },
   gap: { marginTop: metrics.marginTiny },
@@ -21,7 +15,6 @@ const useStyles = createStyles((_: { wh: number }) => ({
 /** Stands where a user card will be while the list loads. */
 export function UserCardSkeleton({ testID }: { testID?: string }) {
   const styles = useStyles({ wh: hp(100) });
-  const bar = { animation: 'pulse' as const, color: palette.lightIntermediary100 };
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.row}>

@@ -1,0 +1,73 @@
+import { fakeServer } from '../../../test/http';
+import { act, fireEvent, renderScreen, screen, waitFor } from '../../../test/utils';
+import type { Permission, User } from '../../session';
+import Indicators from './Indicators';
+import { INDICATORS_IDS as IDS } from './testIds';
+
+const server = fakeServer();
+afterEach(() => server.reset());
+afterAll(() => server.restore());
+
+const unit = (unit_id: number, unit_name: string): Permission => ({ unit_id, unit_name, master_id: 1, departments: ['Comercial', 'Financeiro'] });
+const franchisor: User = {
+  username: 'franqueadora',
+  full_name: 'Mariana Souza Lima',
+  unit_type: 'Franchisor',
+  permissions: [unit(101, 'Porto Alegre Centro'), unit(102, 'Canoas')],
+  master_list: [{ master_id: 1, name: 'Master Sul' }],
+};
+
+const NAME = 'faturamento_mensal';
+const record = {
+  name: NAME,
+  title: 'Faturamento mensal',
+  department: 'Comercial',
+  area: 'Desempenho',
+  disabled: false,
+  franchise_blacklist: [307],
+  weight: 3,
+  graph_type: 'bar',
+};
+
+async function open(user = franchisor) {
+  server.on('GET', '/admin/indicator/', { data: [record] });
+  renderScreen(Indicators, { route: 'Indicators', user });
+  await screen.findByTestId(IDS.card(NAME));
+}
+
+const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+
+test('while the switch is saved the card takes no other change; then it shows the new state', async () => {
+  let answer: (() => void) | undefined;
+  server.on('PUT', '/admin/indicator/', () => new Promise((resolve) => (answer = () => resolve({ data: null }))));
+  await open();
+  fireEvent.press(screen.getByTestId(IDS.switch(NAME)));
+  await waitFor(() => expect(answer).toBeDefined());
+  expect(screen.getByTestId(IDS.switching(NAME))).toBeTruthy();
+  expect([isDisabled(IDS.switch(NAME)), isDisabled(IDS.franchises(NAME)), isDisabled(IDS.edit(NAME))]).toEqual([true, true, true]);
+  fireEvent.press(screen.getByTestId(IDS.switch(NAME)));
+  await act(async () => answer!());
+  await waitFor(() => expect(screen.queryByTestId(IDS.switching(NAME))).toBeNull());
+  expect(screen.getByTestId(IDS.switch(NAME)).props.accessibilityState.checked).toBe(false);
+  expect(server.find('PUT', '/admin/indicator/').map((r) => [r.query, r.body])).toEqual([[{ indicator_name: NAME }, { ...record, disabled: true }]]);
+});
+
+test('a refused black list keeps the sheet open with its edits, and the badge as it was', async () => {
+  server.on('PUT', '/admin/indicator/', { status: 500, data: { detail: 'falhou' } });
+  await open();
+  fireEvent.press(screen.getByTestId(IDS.franchises(NAME)));
+  fireEvent.press(await screen.findByTestId(IDS.franchise(NAME, 102)));
+  fireEvent.press(screen.getByTestId(IDS.apply(NAME)));
+  await screen.findByText('Erro ao alterar a lista de franquias');
+  expect(server.find('PUT', '/admin/indicator/')[0].body).toEqual({ ...record, franchise_blacklist: [307, 102] });
+  expect(screen.getByTestId(IDS.franchise(NAME, 102)).props.accessibilityState.checked).toBe(true);
+  expect(isDisabled(IDS.apply(NAME))).toBe(false);
+  expect(screen.getByTestId(IDS.badge(NAME))).toHaveTextContent('1');
+});
+
+test('a user who is not of the franchisor is sent back and nothing is loaded', async () => {
+  const franchise: User = { ...franchisor, username: 'franquia.centro', unit_type: 'Franchise', master_list: [] };
+  renderScreen(Indicators, { route: 'Indicators', user: franchise });
+  await screen.findByText('Você não tem permissão para acessar esta tela');
+  expect(server.requests).toEqual([]);
+});
