@@ -1,0 +1,76 @@
+import { fakeServer } from '../../../test/http';
+import { fireEvent, renderScreen, screen, waitFor } from '../../../test/utils';
+import type { User } from '../../session';
+import Indicator from './Indicator';
+import { EDITOR_IDS as IDS } from './testIds';
+
+const server = fakeServer();
+afterEach(() => server.reset());
+afterAll(() => server.restore());
+
+const franchisor: User = {
+  username: 'franqueadora',
+  full_name: 'Mariana Souza Lima',
+  unit_type: 'Franchisor',
+  permissions: [{ unit_id: 101, unit_name: 'Porto Alegre Centro', master_id: 1, departments: ['Comercial'] }],
+  master_list: [{ master_id: 1, name: 'Master Sul' }],
+};
+
+const indicator = {
+  name: 'matriculas_mes',
+  title: 'Matrículas no mês',
+  description: 'Novos contratos',
+  department: 'Comercial',
+  area: 'Desempenho',
+  disabled: false,
+  franchise_blacklist: [],
+  info_text: '',
+  info_video_uri: null,
+  info_video2_uri: null,
+  weight: 2,
+  lower_is_better: false,
+  duplicate_to: null,
+  meta_indicator_field: 'sum',
+  graph_type: 'reference_circle',
+};
+
+const open = (departments: string[] = []) => renderScreen(Indicator, { route: 'Indicator', params: { indicator }, user: franchisor, departments });
+const saveDisabled = () => screen.getByTestId(IDS.save).props.accessibilityState.disabled;
+
+test('the department names are asked for and kept in the session; the section leaves out the indicator’s own', async () => {
+  server.on('GET', '/ui/tabs/tab/department', { data: ['Comercial', 'Financeiro', 'Marketing'] });
+  const { global } = open();
+  await screen.findByTestId(IDS.duplicate('Financeiro'));
+  expect(screen.queryByTestId(IDS.duplicate('Comercial'))).toBeNull();
+  expect(global().departments).toEqual(['Comercial', 'Financeiro', 'Marketing']);
+
+  fireEvent.press(screen.getByTestId(IDS.duplicate('Marketing')));
+  expect(saveDisabled()).toBe(false);
+  fireEvent.press(screen.getByTestId(IDS.duplicate('Marketing')));
+  expect(saveDisabled()).toBe(true);
+  expect(server.find('GET', '/ui/tabs/tab/department')).toHaveLength(1);
+});
+
+test('a failed department load leaves the section out and the other fields still save', async () => {
+  server.on('GET', '/ui/tabs/tab/department', { status: 500, data: {} });
+  server.on('PUT', '/admin/indicator/', { data: null });
+  open();
+  await screen.findByText('Erro ao carregar departamentos');
+  expect(screen.queryByTestId(IDS.duplicates)).toBeNull();
+  fireEvent.press(screen.getByTestId(IDS.lower));
+  await waitFor(() => expect(saveDisabled()).toBe(false));
+  fireEvent.press(screen.getByTestId(IDS.save));
+  await screen.findByText('Indicador atualizado com sucesso');
+  expect(server.find('PUT', '/admin/indicator/')[0].body).toEqual({ ...indicator, lower_is_better: true });
+});
+
+test('a refused save keeps every edit on screen', async () => {
+  server.on('PUT', '/admin/indicator/', { status: 403, data: { detail: 'Apenas a franqueadora' } });
+  open(['Comercial', 'Financeiro']);
+  fireEvent.changeText(screen.getByTestId(IDS.title), 'Matrículas');
+  fireEvent.press(screen.getByTestId(IDS.save));
+  await screen.findByText('Erro ao atualizar indicador');
+  expect(screen.getByTestId(IDS.title).props.value).toBe('Matrículas');
+  expect(saveDisabled()).toBe(false);
+  expect(server.find('GET', '/ui/tabs/tab/department')).toHaveLength(0);
+});
