@@ -99,9 +99,6 @@ export function pagePerTest(options: PageOptions = {}): () => Page {
   };
 }
 
-/** Earlier name of pagePerTest; the hooks lint rule reads any use* call as a React hook. */
-export const usePage = pagePerTest;
-
 export function byTestId(page: Page, id: string): Locator {
   return page.getByTestId(id);
 }
