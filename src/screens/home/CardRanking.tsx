@@ -2,7 +2,7 @@ import { memo, useMemo, useRef } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { imageIcons } from '../../app/images';
-import { capitalizeWords, createStyles, fonts, hp, Icons, metrics, palette, shadows, wp, ZVButtonIcon, ZVIcon, ZVSkeleton } from '../../ui';
+import { capitalizeWords, createStyles, fonts, hp, Icons, metrics, palette, shadows, useScreenPercent, ZVButtonIcon, ZVIcon, ZVSkeleton } from '../../ui';
 import type { SheetHandle } from '../../ui';
 import type { DepartmentRankingEntry, RankingEntry } from './records';
 import { filledStars, getStatusColor, medalFor, placeText, scoreText, trendFor } from './ranking';
@@ -18,7 +18,10 @@ export interface CardRankingProps {
   testID?: string;
 }
 
-const useStyles = createStyles((i: { statusColor: string }) => ({
+// Sized from the column width handed in, so a resized window gets sheets of its own.
+const part = (width: number, percent: number) => Math.round((width * percent) / 100);
+
+const useStyles = createStyles((i: { statusColor: string; width: number }) => ({
   card: {
     backgroundColor: palette.white,
     borderRadius: metrics.radiusBig,
@@ -42,18 +45,18 @@ const useStyles = createStyles((i: { statusColor: string }) => ({
   },
   evaluation: { alignItems: 'center', justifyContent: 'center', marginTop: metrics.marginBase },
   ring: {
-    width: wp(60),
-    height: wp(60),
-    borderRadius: wp(30),
-    borderWidth: wp(2),
+    width: part(i.width, 60),
+    height: part(i.width, 60),
+    borderRadius: part(i.width, 30),
+    borderWidth: part(i.width, 2),
     borderColor: palette.lightIntermediary100,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disc: {
-    width: wp(50),
-    height: wp(50),
-    borderRadius: wp(25),
+    width: part(i.width, 50),
+    height: part(i.width, 50),
+    borderRadius: part(i.width, 25),
     backgroundColor: palette.lightIntermediary100,
     alignItems: 'center',
     justifyContent: 'center',
@@ -63,7 +66,7 @@ const useStyles = createStyles((i: { statusColor: string }) => ({
     position: 'absolute',
     top: 0,
     right: 0,
-    minWidth: wp(16),
+    minWidth: part(i.width, 16),
     paddingHorizontal: metrics.marginSmall,
     paddingVertical: metrics.marginTiny,
     borderRadius: metrics.radiusExtra,
@@ -72,7 +75,7 @@ const useStyles = createStyles((i: { statusColor: string }) => ({
     ...shadows[0],
   },
   centreBadge: {
-    minWidth: wp(22),
+    minWidth: part(i.width, 22),
     paddingHorizontal: metrics.marginBase,
     paddingVertical: metrics.marginSmall,
     borderRadius: metrics.radiusExtra,
@@ -82,8 +85,8 @@ const useStyles = createStyles((i: { statusColor: string }) => ({
   },
   score: { fontFamily: fonts.extraBold, fontSize: metrics.fontExtra, color: i.statusColor },
   scoreCaption: { fontFamily: fonts.regular, fontSize: metrics.fontSmall, color: palette.darkIntermediary100 },
-  medal: { width: wp(23), height: wp(23) },
-  coin: { width: wp(18), height: wp(18) },
+  medal: { width: part(i.width, 23), height: part(i.width, 23) },
+  coin: { width: part(i.width, 18), height: part(i.width, 18) },
   place: { fontFamily: fonts.semiBold, fontSize: metrics.fontBase, color: palette.dark100 },
   deptTitleRow: { flexDirection: 'row', alignItems: 'center', gap: metrics.marginSmall, marginTop: metrics.marginBig },
   trend: { height: metrics.fontSmall, width: metrics.fontSmall * 1.4 },
@@ -128,7 +131,8 @@ export function rankingLabel(title: string, entry: RankingEntry | DepartmentRank
 }
 
 function BusyCard({ testID }: { testID: string }) {
-  const styles = useStyles({ statusColor: palette.lightIntermediary100 });
+  const { width } = useScreenPercent();
+  const styles = useStyles({ statusColor: palette.lightIntermediary100, width });
   const bar = (height: number, key: string, gap = true) => (
     <ZVSkeleton key={key} animation="pulse" color={palette.lightIntermediary100} height={height} style={gap ? styles.gap : undefined} />
   );
@@ -182,7 +186,8 @@ const DepartmentRow = memo(function DepartmentRow({
 
 function CardRanking({ item, loading = false, title, labelRanking, isFranchisor = false, testID = 'card-ranking' }: CardRankingProps) {
   const statusColor = item ? getStatusColor(item.status) : palette.lightIntermediary100;
-  const styles = useStyles({ statusColor });
+  const { width } = useScreenPercent();
+  const styles = useStyles({ statusColor, width });
   const modalRef = useRef<SheetHandle>(null);
   const medal = medalFor(item?.prize);
   const trend = trendFor(item?.status);
