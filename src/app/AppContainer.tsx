@@ -1,27 +1,24 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalProvider } from '../session';
-import { SheetHost } from '../ui';
+import { GestureRoot } from './GestureRoot';
 import PhoneFrame from './PhoneFrame';
 import Routes from './routes/Routes';
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
-/** The root, from the outside in: gestures, safe area, sheets, the session store, the routes. */
+/** The root, from the outside in: gestures, safe area, the session store, the routes (the signed-in area hosts the sheets). */
 export default function AppContainer() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PhoneFrame>
-          <SheetHost>
-            <GlobalProvider>
-              <Routes />
-            </GlobalProvider>
-          </SheetHost>
+          <GlobalProvider>
+            <Routes />
+          </GlobalProvider>
         </PhoneFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

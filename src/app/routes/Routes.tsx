@@ -7,8 +7,8 @@ import { createScreenTracker } from '../analytics';
 import SandboxBanner from '../SandboxBanner';
 import ToastHost from '../ToastHost';
 import AccessRoutes from './AccessRoutes';
-import AppRoutes from './AppRoutes';
 import { linking } from './linking';
+import { SignedInRoutes as AppRoutes } from './signedIn';
 import ScreenLoading from './ScreenLoading';
 
 const documentTitle = { formatter: () => 'ZvRux Indicadores' };

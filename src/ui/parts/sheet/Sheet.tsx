@@ -1,14 +1,9 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createStyles, metrics, palette, useSafeInsets } from '../../theme';
+import { sheetLibrary, useSheetLibrary } from './library';
 
 export interface SheetHandle {
   open: () => void;
@@ -58,9 +53,10 @@ const useStyles = createStyles((i: { bottom: number }) => ({
 
 // Invisible, but it keeps the screen underneath from taking touches meant for the sheet (on web the
 // sheet's container would otherwise cover the tab bar) and closes the sheet on a tap outside it.
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} opacity={0} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
+function renderBackdrop(props: BottomSheetBackdropProps) {
+  const { BottomSheetBackdrop } = sheetLibrary();
+  return <BottomSheetBackdrop {...props} opacity={0} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
 
 /** A modal bottom sheet hosted by SheetHost; its content exists only while it is open. */
 export function Sheet({
@@ -74,7 +70,10 @@ export function Sheet({
   testID = 'sheet',
   children,
 }: SheetProps) {
+  const library = useSheetLibrary();
   const modal = useRef<BottomSheetModal>(null);
+  // An open asked for before the library is in waits for it.
+  const openWanted = useRef(false);
   const position = useRef(-1);
   const insets = useSafeInsets();
   const styles = useStyles({ bottom: insets.bottom });
@@ -82,11 +81,22 @@ export function Sheet({
   useImperativeHandle(
     ref,
     () => ({
-      open: () => modal.current?.present(),
-      close: () => modal.current?.dismiss(),
+      open: () => {
+        if (modal.current) modal.current.present();
+        else openWanted.current = true;
+      },
+      close: () => {
+        openWanted.current = false;
+        modal.current?.dismiss();
+      },
     }),
     [],
   );
+  useEffect(() => {
+    if (!library || !openWanted.current) return;
+    openWanted.current = false;
+    modal.current?.present();
+  }, [library]);
 
   const points = useMemo(() => snapPoints?.map((p) => `${p}%`), [snapPoints]);
   const dynamic = !points;
@@ -102,8 +112,10 @@ export function Sheet({
   const handleChange = useCallback((index: number) => report(index), [report]);
   const handleDismiss = useCallback(() => report(-1), [report]);
 
+  if (!library) return null;
+  const { BottomSheetModal: Modal, BottomSheetScrollView, BottomSheetView } = library;
   return (
-    <BottomSheetModal
+    <Modal
       ref={modal}
       snapPoints={points}
       enableDynamicSizing={dynamic}
@@ -139,6 +151,6 @@ export function Sheet({
           </View>
         )
       )}
-    </BottomSheetModal>
+    </Modal>
   );
 }

@@ -1,7 +1,14 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 
-/** Hosts every sheet of the app above all screens; the app's root puts it around the routes. */
+import { useSheetLibrary } from './library';
+
+/**
+ * Hosts every sheet of the signed-in area above its screens. Its children wait for the sheet
+ * library; loading it before the host is drawn (loadSheetLibrary) saves that wait.
+ */
 export function SheetHost({ children }: { children?: ReactNode }) {
+  const library = useSheetLibrary();
+  if (!library) return null;
+  const { BottomSheetModalProvider } = library;
   return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
 }

@@ -1,0 +1,42 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { useEffect, useState } from 'react';
+
+// The sheet library, and the animation and gesture runtime under it, load with the first sheet host
+// (the signed-in area), off the login's path. Jest has no dynamic import: tests require it at once.
+export type SheetLibrary = typeof import('@gorhom/bottom-sheet');
+
+let library: SheetLibrary | undefined;
+let loading: Promise<SheetLibrary> | undefined;
+
+export function loadSheetLibrary(): Promise<SheetLibrary> {
+  if (library) return Promise.resolve(library);
+  if (process.env.NODE_ENV === 'test') {
+    library = require('@gorhom/bottom-sheet') as SheetLibrary;
+    return Promise.resolve(library);
+  }
+  loading ??= import('@gorhom/bottom-sheet').then((loaded) => (library = loaded));
+  return loading;
+}
+
+/** The library once loaded; asks for it on first use. */
+export function useSheetLibrary(): SheetLibrary | undefined {
+  const [loaded, setLoaded] = useState<SheetLibrary | undefined>(() => {
+    if (!library && process.env.NODE_ENV === 'test') void loadSheetLibrary();
+    return library;
+  });
+  useEffect(() => {
+    if (loaded) return;
+    let alive = true;
+    loadSheetLibrary().then((lib) => alive && setLoaded(lib));
+    return () => {
+      alive = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+/** For parts drawn only inside an open sheet, whose library is loaded by then. */
+export function sheetLibrary(): SheetLibrary {
+  if (!library) throw new Error('sheet library used before a sheet was drawn');
+  return library;
+}
