@@ -88,6 +88,8 @@ const useStyles = createStyles((i: StyleInputs) => {
       flex: 1,
       // A web text field is as wide as its size attribute unless allowed to shrink.
       minWidth: 0,
+      // The box's border already marks focus; the browser's own ring would draw a second frame inside it.
+      outlineWidth: 0,
       alignSelf: multiline ? 'flex-start' : 'stretch',
       height: multiline ? i.multilineHeight - metrics.marginSmall : undefined,
       paddingHorizontal: metrics.marginSmall,
