@@ -201,6 +201,9 @@ describe('layout', () => {
       { name: 'Poppins-Light', loaded: true },
     ]);
 
+    // The hidden switch looks like plain text, also under a mouse.
+    expect(await byTestId(p, loginIds.footer).evaluate((el) => getComputedStyle(el).cursor)).toBe('auto');
+
     // The switch's knob slides for 300 ms when first shown.
     await p.waitForTimeout(500);
     await p.screenshot({ path: artifactPath('login.png') });

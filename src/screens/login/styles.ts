@@ -62,6 +62,8 @@ export const useLoginStyles = createStyles(({ top, bottom, width, height }: Inpu
     marginTop: metrics.marginSmall,
   },
   footer: {
+    // Plain text to the pointer too: a hand over it would give the hidden switch away.
+    cursor: 'auto',
     marginTop: 'auto',
     paddingTop: metrics.marginMedium,
     alignSelf: 'center',
