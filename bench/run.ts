@@ -39,9 +39,9 @@ async function main() {
     process.env[E2E_ENV.sandbox] = servers.sandboxUrl;
     process.env[E2E_ENV.bi] = servers.biUrl;
 
-    // Jest's render benches first, while the machine is otherwise idle.
-    step('render benches');
-    const render = await renderFigures(path.join(workDir, 'render'), REPS);
+    // Jest's redraw counts first, while the machine is otherwise idle.
+    step('redraw counts');
+    const render = await renderFigures(path.join(workDir, 'render'));
 
     step('web exports of the app and the blank app');
     const built = await exportBoth(workDir, servers);
@@ -60,10 +60,10 @@ async function main() {
       { url: blankWeb.url, dir: built.blank.dir, text: 'Aplicativo em branco' },
       REPS,
     );
-    step('requests per action and parallel loads');
-    const flows = await flowFigures(browser);
+    step('requests per action, parallel loads, list length');
+    const flows = await flowFigures(browser, REPS);
 
-    const dashboard = render.dashboard as { few: number; many: number };
+    const dashboard = flows.list;
     const select = render.select as { chipsRedrawn: number };
     const home = render.home as { most: number };
     const sent = flows.actions.reduce((n, a) => n + a.sent, 0);
@@ -95,9 +95,9 @@ async function main() {
       },
       {
         id: '3',
-        figure: `Dashboard list render, 50 cards vs 5, median of ${REPS}`,
-        measured: msText(dashboard.many),
-        reference: msText(dashboard.few),
+        figure: `Dashboard list drawn and settled, 50 cards vs 5, median of ${REPS}`,
+        measured: `${msText(dashboard.many)} (${dashboard.drawn.many} drawn, to #${dashboard.lastCard + 1} by scrolling)`,
+        reference: `${msText(dashboard.few)} (${dashboard.drawn.few} drawn)`,
         ratio: ratio(dashboard.many, dashboard.few),
         goal: 2,
       },

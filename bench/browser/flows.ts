@@ -5,6 +5,7 @@ import { clearFaults, clearRequests, requestLog, resetServers, setFault, type Lo
 import { DEMO_USERS, loginAs, openApp } from '../../e2e/helpers/login';
 import { openTab } from '../../e2e/helpers/nav';
 import { freshContext } from '../lib/browser';
+import { listScaling, type ListFigures } from './dashboard';
 import { sleep } from '../lib/stats';
 
 const LOAD_TIMEOUT = 30000;
@@ -131,13 +132,14 @@ async function parallelLoad(page: Page, monthsBack: number): Promise<ParallelFig
   }, HOME_PATHS);
 }
 
-export type FlowFigures = { actions: ActionCount[]; parallel: ParallelFigures };
+export type FlowFigures = { actions: ActionCount[]; parallel: ParallelFigures; list: ListFigures };
 
 /**
  * The franchisor's walk through the app, counted at the demo servers: sign in (with Home's first
- * loads), a month change, the Dashboard, the BI tab; then Home's parallel loads.
+ * loads), a month change, the Dashboard, the BI tab; then Home's parallel loads and the
+ * Dashboard's list at two lengths.
  */
-export async function flowFigures(browser: Browser): Promise<FlowFigures> {
+export async function flowFigures(browser: Browser, repetitions: number): Promise<FlowFigures> {
   await resetServers();
   const context = await freshContext(browser);
   try {
@@ -158,7 +160,9 @@ export async function flowFigures(browser: Browser): Promise<FlowFigures> {
     await clearRequests();
     await openTab(page, 'Acompanhar');
     await page.locator('[data-testid^="card-dash-"]').or(page.getByText('Nenhum indicador encontrado')).first().waitFor({ timeout: LOAD_TIMEOUT });
-    actions.push(count('Acompanhar', await settle(page), DASHBOARD));
+    const dashboard = await settle(page);
+    actions.push(count('Acompanhar', dashboard, DASHBOARD));
+    const listAsked = dashboard.find((r) => under(r, DASHBOARD.routes));
 
     await clearRequests();
     await openTab(page, 'BI');
@@ -167,7 +171,12 @@ export async function flowFigures(browser: Browser): Promise<FlowFigures> {
 
     await openTab(page, 'Inicio');
     const parallel = await parallelLoad(page, 2);
-    return { actions, parallel };
+
+    if (!listAsked) throw new Error('the Dashboard asked for no list');
+    await openTab(page, 'Acompanhar');
+    await settle(page);
+    const list = await listScaling(page, listAsked, repetitions);
+    return { actions, parallel, list };
   } finally {
     await context.close();
   }

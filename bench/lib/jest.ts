@@ -6,12 +6,12 @@ import { FIGURES_ENV } from '../render/figures';
 import { ROOT } from './build';
 
 /** Runs the render benches under Jest and returns the figures each one left in `outDir`. */
-export function renderFigures(outDir: string, repetitions: number): Promise<Record<string, Record<string, unknown>>> {
+export function renderFigures(outDir: string): Promise<Record<string, Record<string, unknown>>> {
   fs.rmSync(outDir, { recursive: true, force: true });
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['jest', '-c', 'bench/render/jest.config.js', '--ci', '--runInBand'], {
       cwd: ROOT,
-      env: { ...process.env, [FIGURES_ENV]: outDir, BENCH_RENDER_REPS: String(repetitions) },
+      env: { ...process.env, [FIGURES_ENV]: outDir },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';

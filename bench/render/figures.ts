@@ -3,8 +3,6 @@ import fs from 'node:fs';
 /** Where the render benches leave their figures for the bench runner (one JSON object per file). */
 export const FIGURES_ENV = 'BENCH_RENDER_OUT';
 
-export const repetitions = () => Number(process.env.BENCH_RENDER_REPS ?? 5);
-
 export function saveFigures(name: string, figures: Record<string, unknown>) {
   const dir = process.env.BENCH_RENDER_OUT;
   if (!dir) return;
