@@ -139,7 +139,7 @@ export function readPermission(raw: unknown): Permission | undefined {
     unit_id: unitId,
     unit_name: text(raw.unit_name),
     master_id: id(raw.master_id) ?? 0,
-    departments: list(raw.departments, (d) => (typeof d === 'string' ? d : undefined)),
+    departments: readNameList(raw.departments),
   };
 }
 
@@ -181,7 +181,7 @@ export function readLoginAnswer(raw: unknown): LoginAnswer {
   return { token, user };
 }
 
-/** A list of names (departments, areas); anything else reads as no names. */
+/** A list of names (departments, areas), each once: screens key their rows by name. Anything else reads as no names. */
 export function readNameList(raw: unknown): string[] {
-  return list(raw, (name) => (typeof name === 'string' ? name : undefined));
+  return [...new Set(list(raw, (name) => (typeof name === 'string' ? name : undefined)))];
 }

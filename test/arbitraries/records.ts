@@ -24,13 +24,16 @@ import {
 
 const display = (values: readonly string[] = []) => field(text(values), { display: true });
 const num = (good: fc.Arbitrary<unknown>) => field(good);
+/** A unit the tests sign in to: ids that hit it reach the per-unit branches of the screens. */
+export const KNOWN_UNIT = 101;
+const unitId = fc.oneof({ weight: 2, arbitrary: fc.constant(KNOWN_UNIT) }, { weight: 3, arbitrary: id });
 const STATUSES = ['Bom', 'Mediano', 'Fraco', 'Neutro', 'Undefined'];
 const DEPARTMENTS = ['Comercial', 'Financeiro', 'Pedagógico', 'Marketing'];
 
 // ---- login, user, permission, master ----
 
 export const permission = record({
-  unit_id: num(id),
+  unit_id: num(unitId),
   unit_name: display(['Franquia Centro', 'Unidade Sandbox']),
   master_id: num(id),
   departments: listField(text(DEPARTMENTS), { display: true, long: 25 }),
@@ -216,7 +219,7 @@ export const biBills = body(record({ paid: num(amount), toPay: num(amount), bill
 export const employee = record({ username: display(['ana.souza']), full_name: display(['Ana Souza']), position: display(['Coordenadora']) });
 export const employees = body(fc.array(employee, { maxLength: 5 }));
 
-const accessEntry = record({ unit_id: num(id), departments: listField(text(DEPARTMENTS), { display: true, long: 12 }) });
+const accessEntry = record({ unit_id: num(unitId), departments: listField(text(DEPARTMENTS), { display: true, long: 12 }) });
 
 export const userAccess = record({
   username: display(['ana.souza']),
@@ -233,7 +236,7 @@ export const adminIndicator = record({
   department: display(DEPARTMENTS),
   area: display(['Vendas']),
   disabled: field(fc.boolean()),
-  franchise_blacklist: listField(fc.integer({ min: 1, max: 99999 }), { long: 40 }),
+  franchise_blacklist: listField(fc.oneof(fc.constant(KNOWN_UNIT), fc.integer({ min: 1, max: 99999 })), { long: 40 }),
   info_text: display(),
   info_video_uri: field(fc.oneof(webLink, fc.constant(null))),
   info_video2_uri: field(fc.oneof(webLink, fc.constant(null))),

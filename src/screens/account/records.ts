@@ -16,12 +16,18 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 
 const isUnitId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
-function listOf<T>(raw: unknown, read: (entry: unknown) => T | undefined): T[] | undefined {
+/** The readable entries; with `keyOf`, a later entry with the key of an earlier one is left out (rows are keyed by it). */
+function listOf<T>(raw: unknown, read: (entry: unknown) => T | undefined, keyOf?: (item: T) => string): T[] | undefined {
   if (!Array.isArray(raw)) return undefined;
   const out: T[] = [];
+  const seen = new Set<string>();
   for (const entry of raw) {
     const item = read(entry);
-    if (item !== undefined) out.push(item);
+    if (item === undefined) continue;
+    const key = keyOf?.(item);
+    if (key !== undefined && seen.has(key)) continue;
+    if (key !== undefined) seen.add(key);
+    out.push(item);
   }
   return out;
 }
@@ -41,7 +47,7 @@ export function readEmployee(raw: unknown): Employee | undefined {
 }
 
 /** `undefined` when the answer is not a list. */
-export const readEmployees = (raw: unknown): Employee[] | undefined => listOf(raw, readEmployee);
+export const readEmployees = (raw: unknown): Employee[] | undefined => listOf(raw, readEmployee, (e) => e.username);
 
 // ---- user access ----
 
@@ -76,7 +82,7 @@ export function readUserAccess(raw: unknown): UserAccess | undefined {
 }
 
 /** `undefined` when the answer is not a list; records without a user name are left out. */
-export const readUserAccessList = (raw: unknown): UserAccess[] | undefined => listOf(raw, readUserAccess);
+export const readUserAccessList = (raw: unknown): UserAccess[] | undefined => listOf(raw, readUserAccess, (u) => u.username);
 
 // The look-up by user name dresses the stored record with who the person is; those facts belong to the
 // employee and the account, so they are not written back into the access record.
@@ -144,4 +150,4 @@ export function readAdminIndicator(raw: unknown): AdminIndicator | undefined {
 }
 
 /** `undefined` when the answer is not a list; records without a name are left out. */
-export const readAdminIndicators = (raw: unknown): AdminIndicator[] | undefined => listOf(raw, readAdminIndicator);
+export const readAdminIndicators = (raw: unknown): AdminIndicator[] | undefined => listOf(raw, readAdminIndicator, (i) => i.name);

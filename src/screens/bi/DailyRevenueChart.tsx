@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { createStyles, fonts, metrics, palette, useScreenPercent } from '../../ui';
-import { axisLabel, money, moneyAxis, type DailyPoint } from './figures';
+import { axisLabel, money, moneyAxis, plotted, type DailyPoint } from './figures';
 
 type Props = { points: DailyPoint[]; focusedKey: string | null; onFocus: (key: string) => void; testID: string };
 
@@ -25,8 +25,8 @@ const useStyles = createStyles(() => ({
 function DailyRevenueChart({ points, focusedKey, onFocus, testID }: Props) {
   const styles = useStyles();
   const { wp, hp } = useScreenPercent();
-  const data = useMemo(() => points.map((p) => ({ value: p.value, label: p.label })), [points]);
-  const axis = useMemo(() => moneyAxis(points.map((p) => p.value)), [points]);
+  const data = useMemo(() => points.map((p) => ({ value: plotted(p.value), label: p.label })), [points]);
+  const axis = useMemo(() => moneyAxis(points.map((p) => plotted(p.value))), [points]);
   const focusedIndex = focusedKey === null ? -1 : points.findIndex((p) => p.key === focusedKey);
   const focused = focusedIndex >= 0 ? points[focusedIndex] : null;
 

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { createStyles, fonts, metrics, palette, useScreenPercent } from '../../ui';
-import { moneyAxis, type MonthlyBar } from './figures';
+import { moneyAxis, plotted, type MonthlyBar } from './figures';
 
 const useStyles = createStyles(() => ({
   chart: { marginTop: metrics.marginBase, overflow: 'hidden' },
@@ -23,11 +23,11 @@ function MonthlyRevenueChart({ bars, testID }: { bars: MonthlyBar[]; testID: str
   const styles = useStyles();
   const { wp, hp } = useScreenPercent();
   // Room above the tallest bar for its label.
-  const axis = useMemo(() => moneyAxis(bars.map((b) => b.value * 1.15)), [bars]);
+  const axis = useMemo(() => moneyAxis(bars.map((b) => plotted(b.value) * 1.15)), [bars]);
   const data = useMemo(
     () =>
       bars.map((bar) => ({
-        value: bar.value,
+        value: plotted(bar.value),
         label: bar.label,
         frontColor: palette.success100,
         topLabelComponent: () => (

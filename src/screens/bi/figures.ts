@@ -116,6 +116,11 @@ export function monthlyBars(revenues: BIRevenues | null | undefined): MonthlyBar
   return revenues.last12Revenue.map((e) => ({ label: monthLabel(e.key), value: e.value, topLabel: money(e.value) }));
 }
 
+// The chart library counts its sections one by one: a large negative value (sections below the axis)
+// or one past ~1e20 (labels in exponent form) never finishes drawing. Amounts keep their own texts.
+const PLOT_CEILING = 1e15;
+export const plotted = (value: number) => Math.min(Math.max(value, 0), PLOT_CEILING);
+
 const NICE = [1, 1.5, 2, 2.5, 3, 4, 5, 6, 8, 10];
 
 /**

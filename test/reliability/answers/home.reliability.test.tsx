@@ -1,28 +1,33 @@
 /**
- * Hostile ranking answers, read by the home screen's reader and drawn by the ranking card (with its
- * information sheet): nothing throws, and no text shows a value the app failed to read.
+ * Hostile ranking answers through the fake network, drawn by the home screen of the franchisor
+ * (network score, master ranking, the unit's regional and national cards) with each card's
+ * information sheet open.
  */
 import * as fc from 'fast-check';
 
+import Home from '../../../src/screens/home/Home';
 import * as arb from '../../arbitraries/records';
-import CardRanking from '../../../src/screens/home/CardRanking';
-import { readFranchiseRankings, readFranchisorAnswer, readMasterRanking, type RankingEntry } from '../../../src/screens/home/records';
-import { drawClean, readOrRefuse } from '../support/draw';
+import { drawScreenClean, screenNetwork } from '../support/draw';
+import { franchisor } from '../support/people';
 import { checkProperty } from '../support/results';
 
-const answers: [string, fc.Arbitrary<unknown>, (body: unknown) => (RankingEntry | undefined)[]][] = [
-  ['franchise rankings', arb.franchiseRankings, (b) => Object.values(readFranchiseRankings(b))],
-  ['master ranking', arb.masterRanking, (b) => [readMasterRanking(b).national]],
-  ['franchisor score', arb.franchisorAnswer, (b) => [readFranchisorAnswer(b).franchisor]],
-];
+const server = screenNetwork();
 
-test.each(answers)('ranking card: %s answer', async (name, answer, read) => {
+test('home screen: the rankings of every section with their information sheets', async () => {
   await checkProperty(
-    `ranking card, ${name} answer`,
-    fc.property(answer, fc.boolean(), (raw, franchisorMode) => {
-      for (const item of readOrRefuse(() => read(raw)) ?? []) {
-        drawClean(<CardRanking item={item} title="Franquia" labelRanking="Ranking" isFranchisor={franchisorMode} />, ['card-ranking-info']);
-      }
-    }),
+    'home rankings and their sheets',
+    fc.asyncProperty(arb.franchiseRankings, arb.masterRanking, arb.franchisorAnswer, (franchise, master, network) =>
+      drawScreenClean(
+        Home,
+        server,
+        [
+          ['GET', '/indicators/home/franchise/:unit', franchise],
+          ['GET', '/indicators/home/master', master],
+          ['GET', '/indicators/home/franchisor', network],
+        ],
+        { route: 'Home', user: franchisor },
+        [/^home-card-[a-z]+-info$/],
+      ),
+    ),
   );
 });

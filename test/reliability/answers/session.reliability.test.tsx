@@ -11,14 +11,8 @@ import Account from '../../../src/screens/account/Account';
 import Login from '../../../src/screens/login/Login';
 import { readLoginAnswer } from '../../../src/session';
 import { renderScreen, waitFor, fireEvent } from '../../utils';
-import { readOrRefuse } from '../support/draw';
+import { expectClean, reactErrors, readOrRefuse } from '../support/draw';
 import { checkProperty } from '../support/results';
-import { badTexts } from '../support/screenText';
-
-function expectClean(view: ReturnType<typeof renderScreen>) {
-  const bad = badTexts(view.toJSON());
-  if (bad.length > 0) throw new Error(`texts with an unread value: ${JSON.stringify(bad.slice(0, 5))}`);
-}
 
 test('a login answer is read or refused with a readable message', async () => {
   await checkProperty('login answer reader', fc.property(arb.loginAnswer, (raw) => void readOrRefuse(() => readLoginAnswer(raw))), { numRuns: 1000 });
@@ -30,12 +24,14 @@ test('a signed-in user from the login answer: account screen and both unit lists
     fc.property(fc.uuid(), arb.user, (token, user) => {
       const answer = readOrRefuse(() => readLoginAnswer({ token, user }));
       if (!answer) return;
+      const reported = reactErrors();
       const view = renderScreen(Account, { route: 'Account', user: answer.user });
       try {
         for (const id of ['select-view-master', 'select-view-permission']) fireEvent.press(view.getByTestId(id));
-        expectClean(view);
+        expectClean(view.toJSON(), reported.calls());
       } finally {
         view.unmount();
+        reported.restore();
       }
     }),
   );
@@ -47,12 +43,14 @@ test('a remembered user record: the login screen greets it', async () => {
     fc.asyncProperty(arb.user, async (raw) => {
       await AsyncStorage.clear();
       await AsyncStorage.setItem(STORAGE_KEYS.User, JSON.stringify(raw));
+      const reported = reactErrors();
       const view = renderScreen(Login, { route: 'Login' });
       try {
         await waitFor(() => expect(view.global().loadingApp).toBe(false));
-        expectClean(view);
+        expectClean(view.toJSON(), reported.calls());
       } finally {
         view.unmount();
+        reported.restore();
       }
     }),
   );

@@ -1,0 +1,22 @@
+/**
+ * Hostile admin indicator records through the fake network: the indicator list with each black-list
+ * sheet open.
+ */
+import * as fc from 'fast-check';
+
+import Indicators from '../../../src/screens/account/Indicators';
+import * as arb from '../../arbitraries/records';
+import { drawScreenClean, screenNetwork } from '../support/draw';
+import { franchisor } from '../support/people';
+import { checkProperty } from '../support/results';
+
+const server = screenNetwork();
+
+test('indicator list with its black-list sheets', async () => {
+  await checkProperty(
+    'indicator management list',
+    fc.asyncProperty(arb.adminIndicators, (indicators) =>
+      drawScreenClean(Indicators, server, [['GET', '/admin/indicator/', indicators]], { route: 'Indicators', user: franchisor }, [/-franchises$/]),
+    ),
+  );
+});
