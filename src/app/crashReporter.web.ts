@@ -3,7 +3,7 @@ import { crashReporterOptions, underTest } from './crashOptions';
 
 /**
  * The browser loads the reporter apart from the first screen's code, and only when an address is
- * set; the app waits for it before drawing, so reports still cover everything drawn.
+ * set; the app starts it once the first screen is drawn (App), so the login does not wait for it.
  */
 export function startCrashReporter(dsn: string = config.sentryDsn): Promise<boolean> {
   if (!dsn || underTest) return Promise.resolve(false);
