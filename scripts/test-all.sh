@@ -5,8 +5,6 @@ cd "$(dirname "$0")/.."
 npm run typecheck
 npm run lint
 npx jest --ci
-if npm run | grep -q 'test:reliability'; then npm run test:reliability; fi
-if npm run | grep -q 'test:e2e'; then
-  bash scripts/ensure-chromium.sh
-  npm run test:e2e
-fi
+npm run test:reliability
+bash scripts/ensure-chromium.sh
+npm run test:e2e
