@@ -157,7 +157,10 @@ export function ZVSelect<T>({
   const styles = useStyles({ mode, compact, borderWidth, borderColor, fill, elevation, labelColor, bottom: insets.bottom, wh: hp(100) });
 
   const openSheet = useCallback(() => {
-    if (!disabled) sheet.current?.open();
+    if (disabled) return;
+    // A pick right after reopening counts even before the sheet reports its position.
+    picked.current = false;
+    sheet.current?.open();
   }, [disabled]);
 
   const handleFieldPress = (event: GestureResponderEvent) => {
