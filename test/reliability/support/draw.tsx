@@ -3,22 +3,19 @@ import type { ComponentType, ReactElement } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { fakeServer, type FakeServer } from '../../http';
-import { render as renderWithApp, renderScreen, type RenderOptions, type ScreenOptions } from '../../utils';
+import { renderScreen, type ScreenOptions } from '../../utils';
 import { badTexts } from './screenText';
 
 type Tree = ReactTestRendererJSON | ReactTestRendererJSON[] | null;
 
-type Mounted = ReturnType<typeof render>;
-
 /**
  * Draws an element, presses each of `presses` (test ids) that is on screen, in order, and fails
- * when React reports an error or any text read or heard holds a trace of an unread value. The tree is always unmounted:
- * a property runs many cases inside one test.
+ * when React reports an error or any text read or heard holds a trace of an unread value. The
+ * tree is always unmounted: a property runs many cases inside one test.
  */
-export function drawClean(element: ReactElement, presses: string[] = [], options?: RenderOptions & { app?: boolean }): void {
-  const { app = false, ...appOptions } = options ?? {};
+export function drawClean(element: ReactElement, presses: string[] = []): void {
   const reported = reactErrors();
-  const view: Mounted = app ? (renderWithApp(element, appOptions) as unknown as Mounted) : render(element);
+  const view = render(element);
   try {
     for (const id of presses) {
       for (const target of view.queryAllByTestId(id)) fireEvent.press(target);
@@ -36,6 +33,7 @@ export function reactErrors() {
   return { calls: () => spy.mock.calls.map((args) => args.map(String).join(' ')), restore: () => spy.mockRestore() };
 }
 
+/** Fails on the first error React reported, then on any text with a trace of an unread value. */
 export function expectClean(tree: Tree, errors: string[] = []) {
   if (errors.length > 0) throw new Error(`React reported: ${errors[0].slice(0, 300)}`);
   const bad = badTexts(tree);
