@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { createStyles, palette, PHONE_MAX_WIDTH } from '../ui';
+import { createStyles, palette, PHONE_MAX_WIDTH } from '../ui/theme';
 
 export { PHONE_MAX_WIDTH };
 

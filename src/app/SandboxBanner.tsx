@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useGlobal } from '../session';
-import { createStyles, fonts, metrics, palette } from '../ui';
+import { createStyles, fonts, metrics, palette } from '../ui/theme';
 
 const useStyles = createStyles(() => ({
   banner: {

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import { createStyles, fonts, metrics, palette, shadows, useSafeInsets } from '../ui';
+import { createStyles, fonts, metrics, palette, shadows, useSafeInsets } from '../ui/theme';
 import type { ToastType } from './toast';
 
 const toastColors: Record<ToastType, string> = {

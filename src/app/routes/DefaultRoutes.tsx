@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { Image, useWindowDimensions } from 'react-native';
 
 import { useGlobal } from '../../session';
-import { createStyles, fonts, metrics, palette, shadows, useSafeInsets } from '../../ui';
+import { createStyles, fonts, metrics, palette, shadows, useSafeInsets } from '../../ui/theme';
 import { bottomTabIcon } from '../utils';
 import { AccountScreen, BIScreen, DashboardScreen, HomeScreen } from './screens';
 import type { TabParamList } from './types';

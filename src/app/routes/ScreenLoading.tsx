@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { createStyles, palette } from '../../ui';
+import { createStyles, palette } from '../../ui/theme';
 
 const useStyles = createStyles(() => ({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.light100 },

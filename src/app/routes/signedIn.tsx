@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { loadSheetLibrary } from '../../ui/parts/sheet/library';
-import { SheetHost } from '../../ui';
+import { SheetHost } from '../../ui/parts/sheet/SheetHost';
 import { lazyScreen } from './lazyScreen';
 
 // The signed-in area (tabs, stack, their navigators' code) and the sheet library load together on

@@ -1,7 +1,7 @@
 import { Image, KeyboardAvoidingView, Platform, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { imageIcons } from '../../app/images';
-import { useSafeInsets } from '../../ui';
+import { useSafeInsets } from '../../ui/theme';
 import Greeting from './Greeting';
 import LoginFooter from './LoginFooter';
 import LoginForm from './LoginForm';

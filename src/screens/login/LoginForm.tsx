@@ -1,7 +1,11 @@
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { palette, ZVButton, ZVButtonSwitch, ZVInput } from '../../ui';
+// The kit's own modules: the UI module's entry would bring every shared part onto the login's path.
+import { ZVButton } from '../../ui/kit/ZVButton';
+import { ZVButtonSwitch } from '../../ui/kit/ZVButtonSwitch';
+import { ZVInput } from '../../ui/kit/ZVInput';
+import { palette } from '../../ui/theme';
 import { firstName, type useLogin } from './useLogin';
 import { useLoginStyles } from './styles';
 import { LOGIN_IDS } from './testIds';

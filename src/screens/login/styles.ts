@@ -1,4 +1,4 @@
-import { createStyles, fonts, metrics, palette, shadows } from '../../ui';
+import { createStyles, fonts, metrics, palette, shadows } from '../../ui/theme';
 
 // How far the card climbs over the bottom of the picture.
 const CARD_OVERLAP = 0.1;
