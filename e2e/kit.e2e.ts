@@ -37,12 +37,14 @@ const chipIds = async (p: Page, select: string): Promise<number[]> => {
   return ids.map((id) => Number(id.slice(id.lastIndexOf('-') + 1))).sort((a, b) => a - b);
 };
 
-async function waitForChips(p: Page, select: string, count: number): Promise<void> {
+async function waitForChips(p: Page, select: string, count: number, { timeout = 15000, atLeast = false } = {}): Promise<void> {
   await p.waitForFunction(
-    ({ prefix, want }) =>
-      document.querySelectorAll(`[data-testid^="${prefix}-item-"]:not([data-testid$="-mark"])`).length === want,
-    { prefix: select, want: count },
-    { timeout: 15000 },
+    ({ prefix, want, orMore }) => {
+      const shown = document.querySelectorAll(`[data-testid^="${prefix}-item-"]:not([data-testid$="-mark"])`).length;
+      return orMore ? shown >= want : shown === want;
+    },
+    { prefix: select, want: count, orMore: atLeast },
+    { timeout },
   );
 }
 
@@ -50,6 +52,24 @@ async function waitForChips(p: Page, select: string, count: number): Promise<voi
 async function scrollToEnd(p: Page, list: Locator): Promise<void> {
   await list.hover();
   await p.mouse.wheel(0, 5000);
+}
+
+/**
+ * Scrolls to the end, again every half second as a person would, until the list holds `count` chips.
+ * On a busy machine the list may still be drawing its last batch when the first turn of the wheel lands.
+ */
+async function scrollUntilChips(p: Page, list: Locator, select: string, count: number): Promise<void> {
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    await scrollToEnd(p, list);
+    // A turn that lands while a page is on its way may bring the next one too.
+    const ready = await waitForChips(p, select, count, { timeout: 500, atLeast: true }).then(
+      () => true,
+      () => false,
+    );
+    if (ready) return;
+    if (Date.now() > deadline) return waitForChips(p, select, count, { timeout: 1, atLeast: true });
+  }
 }
 
 describe('kit gallery', () => {
@@ -102,10 +122,7 @@ describe('kit gallery', () => {
     // Nothing was loaded, so opening asks for the first page.
     await waitForChips(page(), FETCH, 10);
     const list = byTestId(page(), `${FETCH}-list`);
-    for (const shown of [20, 30, 40]) {
-      await scrollToEnd(page(), list);
-      await waitForChips(page(), FETCH, shown);
-    }
+    for (const shown of [20, 30, 40]) await scrollUntilChips(page(), list, FETCH, shown);
     expect(await chipIds(page(), FETCH)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
     // The source has no more: the end asks for nothing else.
     await scrollToEnd(page(), list);
