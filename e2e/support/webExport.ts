@@ -1,7 +1,9 @@
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { runQuiet } from './runQuiet';
 
 const ROOT = path.join(__dirname, '..', '..');
 const CACHE_DIR = path.join(ROOT, 'node_modules', '.cache', 'e2e-web');
@@ -77,26 +79,11 @@ export type ExportOptions = { cwd?: string; env?: Record<string, string> };
 export function exportWeb(outDir: string, tmpDir: string, urls: ServerUrls, { cwd = ROOT, env = {} }: ExportOptions = {}): Promise<void> {
   fs.mkdirSync(tmpDir, { recursive: true });
   const childEnv = { ...process.env, TMPDIR: tmpDir, ...buildEnv(urls), ...env };
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
-      cwd,
-      env: childEnv,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let log = '';
-    const keep = (chunk: Buffer) => {
-      log = (log + chunk.toString()).slice(-8000);
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    // A hung bundler must not hold the run forever.
-    const timer = setTimeout(() => child.kill('SIGTERM'), EXPORT_TIMEOUT_MS);
-    child.on('error', reject);
-    child.on('close', (code) => {
-      clearTimeout(timer);
-      if (code === 0) resolve();
-      else reject(new Error(`expo export in ${cwd} failed (${code}):\n${log}`));
-    });
+  return runQuiet('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+    cwd,
+    env: childEnv,
+    timeoutMs: EXPORT_TIMEOUT_MS,
+    what: `expo export in ${cwd}`,
   });
 }
 
