@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { startAnalytics } from './analytics';
 import AppContainer from './AppContainer';
 import { startCrashReporter } from './crashReporter';
-import { laterFacesLoaded, startFaces } from './fonts';
+import { fontFiles } from './fonts';
 
 // Before anything is drawn. The web draws first and loads the reporter after the first screen: its
 // code is the larger part of the web's JS, and the login would wait for it.
@@ -15,9 +15,9 @@ const crashReporterStarted = reporterFirst ? startCrashReporter().then(() => und
 startAnalytics();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
-/** Keeps the start screen until the start faces load (or fail to) and the crash reporter is set, then builds the root. */
+/** Keeps the start screen until the faces load (or fail to) and the crash reporter is set, then builds the root. */
 export default function App() {
-  const [loaded, error] = useFonts(startFaces);
+  const [loaded, error] = useFonts(fontFiles);
   const [reporterSet, setReporterSet] = useState(false);
   const ready = (loaded || error !== null) && reporterSet;
   const reporterAfter = useRef(!reporterFirst);
@@ -34,7 +34,6 @@ export default function App() {
     if (error) console.warn('[fontes] falha ao carregar:', error.message);
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => {});
-    void laterFacesLoaded();
     if (reporterAfter.current) {
       reporterAfter.current = false;
       // Once the first screen has been drawn, when the page has nothing else to do.

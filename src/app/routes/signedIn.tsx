@@ -1,18 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { loadSheetLibrary } from '../../ui/parts/sheet/library';
 import { SheetHost } from '../../ui/parts/sheet/SheetHost';
-import { laterFacesLoaded } from '../fonts';
 import { lazyScreen } from './lazyScreen';
 
 // The signed-in area (tabs, stack, their navigators' code) and the sheet library load together on
-// sign-in, apart from the login path; on the web the area also waits for the faces the login left
-// for later. Kept out of screens.ts, which the area itself imports. Jest has no dynamic import.
+// sign-in, apart from the login path. Kept out of screens.ts, which the area itself imports. Jest
+// has no dynamic import.
 type Signed = typeof import('./AppRoutes');
 
 const signed = (): Promise<Signed> =>
   process.env.NODE_ENV === 'test'
     ? Promise.resolve(require('./AppRoutes'))
-    : Promise.all([import('./AppRoutes'), loadSheetLibrary(), laterFacesLoaded()]).then(([routes]) => routes);
+    : Promise.all([import('./AppRoutes'), loadSheetLibrary()]).then(([routes]) => routes);
 
 export const SignedInRoutes = lazyScreen(() =>
   signed().then(({ default: AppRoutes }) => {
