@@ -25,7 +25,7 @@ export const tempDataDir = () => mkdtempSync(path.join(os.tmpdir(), 'zv-reliabil
  * SIGKILL hits the server itself.
  */
 export function startDemoProcess({ dataDir = tempDataDir(), reset = false } = {}): Promise<DemoProcess> {
-  const args = ['--import', 'tsx', 'server/main.ts', '--main-port', '0', '--sandbox-port', '0', '--bi-port', '0', '--data-dir', dataDir];
+  const args = ['--import', 'tsx', 'server/main.ts', '--main-port', '0', '--sandbox-port', '0', '--bi-port', '0', '--media-port', '0', '--data-dir', dataDir];
   if (reset) args.push('--reset');
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NODE_ENV: 'production' } });
   let text = '';
