@@ -32,7 +32,7 @@ async function main() {
   const step = (text: string) => console.log(`bench: ${text} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
   try {
     step(`${quick ? 'quick mode, ' : ''}${REPS} repetitions`);
-    const servers = await startServers({ mainPort: 0, sandboxPort: 0, biPort: 0, dataDir: path.join(workDir, 'data'), reset: true });
+    const servers = await startServers({ mainPort: 0, sandboxPort: 0, biPort: 0, mediaPort: 0, dataDir: path.join(workDir, 'data'), reset: true });
     closers.push(() => servers.close());
     // The browser tests' helpers find the servers and the build under these names.
     process.env[E2E_ENV.main] = servers.mainUrl;

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId, pageErrors, pagePerTest, waitForText, waitForToast } from './helpers/app';
+import { byTestId, e2eUrls, pageErrors, pagePerTest, waitForText, waitForToast } from './helpers/app';
 import { clearFaults, requestLog, setFault, type LoggedRequest } from './helpers/control';
 import { DEMO_USERS, loginAs, type DemoUser } from './helpers/login';
 import { openTab } from './helpers/nav';
@@ -187,8 +187,15 @@ test('a card opens and closes its information sheet', async () => {
   await byTestId(p, 'indicator-modal-video').click();
   const frame = p.locator('iframe[data-testid="video-first-frame"]');
   await frame.waitFor({ state: 'attached' });
-  expect(await frame.getAttribute('src')).toMatch(/^https:\/\//);
+  const media = e2eUrls().media.replace(/\./g, '\\.');
+  expect(await frame.getAttribute('src')).toMatch(new RegExp(`^${media}/videos/[a-z_]+/caminho$`));
   expect(await frame.getAttribute('sandbox')).not.toMatch(/allow-popups|allow-top-navigation/);
+  // The demo's own video page is drawn in it, not the browser's error page.
+  const video = p.frameLocator('iframe[data-testid="video-first-frame"]');
+  await video.getByTestId('media-animation').waitFor({ state: 'visible' });
+  await expect(video.locator('h1').innerText()).resolves.not.toBe('');
+  await p.waitForTimeout(600); // let the window finish fading in
+  await p.screenshot({ path: 'e2e/artifacts/dashboard-video.png' });
   await byTestId(p, 'video-first-backdrop').click({ position: { x: 20, y: 20 } });
   await frame.waitFor({ state: 'detached' });
 

@@ -42,7 +42,7 @@ async function run() {
     closers.push(web.close);
     console.log('');
     console.log(`Abra no navegador: ${web.url}`);
-    console.log(`Servidor principal ${servers.mainUrl} · sandbox ${servers.sandboxUrl} · BI ${servers.biUrl}`);
+    console.log(`Servidor principal ${servers.mainUrl} · sandbox ${servers.sandboxUrl} · BI ${servers.biUrl} · vídeos ${servers.mediaUrl}`);
     console.log(loginsText());
     console.log('Ctrl+C encerra.');
   } catch (error) {

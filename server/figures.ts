@@ -168,9 +168,20 @@ function shapeFields(def: IndicatorDef, f: Shaped, meta?: ShapeMeta): Record<str
   }
 }
 
-function updatedAt(at: Month): string {
+const HOUR = 3600 * 1000;
+const RUN_UTC_HOUR = 9; // 06:40 in Brasília (-03:00)
+
+/**
+ * The figures are worked out every day at 06:40 and a month closes with the run of the 5th of the
+ * next one: the month's last run that has already happened at `now`.
+ */
+export function updatedAt(at: Month, now: Date): string {
   const next = shiftMonth(at, 1);
-  return `${monthKey(next)}-05T06:40:00-03:00`;
+  const closing = Date.UTC(next.year, next.month - 1, 5, RUN_UTC_HOUR, 40);
+  let latest = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), RUN_UTC_HOUR, 40);
+  if (latest > now.getTime()) latest -= 24 * HOUR;
+  const day = new Date(Math.min(closing, latest) - 3 * HOUR).toISOString().slice(0, 10);
+  return `${day}T06:40:00-03:00`;
 }
 
 function head(admin: AdminIndicator, def: IndicatorDef, department: string) {
@@ -189,7 +200,7 @@ function head(admin: AdminIndicator, def: IndicatorDef, department: string) {
   };
 }
 
-export function franchiseIndicators(state: State, unit: Unit, department: string, at: Month) {
+export function franchiseIndicators(state: State, unit: Unit, department: string, at: Month, now = new Date()) {
   if (!isOpen(unit, at)) return [];
   return visibleIndicators(state, department, unit.unit_id).map(([admin, def]) => {
     const f = unitFigures(state.variant, admin, def, unit, at);
@@ -198,14 +209,14 @@ export function franchiseIndicators(state: State, unit: Unit, department: string
       franchise_id: unit.unit_id,
       status: f.status,
       score: f.score,
-      updated_at: updatedAt(at),
+      updated_at: updatedAt(at, now),
       is_meta: false,
       ...shapeFields(def, f),
     };
   });
 }
 
-export function franchiseIndicatorsTri(state: State, unit: Unit, department: string, at: Month) {
+export function franchiseIndicatorsTri(state: State, unit: Unit, department: string, at: Month, now = new Date()) {
   const months = [shiftMonth(at, -2), shiftMonth(at, -1), at].filter((m) => isOpen(unit, m));
   if (months.length === 0) return [];
   return visibleIndicators(state, department, unit.unit_id).map(([admin, def]) => {
@@ -216,7 +227,7 @@ export function franchiseIndicatorsTri(state: State, unit: Unit, department: str
       franchise_id: unit.unit_id,
       status: last.status,
       score: last.score,
-      updated_at: updatedAt(at),
+      updated_at: updatedAt(at, now),
       is_meta: false,
       data: all.map((f) => ({ year: f.at.year, month: f.at.month, ...shapeFields(def, f) })),
     };
@@ -299,7 +310,7 @@ function aggregate(values: (number | null)[], how: 'sum' | 'mean', unit: ValueUn
 }
 
 /** Goal records of a department over the given units. */
-export function goalIndicators(state: State, units: Unit[], department: string, at: Month, scopeName: string) {
+export function goalIndicators(state: State, units: Unit[], department: string, at: Month, scopeName: string, now = new Date()) {
   const open = units.filter((u) => isOpen(u, at));
   if (open.length === 0) return [];
   return visibleIndicators(state, department).flatMap(([admin, def]) => {
@@ -335,7 +346,7 @@ export function goalIndicators(state: State, units: Unit[], department: string, 
         franchise_id: scopeName,
         status,
         score,
-        updated_at: updatedAt(at),
+        updated_at: updatedAt(at, now),
         is_meta: true,
         metadata,
         franchises_count: all.length,

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { Sessions } from './auth';
 import { buildBiApp } from './biApp';
 import { buildMainApp } from './mainApp';
+import { startMediaServer } from './media';
 import { seedState } from './seed';
 import { Store } from './store';
 
@@ -10,15 +11,17 @@ export type ServerOptions = {
   mainPort?: number;
   sandboxPort?: number;
   biPort?: number;
+  /** the demo's own video pages */
+  mediaPort?: number;
   /** folder of the data files; default server/.data */
   dataDir?: string;
   /** reseed instead of reading the data files */
   reset?: boolean;
 };
 
-export type RunningServers = { mainUrl: string; sandboxUrl: string; biUrl: string; close(): Promise<void> };
+export type RunningServers = { mainUrl: string; sandboxUrl: string; biUrl: string; mediaUrl: string; close(): Promise<void> };
 
-export const DEFAULT_PORTS = { main: 4010, sandbox: 4011, bi: 4020 };
+export const DEFAULT_PORTS = { main: 4010, sandbox: 4011, bi: 4020, media: 4030 };
 export const DEFAULT_DATA_DIR = path.join(__dirname, '.data');
 
 const HOST = '127.0.0.1';
@@ -32,7 +35,9 @@ export async function startServers(opts: ServerOptions = {}): Promise<RunningSer
   ]);
   // The BI server reads its own fixed copy of the people and units.
   const biState = seedState('main');
-  const apps = [buildMainApp(mainStore, new Sessions()), buildMainApp(sandboxStore, new Sessions()), buildBiApp(() => biState)];
+  // First: the seeded video links are answered with its address.
+  const media = await startMediaServer(HOST, opts.mediaPort ?? DEFAULT_PORTS.media);
+  const apps = [buildMainApp(mainStore, new Sessions(), media.url), buildMainApp(sandboxStore, new Sessions(), media.url), buildBiApp(() => biState)];
   const ports = [opts.mainPort ?? DEFAULT_PORTS.main, opts.sandboxPort ?? DEFAULT_PORTS.sandbox, opts.biPort ?? DEFAULT_PORTS.bi];
   const urls: string[] = [];
   try {
@@ -43,15 +48,16 @@ export async function startServers(opts: ServerOptions = {}): Promise<RunningSer
       urls.push(`http://${HOST}:${port}`);
     }
   } catch (error) {
-    await Promise.all(apps.map((a) => a.close()));
+    await Promise.all([media.close(), ...apps.map((a) => a.close())]);
     throw error;
   }
   return {
     mainUrl: urls[0],
     sandboxUrl: urls[1],
     biUrl: urls[2],
+    mediaUrl: media.url,
     close: async () => {
-      await Promise.all(apps.map((a) => a.close()));
+      await Promise.all([media.close(), ...apps.map((a) => a.close())]);
     },
   };
 }

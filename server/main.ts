@@ -8,6 +8,7 @@ async function run() {
   console.log(`Servidor principal: ${servers.mainUrl}`);
   console.log(`Sandbox:            ${servers.sandboxUrl}`);
   console.log(`BI:                 ${servers.biUrl}`);
+  console.log(`Vídeos:             ${servers.mediaUrl}`);
   console.log(`Dados em ${opts.dataDir}${opts.reset ? ' (recriados)' : ''}`);
   console.log(loginsText());
   const stop = () => {

@@ -11,6 +11,7 @@ import {
   type Month,
 } from './figures';
 import { createApp } from './http';
+import { DEFAULT_MEDIA_URL, keepSeededLinks, withMediaLinks } from './mediaLinks';
 import { accessSheet, indicatorsSheet, rankingSheet, type Sheet, toXlsx } from './reports';
 import type { Store } from './store';
 import type { AccessEntry, AccessRecord, Account, AdminIndicator, State, Unit } from './types';
@@ -211,9 +212,10 @@ async function sendSheet(reply: FastifyReply, sheet: Sheet) {
     .send(file);
 }
 
-export function buildMainApp(store: Store, sessions = new Sessions()): FastifyInstance {
+export function buildMainApp(store: Store, sessions = new Sessions(), mediaUrl = DEFAULT_MEDIA_URL): FastifyInstance {
   const ctx: Ctx = { store, sessions };
   const app = createApp({ reset: () => store.reset() });
+  app.addHook('preSerialization', async (_req, _reply, payload) => withMediaLinks(payload, mediaUrl));
 
   const signedIn = (req: FastifyRequest): Grants => {
     const header = req.headers.authorization;
@@ -395,7 +397,7 @@ export function buildMainApp(store: Store, sessions = new Sessions()): FastifyIn
     return store.update((draft) => {
       const i = draft.indicators.findIndex((x) => x.name === record.name);
       if (i < 0) throw notFound(`Indicador não encontrado: ${record.name}`);
-      draft.indicators[i] = record;
+      draft.indicators[i] = keepSeededLinks(record, draft.indicators[i], mediaUrl);
       return record;
     });
   });

@@ -11,9 +11,10 @@ import {
   POSITIONS,
   UNITS,
 } from './catalog';
+import { seededVideo } from './mediaLinks';
 import type { AccessEntry, AccessRecord, Account, AdminIndicator, Employee, Job, State, Unit, Variant } from './types';
 
-export const SEED_VERSION = 3;
+export const SEED_VERSION = 4;
 
 const sandboxName = (variant: Variant, name: string) => (variant === 'sandbox' ? `Sandbox ${name}` : name);
 
@@ -124,8 +125,6 @@ function buildPeople(units: Unit[]): { access: AccessRecord[]; employees: Employ
   return { access, employees };
 }
 
-const VIDEO_BASE = 'https://videos.zvrux.com.br/indicadores';
-
 function buildIndicators(): AdminIndicator[] {
   const disabled = new Set(['nps_antigo', 'acoes_marketing']);
   const blacklists: Record<string, number[]> = {
@@ -150,8 +149,8 @@ function buildIndicators(): AdminIndicator[] {
       disabled: disabled.has(def.name),
       franchise_blacklist: blacklists[def.name] ?? [],
       info_text: def.info_text,
-      info_video_uri: def.weight > 0 ? `${VIDEO_BASE}/${def.name}/caminho` : null,
-      info_video2_uri: def.weight > 1 ? `${VIDEO_BASE}/${def.name}/dica` : null,
+      info_video_uri: def.weight > 0 ? seededVideo(def.name, 'caminho') : null,
+      info_video2_uri: def.weight > 1 ? seededVideo(def.name, 'dica') : null,
       weight: def.weight,
       lower_is_better: def.lower_is_better,
       meta_indicator_field: def.meta_indicator_field,

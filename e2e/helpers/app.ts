@@ -7,7 +7,7 @@
  * - pagePerTest(options?): () => Page — one fresh browser context per test (empty storage, phone-sized
  *   window, pt-BR), demo servers reset before each test (`reset: false` skips it); the page is
  *   photographed into e2e/artifacts/ when the test fails, its console and errors saved beside it (.log).
- * - e2eUrls(): { web, main, sandbox, bi } — addresses of the web build and the three demo servers.
+ * - e2eUrls(): { web, main, sandbox, bi, media } — addresses of the web build and the demo servers.
  * - byTestId(page, id): Locator — react-native-web renders testID as data-testid.
  * - waitForText(page, text, timeout?): Locator — the first visible element showing exactly `text`.
  * - waitForToast(page, type, text): Locator — the toast of that type ('success' | 'danger' | 'warning' | 'normal')
@@ -30,7 +30,7 @@ export function artifactPath(name: string): string {
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
-export type E2EUrls = { web: string; main: string; sandbox: string; bi: string };
+export type E2EUrls = { web: string; main: string; sandbox: string; bi: string; media: string };
 
 function required(name: string): string {
   const { env } = process;
@@ -45,6 +45,7 @@ export function e2eUrls(): E2EUrls {
     main: required(E2E_ENV.main),
     sandbox: required(E2E_ENV.sandbox),
     bi: required(E2E_ENV.bi),
+    media: required(E2E_ENV.media),
   };
 }
 

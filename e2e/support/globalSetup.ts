@@ -28,7 +28,7 @@ export default async function globalSetup(): Promise<void> {
     browserStart.catch(() => undefined);
     closers.push(async () => (await browserStart).close());
 
-    const servers = await startServers({ mainPort: 0, sandboxPort: 0, biPort: 0, dataDir: path.join(workDir, 'data'), reset: true });
+    const servers = await startServers({ mainPort: 0, sandboxPort: 0, biPort: 0, mediaPort: 0, dataDir: path.join(workDir, 'data'), reset: true });
     closers.push(() => servers.close());
 
     const webDir = path.join(workDir, 'web');
@@ -43,6 +43,7 @@ export default async function globalSetup(): Promise<void> {
     process.env[E2E_ENV.main] = servers.mainUrl;
     process.env[E2E_ENV.sandbox] = servers.sandboxUrl;
     process.env[E2E_ENV.bi] = servers.biUrl;
+    process.env[E2E_ENV.media] = servers.mediaUrl;
     process.env[E2E_ENV.browser] = browser.wsEndpoint();
     console.log(`e2e: servers, web build and browser ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   } catch (error) {

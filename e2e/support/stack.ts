@@ -4,6 +4,7 @@ export const E2E_ENV = {
   main: 'E2E_MAIN_URL',
   sandbox: 'E2E_SANDBOX_URL',
   bi: 'E2E_BI_URL',
+  media: 'E2E_MEDIA_URL',
   browser: 'E2E_BROWSER_WS',
 } as const;
 

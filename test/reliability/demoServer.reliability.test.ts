@@ -8,13 +8,16 @@ import path from 'node:path';
 
 import * as fc from 'fast-check';
 
+import { withMediaLinks } from '../../server/mediaLinks';
 import { type DemoProcess, readDataFile, send, signIn, startDemoProcess, tempDataDir } from './support/demoProcess';
 import { checkCases, checkProperty } from './support/results';
 
 type Indicator = Record<string, unknown> & { name: string; title: string };
 
 const editPath = (name: string) => `/admin/indicator/?indicator_name=${encodeURIComponent(name)}`;
-const stored = (dataDir: string, name: string) => readDataFile(dataDir).indicators.find((i) => i.name === name) as Indicator | undefined;
+/** A record of the data file as the server answers it: seeded video links get the media server's address. */
+const asServed = (demo: DemoProcess, record: unknown) => withMediaLinks(record, demo.mediaUrl) as Indicator | undefined;
+const stored = (demo: DemoProcess, name: string) => asServed(demo, readDataFile(demo.dataDir).indicators.find((i) => i.name === name));
 
 async function indicators(demo: DemoProcess, token: string): Promise<Indicator[]> {
   const answer = await send(demo.mainUrl, 'GET', '/admin/indicator/', { token });
@@ -48,7 +51,7 @@ describe('one server process', () => {
       );
       // The store applies edits one at a time and answers each once it is on disk: the last answer is the last edit.
       const last = edits.find((e) => e.title === answered.at(-1));
-      const inFile = stored(demo.dataDir, record.name);
+      const inFile = stored(demo, record.name);
       const served = (await indicators(demo, token)).find((i) => i.name === record.name);
       if (JSON.stringify(inFile) !== JSON.stringify(last)) failures.push(`the file holds ${JSON.stringify(inFile?.title)}, the last edit was ${JSON.stringify(last?.title)}`);
       if (JSON.stringify(served) !== JSON.stringify(inFile)) failures.push('the server answers another record than its file holds');
@@ -191,7 +194,7 @@ test('a server killed in the middle of a stream of edits restarts with every ack
         const restartToken = await signIn(demo.mainUrl);
         const served = await indicators(demo, restartToken);
         for (const record of records) {
-          const fromFile = file.indicators.find((i) => i.name === record.name);
+          const fromFile = asServed(demo, file.indicators.find((i) => i.name === record.name));
           if (JSON.stringify(served.find((i) => i.name === record.name)) !== JSON.stringify(fromFile)) failures.push(`round ${round}: the restarted server does not serve its file`);
         }
       }

@@ -61,7 +61,8 @@ test('a failed department load leaves the section out and the other fields still
   await waitFor(() => expect(saveDisabled()).toBe(false));
   fireEvent.press(screen.getByTestId(IDS.save));
   await screen.findByText('Indicador atualizado com sucesso');
-  expect(server.find('PUT', '/admin/indicator/')[0].body).toEqual({ ...indicator, lower_is_better: true });
+  // A record without a duplication list is saved with an empty one.
+  expect(server.find('PUT', '/admin/indicator/')[0].body).toEqual({ ...indicator, lower_is_better: true, duplicate_to: [] });
 });
 
 test('a refused save keeps every edit on screen', async () => {

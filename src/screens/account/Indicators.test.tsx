@@ -71,3 +71,24 @@ test('a user who is not of the franchisor is sent back and nothing is loaded', a
   await screen.findByText('Você não tem permissão para acessar esta tela');
   expect(server.requests).toEqual([]);
 });
+
+test('a department narrows the list, choosing it again shows every indicator, and nothing is asked again', async () => {
+  const finance = { ...record, name: 'inadimplencia', title: 'Inadimplência', department: 'Financeiro' };
+  server.on('GET', '/admin/indicator/', { data: [record, finance] });
+  renderScreen(Indicators, { route: 'Indicators', user: franchisor });
+  await screen.findByTestId(IDS.card(finance.name));
+  const shown = () => screen.queryAllByTestId(/^indicators-card-[a-z_]+$/).map((card) => card.props.testID);
+  const choose = async (department: string) => {
+    fireEvent.press(screen.getByTestId(IDS.department));
+    fireEvent.press(await screen.findByTestId(`${IDS.department}-item-${department}`));
+  };
+
+  expect(shown()).toEqual([IDS.card(NAME), IDS.card(finance.name)]);
+  await choose('Financeiro');
+  await waitFor(() => expect(shown()).toEqual([IDS.card(finance.name)]));
+  await choose('Comercial');
+  await waitFor(() => expect(shown()).toEqual([IDS.card(NAME)]));
+  await choose('Comercial');
+  await waitFor(() => expect(shown()).toEqual([IDS.card(NAME), IDS.card(finance.name)]));
+  expect(server.find('GET', '/admin/indicator/')).toHaveLength(1);
+});

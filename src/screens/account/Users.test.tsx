@@ -3,6 +3,7 @@ import { act, fireEvent, renderScreen, screen, waitFor } from '../../../test/uti
 import type { Permission, User } from '../../session';
 import { USERS_IDS as IDS } from './testIds';
 import { REMOVE_WINDOW_MS } from './users/UserCard';
+import { LOAD_FAILED_MESSAGE } from './useUsers';
 import Users from './Users';
 
 const server = fakeServer();
@@ -62,6 +63,21 @@ async function settle(done: () => boolean) {
     });
   }
 }
+
+describe('loading', () => {
+  test.each([
+    ['the users list fails', { status: 500, data: { detail: 'falhou' } }, { data: staff }],
+    ['the employee list fails', { data: [bruno] }, { status: 503, data: { detail: 'fora do ar' } }],
+    ['the users answer is not a list', { data: { detail: 'inesperado' } }, { data: staff }],
+  ])('%s: the danger toast, no card, and the server text never shown', async (_, users, employees) => {
+    server.on('GET', '/security/users/franchise/:unit', users);
+    server.on('GET', '/security/employee/:unit', employees);
+    renderScreen(Users, { route: 'Users', user });
+    expect(await screen.findByTestId('toast-danger')).toHaveTextContent(LOAD_FAILED_MESSAGE);
+    expect(screen.queryByTestId(IDS.card('bruno.martins'))).toBeNull();
+    expect(screen.queryByText(/falhou|fora do ar|inesperado/)).toBeNull();
+  });
+});
 
 describe('removal in two presses', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));

@@ -165,6 +165,19 @@ describe('indicator editor', () => {
     expect(isEditorChanged(indicator, held(indicator, { duplicate_to: heldList }))).toBe(changed);
   });
 
+  test.each([
+    ['absent, nothing chosen', undefined, [], []],
+    ['null, nothing chosen', null, [], []],
+    ['absent, one chosen', undefined, ['Marketing'], ['Marketing']],
+    ['a list, emptied', ['Financeiro'], [], []],
+    ['a list, kept', ['Financeiro', 'Marketing'], ['Financeiro', 'Marketing'], ['Financeiro', 'Marketing']],
+  ])('the saved record carries the duplication list: record %s', (_, recordList, heldList, sent) => {
+    const source = recordList === undefined ? { ...raw, duplicate_to: undefined } : { ...raw, duplicate_to: recordList };
+    const indicator = indicatorOf(source);
+    const body = editorBody(indicator, held(indicator, { title: 'Novo', duplicate_to: heldList }));
+    expect(body).toEqual({ ...source, title: 'Novo', duplicate_to: sent });
+  });
+
   test('a weight outside 0 to 9 is shown clamped and sent as received until the slider moves', () => {
     const indicator = indicatorOf({ weight: 12 });
     expect(shownWeight(indicator.weight)).toBe(9);

@@ -166,7 +166,10 @@ export function changedFields(indicator: AdminIndicator, values: EditorValues): 
 
 export const isEditorChanged = (indicator: AdminIndicator, values: EditorValues) => Object.keys(changedFields(indicator, values)).length > 0;
 
-/** The record to save: the server's record with the changed fields; every other field as received. */
+/**
+ * The record to save: the server's record with the changed fields and the duplication list as held
+ * (`[]` when nothing is chosen, also for a record that had none); every other field as received.
+ */
 export function editorBody(indicator: AdminIndicator, values: EditorValues): ServerRecord & { name: string } {
-  return { ...indicator.source, ...changedFields(indicator, values) };
+  return { ...indicator.source, ...changedFields(indicator, values), duplicate_to: [...values.duplicate_to] };
 }

@@ -210,13 +210,20 @@ describe('Dashboard: one load at a time', () => {
     expect(screen.getByTestId('dashboard-area-0').props.accessibilityState.selected).toBe(true);
   });
 
-  it('loads again on a pull', async () => {
-    server.on('GET', '/indicators/franchise/:unit/:department', { data: [record('Ticket')] });
+  it("a pull loads again with the list's own spinner and shows the new answer", async () => {
+    let answer = 'Ticket';
+    server.on('GET', '/indicators/franchise/:unit/:department', () => ({ data: [record(answer)], delayMs: 100 }));
     open(userOf('Franchise'));
     await waitFor(() => expect(titles()).toEqual(['Ticket']));
-    const list = screen.getByTestId('dashboard-list');
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(server.requests).toHaveLength(2));
-    expect(list.props.refreshControl.props.refreshing).toBe(false);
+    answer = 'Caixa';
+    await act(async () => screen.getByTestId('dashboard-list').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('dashboard-loading')).toBeOnTheScreen();
+    expect(titles()).toEqual([]);
+    await waitFor(() => expect(titles()).toEqual(['Caixa']));
+    expect(server.requests.map(sent)).toEqual([
+      '/indicators/franchise/12/Comercial?year=2024&month=3&master_id=0',
+      '/indicators/franchise/12/Comercial?year=2024&month=3&master_id=0',
+    ]);
+    expect(screen.queryByTestId('dashboard-loading')).not.toBeOnTheScreen();
   });
 });

@@ -125,6 +125,25 @@ describe('Home: period', () => {
     expect(screen.getByTestId('home-period')).toHaveTextContent('Período: 01 a 30 de Abril de 2025');
   });
 
+  test('a three-month period chosen while Home is away becomes one month when Home is shown again', async () => {
+    answerAll(5);
+    const view = renderScreen(Home, { route: 'Home', user: userOf('Franchise'), period: april });
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    act(() => view.navigation.navigate('Dashboard'));
+    await screen.findByTestId('route-Dashboard');
+    const may = new Date(2025, 4, 1);
+    act(() => view.global().setPeriod({ quantity: 3, startDate: may }));
+    // The rule is Home's own: another screen keeps its three months.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(view.global().period.quantity).toBe(3);
+
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(view.global().period).toEqual({ quantity: 1, startDate: may }));
+    await waitFor(() => expect(screen.getByTestId('home-card-national-score')).toHaveTextContent('5.2'));
+    expect(server.requests[server.requests.length - 1].query).toEqual({ year: '2025', month: '5' });
+    expect(screen.getByTestId('home-period')).toHaveTextContent('Período: 01 a 31 de Maio de 2025');
+  });
+
   test('pulling the page down loads again', async () => {
     answerAll();
     renderScreen(Home, { route: 'Home', user: userOf('Franchise'), period: april });

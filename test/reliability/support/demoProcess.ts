@@ -10,6 +10,8 @@ export type DemoProcess = {
   mainUrl: string;
   sandboxUrl: string;
   biUrl: string;
+  /** the video pages' server; seeded links in the data file are answered with it */
+  mediaUrl: string;
   dataDir: string;
   child: ChildProcess;
   /** Everything the process wrote, both streams. */
@@ -25,7 +27,7 @@ export const tempDataDir = () => mkdtempSync(path.join(os.tmpdir(), 'zv-reliabil
  * SIGKILL hits the server itself.
  */
 export function startDemoProcess({ dataDir = tempDataDir(), reset = false } = {}): Promise<DemoProcess> {
-  const args = ['--import', 'tsx', 'server/main.ts', '--main-port', '0', '--sandbox-port', '0', '--bi-port', '0', '--data-dir', dataDir];
+  const args = ['--import', 'tsx', 'server/main.ts', '--main-port', '0', '--sandbox-port', '0', '--bi-port', '0', '--media-port', '0', '--data-dir', dataDir];
   if (reset) args.push('--reset');
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NODE_ENV: 'production' } });
   let text = '';
@@ -36,13 +38,14 @@ export function startDemoProcess({ dataDir = tempDataDir(), reset = false } = {}
     const read = (chunk: Buffer) => {
       text += chunk.toString('utf8');
       const url = (label: string) => new RegExp(`${label}:\\s+(http://\\S+)`).exec(text)?.[1];
-      const [mainUrl, sandboxUrl, biUrl] = [url('Servidor principal'), url('Sandbox'), url('BI')];
-      if (!mainUrl || !sandboxUrl || !biUrl) return;
+      const [mainUrl, sandboxUrl, biUrl, mediaUrl] = [url('Servidor principal'), url('Sandbox'), url('BI'), url('Vídeos')];
+      if (!mainUrl || !sandboxUrl || !biUrl || !mediaUrl) return;
       clearTimeout(timer);
       resolve({
         mainUrl,
         sandboxUrl,
         biUrl,
+        mediaUrl,
         dataDir,
         child,
         output: () => text,

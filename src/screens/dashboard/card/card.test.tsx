@@ -120,7 +120,9 @@ describe('information sheet', () => {
   it('opens each video in its own window and closes it from the backdrop', () => {
     card({ ...info, info_video_uri: 'https://videos.example/caminho', info_video2_uri: 'https://videos.example/dica' });
     fireEvent.press(screen.getByTestId('card-dash-0-info'));
-    expect(screen.queryByTestId('webview')).toBeNull();
+    // The sheet alone opens no video window.
+    expect(screen.queryByTestId('video-first')).toBeNull();
+    expect(screen.queryByTestId('video-second')).toBeNull();
 
     fireEvent.press(screen.getByTestId('indicator-modal-video'));
     expect(screen.getByTestId('video-first-frame').props.source).toEqual({
