@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CanceledError } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
 import { fakeServer } from '../../test/http';
 import { config } from '../app/config';
+import { MAX_ANSWER_BYTES, TOO_LARGE_MESSAGE } from './client';
 import { api, apiBI, ApiError, storage, STORAGE_KEYS, UNKNOWN_ERROR_MESSAGE as UNKNOWN } from './index';
 
 const server = fakeServer();
@@ -166,5 +168,85 @@ describe('time-outs', () => {
     await jest.advanceTimersByTimeAsync(10);
     await expect(answer).resolves.toMatchObject({ data: { ok: true } });
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('credentials a server echoes back', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.mocked(console.log).mockRestore());
+
+  const PASSWORD = 'pa"ss<wörd>&1';
+  const loginWith = (client: typeof api, path: string) => client.post(path, { username: 'ana', password: PASSWORD });
+
+  // Each answer quotes the password in a way a real server does.
+  test.each<[string, number, (sent: { password: string }) => unknown]>([
+    ['a 422 quoting its input', 422, (sent) => ({ detail: [{ loc: ['body', 'password'], msg: 'inválido', input: sent }] })],
+    ['a 400 whose detail names the password', 400, (sent) => ({ detail: `Senha ${sent.password} não confere` })],
+    ['a message holding the body as text', 400, (sent) => ({ message: `corpo: ${JSON.stringify(sent)}` })],
+    ['an HTML error page', 500, (sent) => `<html><body><pre>password=${sent.password.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')}</pre></body></html>`],
+    ['a percent-encoded echo', 400, (sent) => ({ detail: `?password=${encodeURIComponent(sent.password)}` })],
+    ['a long page with the password at the log cut', 500, (sent) => `${'x'.repeat(1989)}${sent.password}`],
+  ])('%s reaches neither the log line nor the message', async (_, status, echo) => {
+    await store({ token: 'stored-main-token', tokenBI: 'stored-bi-token' });
+    server.on('*', /.*/, (req) => ({ status, data: echo(req.body) }));
+    const errors = [await loginWith(api, '/security/auth/token').catch((e: unknown) => e), await loginWith(apiBI, '/erp/auth').catch((e: unknown) => e)];
+
+    const said = [...jest.mocked(console.log).mock.calls.map(([line]) => String(line)), ...errors.map((e) => (e as Error).message)].join('\n');
+    // The middle of the password survives every escaping but percent-encoding.
+    for (const piece of ['wörd', 'w%C3%B6rd', 'stored-main-token', 'stored-bi-token']) expect(said).not.toContain(piece);
+    expect(jest.mocked(console.log).mock.calls[0][0]).toMatch(/^#### AQUI É O ERRO #### /);
+    expect(errors[0]).toBeInstanceOf(ApiError);
+  });
+
+  test('the rest of the message stays readable', async () => {
+    server.on('POST', '/security/auth/token', { status: 400, data: { detail: `Senha ${PASSWORD} não confere` } });
+    await expect(loginWith(api, '/security/auth/token')).rejects.toMatchObject({ message: 'Senha *** não confere', status: 400 });
+  });
+
+  test('a token field of a body and the header sent are masked too', async () => {
+    await store({ token: 'stored-main-token' });
+    server.on('*', /.*/, (req) => ({ status: 400, data: { detail: `${req.body.nested.refresh_token} / ${req.headers.authorization}` } }));
+    const error = await api.post('/x', { nested: { refresh_token: 'refresh-secret' } }).catch((e: unknown) => e);
+    expect(error).toMatchObject({ message: '*** / ***' });
+  });
+});
+
+describe('answer size', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.mocked(console.log).mockRestore());
+
+  const big = `[${'1,'.repeat(MAX_ANSWER_BYTES / 2)}1]`;
+
+  test.each([
+    ['api, a success', api, 200],
+    ['apiBI, a success', apiBI, 200],
+    ['api, a failure', api, 500],
+  ] as const)('%s over 10 MB fails with a clear message and logs no body', async (_, client, status) => {
+    server.on('GET', '/big', { status, data: big });
+    await expect(client.get('/big')).rejects.toMatchObject({ message: TOO_LARGE_MESSAGE });
+    const line = jest.mocked(console.log).mock.calls[0][0] as string;
+    expect(line).toContain(TOO_LARGE_MESSAGE);
+    expect(line.length).toBeLessThan(500);
+  });
+
+  test('an answer just under the limit is read', async () => {
+    const under = `"${'a'.repeat(MAX_ANSWER_BYTES - 2)}"`;
+    server.on('GET', '/under', { data: under });
+    expect(((await api.get('/under')).data as string).length).toBe(MAX_ANSWER_BYTES - 2);
+  });
+
+  test('an answer still arriving is given up once it passes the limit', async () => {
+    const fake = api.defaults.adapter;
+    api.defaults.adapter = (request) =>
+      new Promise((_, reject) => {
+        (request.signal as AbortSignal).addEventListener('abort', () => reject(new CanceledError(undefined, request)));
+        request.onDownloadProgress?.({ loaded: MAX_ANSWER_BYTES / 2, bytes: 0, lengthComputable: false });
+        request.onDownloadProgress?.({ loaded: MAX_ANSWER_BYTES + 1, bytes: 0, lengthComputable: false });
+      });
+    try {
+      await expect(api.get('/stream')).rejects.toMatchObject({ message: TOO_LARGE_MESSAGE });
+    } finally {
+      api.defaults.adapter = fake;
+    }
   });
 });

@@ -8,6 +8,7 @@ import {
 } from 'axios';
 
 import { config } from '../app/config';
+import { bodySecrets, maskOf } from './clientSecrets';
 import { ApiError, toApiError } from './errors';
 import { storage, STORAGE_KEYS, type SecureKey } from './storage';
 
@@ -15,6 +16,14 @@ export const ERROR_LOG_MARKER = '#### AQUI É O ERRO ####';
 
 const CREDENTIAL_HEADERS = ['Authorization', 'X-Access-Token'] as const;
 const LOGGED_BODY_LIMIT = 2000;
+
+export const MAIN_TIMEOUT_MS = 60000;
+export const BI_TIMEOUT_MS = 20000;
+
+/** Well above the largest real answer (a year of a master's indicators is a few hundred KB). */
+export const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
+export const TOO_LARGE_MESSAGE = 'A resposta do servidor passou do limite de 10 MB.';
+const TOO_LARGE = 'ERR_ANSWER_TOO_LARGE';
 
 export type ClientOptions = {
   /** Milliseconds before a request is given up. */
@@ -25,12 +34,22 @@ export type ClientOptions = {
   credential: { header: (typeof CREDENTIAL_HEADERS)[number]; key: SecureKey };
 };
 
-type Pending = { timer: ReturnType<typeof setTimeout>; timedOut: boolean; credential: string | null };
+type Pending = { timer: ReturnType<typeof setTimeout>; timedOut: boolean; tooLarge: boolean; credential: string | null };
 
-// A server may repeat the credential it was sent in its answer; it never reaches the log or a message.
-const MASKED_MIN_LENGTH = 6;
-const masker = (credential: string | null | undefined) => (text: string) =>
-  credential && credential.length >= MASKED_MIN_LENGTH ? text.split(credential).join('***') : text;
+// A server may repeat what it was sent (a 422 quoting its input, an HTML error page): the stored
+// credential, the credential headers and the body's password or token fields never reach the log or a message.
+function requestSecrets(request: InternalAxiosRequestConfig | undefined, state: Pending | undefined): string[] {
+  const secrets = state?.credential ? [state.credential] : [];
+  if (!request) return secrets;
+  for (const name of CREDENTIAL_HEADERS) {
+    const value = request.headers?.get?.(name);
+    if (typeof value === 'string') secrets.push(value);
+  }
+  return [...secrets, ...bodySecrets(request.data)];
+}
+
+const tooLarge = (config: InternalAxiosRequestConfig) =>
+  new AxiosError(TOO_LARGE_MESSAGE, TOO_LARGE, config);
 
 // Axios would hand a body that is not JSON through as text; a success must carry JSON
 // (or nothing), while a failure's raw body is kept for the log and the normaliser.
@@ -41,6 +60,8 @@ function parseJson(
   status?: number,
 ): unknown {
   if (typeof data !== 'string') return data;
+  // Browsers and phones read the whole answer whatever axios' own limit says: the size is checked here.
+  if (data.length > MAX_ANSWER_BYTES) throw tooLarge(this);
   if (data.trim() === '') return undefined;
   try {
     return JSON.parse(data);
@@ -57,20 +78,24 @@ function parseJson(
 }
 
 function bodyText(body: unknown): string {
-  let text: string;
   try {
-    text = typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
+    return typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
   } catch {
-    text = String(body);
+    return String(body);
   }
-  return text.length > LOGGED_BODY_LIMIT ? `${text.slice(0, LOGGED_BODY_LIMIT)}…` : text;
 }
+
+// Cut after masking, so a secret at the cut cannot be left half shown.
+const cut = (text: string) => (text.length > LOGGED_BODY_LIMIT ? `${text.slice(0, LOGGED_BODY_LIMIT)}…` : text);
 
 /** Builds one HTTP client: stored credential, base address and time-out per request, one error kind. */
 export function createClient(options: ClientOptions): AxiosInstance {
   const pending = new WeakMap<InternalAxiosRequestConfig, Pending>();
   const instance = create({
     timeout: options.timeout,
+    // Enforced by axios where it reads the answer itself (Node); browsers and phones are checked below.
+    maxContentLength: MAX_ANSWER_BYTES,
+    maxBodyLength: MAX_ANSWER_BYTES,
     // A full address passed by mistake still goes to our server, so the token stays home.
     allowAbsoluteUrls: false,
     headers: { 'Content-Type': 'application/json' },
@@ -98,6 +123,7 @@ export function createClient(options: ClientOptions): AxiosInstance {
     const controller = new AbortController();
     const state: Pending = {
       timedOut: false,
+      tooLarge: false,
       credential,
       timer: setTimeout(() => {
         state.timedOut = true;
@@ -106,6 +132,12 @@ export function createClient(options: ClientOptions): AxiosInstance {
     };
     pending.set(request, state);
     request.signal = controller.signal;
+    // An oversized answer is given up as soon as it passes the limit, not once it has all arrived.
+    request.onDownloadProgress = ({ loaded }) => {
+      if (loaded <= MAX_ANSWER_BYTES || state.tooLarge) return;
+      state.tooLarge = true;
+      controller.abort();
+    };
     return request;
   });
 
@@ -118,19 +150,24 @@ export function createClient(options: ClientOptions): AxiosInstance {
       const request = isAxiosError(error) ? error.config : undefined;
       const response = isAxiosError(error) ? error.response : undefined;
       const state = finish(request);
+      const oversized =
+        state?.tooLarge === true ||
+        (isAxiosError(error) && (error.code === TOO_LARGE || /maxContentLength size/.test(error.message)));
       const reason = state?.timedOut
         ? `timeout of ${options.timeout}ms exceeded`
-        : error instanceof Error
-          ? error.message
-          : String(error);
+        : oversized
+          ? TOO_LARGE_MESSAGE
+          : error instanceof Error
+            ? error.message
+            : String(error);
+      const mask = maskOf(requestSecrets(request, state));
       // Headers never reach the log: they carry the tokens.
-      const parts = [ERROR_LOG_MARKER, reason];
-      if (response) parts.push(bodyText(response.data));
-      parts.push(request ? instance.getUri(request) : '');
+      const parts = [ERROR_LOG_MARKER, mask(reason)];
+      if (response && !oversized) parts.push(cut(mask(bodyText(response.data))));
+      parts.push(mask(request ? instance.getUri(request) : ''));
       if (response) parts.push(String(response.status));
-      const mask = masker(state?.credential);
       console.log(mask(parts.join(' ')).replace(/\s*[\r\n]+\s*/g, ' '));
-      const failure = toApiError(error);
+      const failure = oversized ? new ApiError(TOO_LARGE_MESSAGE, response?.status) : toApiError(error);
       const message = mask(failure.message);
       return Promise.reject(message === failure.message ? failure : new ApiError(message, failure.status));
     },
@@ -146,13 +183,13 @@ export async function mainServerBase(): Promise<string> {
 }
 
 export const api = createClient({
-  timeout: 60000,
+  timeout: MAIN_TIMEOUT_MS,
   baseURL: mainServerBase,
   credential: { header: 'Authorization', key: STORAGE_KEYS.Token },
 });
 
 export const apiBI = createClient({
-  timeout: 20000,
+  timeout: BI_TIMEOUT_MS,
   baseURL: () => config.biApiUrl,
   credential: { header: 'X-Access-Token', key: STORAGE_KEYS.TokenBI },
 });

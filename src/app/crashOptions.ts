@@ -1,5 +1,7 @@
 import type { ReactNativeOptions } from '@sentry/react-native';
 
+import { screenshotsAllowed } from '../ui/privacy';
+
 export const CRASH_RELEASE = '2024-12-04 Release V2';
 export const CRASH_ENVIRONMENT = 'production';
 
@@ -30,14 +32,24 @@ export function breadcrumbWithoutHeaders<B extends WithData>(breadcrumb: B): B {
   return { ...breadcrumb, data };
 }
 
-export function crashReporterOptions(dsn: string): ReactNativeOptions {
+type Integration = Extract<NonNullable<ReactNativeOptions['integrations']>, unknown[]>[number];
+
+/**
+ * `screenshot` is the reporter's screenshot integration on phones. The native SDKs, told to attach
+ * screenshots, would also photograph a native crash without asking, so they are not told: the
+ * integration is added by itself, and it asks first whether the screen may be photographed
+ * (not on the login screen, not while a password shows its text).
+ */
+export function crashReporterOptions(dsn: string, screenshot?: () => Integration): ReactNativeOptions {
   return {
     dsn,
     release: CRASH_RELEASE,
     environment: CRASH_ENVIRONMENT,
     enableCaptureFailedRequests: true,
     sendDefaultPii: false,
-    attachScreenshot: true,
+    attachScreenshot: false,
+    beforeScreenshot: () => screenshotsAllowed(),
+    ...(screenshot ? { integrations: (defaults: Integration[]) => [...defaults, screenshot()] } : {}),
     tracesSampleRate: 1,
     profilesSampleRate: 1,
     beforeSend: (event) => withoutRequestHeaders(event),

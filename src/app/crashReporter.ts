@@ -6,6 +6,6 @@ import { crashReporterOptions, underTest } from './crashOptions';
 /** Starts the reporter once; off without an address and never under test. */
 export function startCrashReporter(dsn: string = config.sentryDsn): Promise<boolean> {
   if (!dsn || underTest) return Promise.resolve(false);
-  Sentry.init(crashReporterOptions(dsn));
+  Sentry.init(crashReporterOptions(dsn, Sentry.screenshotIntegration));
   return Promise.resolve(true);
 }

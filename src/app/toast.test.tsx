@@ -28,3 +28,18 @@ test.each([
   await screen.findByText('Oi');
   expect(screen.UNSAFE_getByType(Toast).props).toMatchObject({ position: 'top', topOffset: offset });
 });
+
+test.each([
+  ['a short text', 'Usuário ou senha inválidos', 'Usuário ou senha inválidos'],
+  ['exactly the limit', 'a'.repeat(300), 'a'.repeat(300)],
+  ['one past the limit', 'a'.repeat(301), `${'a'.repeat(299)}…`],
+  ['a whole page', `<html>${'x '.repeat(5000)}</html>`, `<html>${'x '.repeat(146)}x…`],
+  ['emoji at the cut stay whole', '🎉'.repeat(400), `${'🎉'.repeat(299)}…`],
+  ['blanks around', '  Falha  ', 'Falha'],
+])('a toast shows %s at a readable length', (_, text, shown) => {
+  const spy = jest.spyOn(Toast, 'show');
+  showToast(text, 'danger');
+  expect(spy.mock.calls.at(-1)?.[0]?.text1).toBe(shown);
+  expect(Array.from(shown).length).toBeLessThanOrEqual(300);
+  spy.mockRestore();
+});

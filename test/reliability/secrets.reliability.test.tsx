@@ -26,20 +26,11 @@ jest.mock('@amplitude/analytics-react-native', () => ({
 }));
 
 // The phone's download facility fails, naming the address it was given.
-jest.mock('expo-file-system', () => {
-  class MockFile {
-    uri: string;
-    exists = false;
-    constructor(folder: { uri: string }, name: string) {
-      this.uri = `${folder.uri}${name}`;
-    }
-    static downloadFileAsync = jest.fn(async (url: string) => {
-      throw new Error(`UnableToDownload ${url}: 500`);
-    });
-    delete() {}
-  }
-  return { File: MockFile, Paths: { document: { uri: 'file:///docs/' } } };
-});
+jest.mock('expo-file-system', () =>
+  jest.requireActual('./support/fakeFiles').fakeFileSystem(async (url: string) => {
+    throw new Error(`UnableToDownload ${url}: 500`);
+  }),
+);
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
 
 const SENTINEL = 'Sx7SENTINELq2';
@@ -151,6 +142,54 @@ test('a time-out of either client keeps the tokens out of its log line and messa
       jest.useRealTimers();
       out.restore();
     }
+  });
+});
+
+// A password with every character that escaping changes, so a mask of the plain form alone is not enough.
+const ECHOED = `s"e<n>h&a'\\-${SENTINEL}`;
+const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+
+// How real servers repeat what they were sent when they refuse it.
+const ECHOES: [string, (sent: Record<string, unknown>) => { status: number; data: unknown }][] = [
+  ['an error body quoting the password', (sent) => ({ status: 400, data: { detail: `A senha ${String(sent.password)} não confere` } })],
+  ['an HTML error page', (sent) => ({ status: 500, data: `<html><body><h1>Erro</h1><pre>${escapeHtml(JSON.stringify(sent))}</pre></body></html>` })],
+  ['a 422 quoting its input', (sent) => ({ status: 422, data: { detail: [{ type: 'value_error', loc: ['body', 'password'], msg: 'Valor inválido', input: sent }] } })],
+  ['a message holding the request as text', (sent) => ({ status: 400, data: { message: `Requisição recusada: ${JSON.stringify(sent)}` } })],
+];
+
+test('a server that echoes the password: the log line, the error and the login toast hide it', async () => {
+  await checkCases('secrets echoed by the server (error body, HTML page, 422)', async () => {
+    const failures: string[] = [];
+    let cases = 0;
+    for (const [name, echo] of ECHOES) {
+      const out = watchOutputs();
+      try {
+        server.reset();
+        server.on('*', /.*/, (req) => echo(req.body ?? {}));
+        await clearDevice();
+        // The login screen shows the server's message: it must arrive masked and readable.
+        const app = renderApp();
+        await waitFor(() => expect(app.global().loadingApp).toBe(false), { timeout: 10000 });
+        fireEvent.changeText(await screen.findByTestId('login-username'), user.username);
+        fireEvent.changeText(screen.getByTestId('login-password'), ECHOED);
+        await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+        await waitFor(() => expect(out.toastTexts().length).toBeGreaterThan(0));
+        app.unmount();
+        // Both clients' own logins, straight.
+        await services.auth.login(user.username, ECHOED).then(() => failures.push(`${name}: the main login did not fail`), out.error);
+        await services.auth.loginBI(user.username, ECHOED).then(() => failures.push(`${name}: the BI login did not fail`), out.error);
+        cases += 3;
+        const text = out.text();
+        if (text.includes(SENTINEL)) failures.push(`${name}: sentinel near ${text.slice(Math.max(0, text.indexOf(SENTINEL) - 120), text.indexOf(SENTINEL) + 20)}`);
+        const logged = text.includes('#### AQUI É O ERRO ####');
+        if (!logged) failures.push(`${name}: no log line`);
+        const toast = out.toastTexts()[0] ?? '';
+        if (Array.from(toast).length > 300) failures.push(`${name}: a toast of ${toast.length} characters`);
+      } finally {
+        out.restore();
+      }
+    }
+    return { cases, failures };
   });
 });
 

@@ -86,3 +86,34 @@ test('the app does not start on a plain http address of another machine', async 
     { numRuns: 20 },
   );
 });
+
+// Safe addresses as a person writes them: https anywhere, plain http only to this machine.
+const safeAddress = fc.oneof(
+  fc
+    .tuple(fc.constantFrom('https', 'HTTPS', 'Https'), fc.oneof(fc.domain(), fc.ipV4(), fc.constantFrom('[2001:db8::1]', '[::1]', 'localhost')), port, fc.constantFrom('', '/', '/api', '/v1/', '/api/v2'))
+    .map(([s, h, p, r]) => `${s}://${h}${p === undefined ? '' : `:${p}`}${r}`),
+  fc.tuple(fc.constantFrom('http', 'HTTP'), fc.constantFrom('127.0.0.1', 'localhost', 'LOCALHOST', '[::1]'), port, fc.constantFrom('', '/', '/api')).map(
+    ([s, h, p, r]) => `${s}://${h}${p === undefined ? '' : `:${p}`}${r}`,
+  ),
+);
+const validPort = (address: string) => {
+  const found = /:(\d+)(?:\/|$)/.exec(address.replace(/^[a-z]+:\/\/\[[^\]]*\]/i, ''));
+  return !found || (Number(found[1]) >= 1 && Number(found[1]) <= 65535);
+};
+
+test('a safe server address is accepted and used as written', async () => {
+  await checkProperty(
+    'safe server addresses accepted',
+    fc.property(fc.constantFrom(...SETTINGS), safeAddress.filter(validPort), fc.constantFrom('', ' ', '\n'), (name, value, blank) => {
+      const key = ({ EXPO_PUBLIC_MAIN_API_URL: 'mainApiUrl', EXPO_PUBLIC_SANDBOX_API_URL: 'sandboxApiUrl', EXPO_PUBLIC_BI_API_URL: 'biApiUrl' } as const)[name];
+      let read: ReturnType<typeof readConfig>;
+      try {
+        read = readConfig({ [name]: `${blank}${value}${blank}` });
+      } catch (error) {
+        throw new Error(`${name}=${JSON.stringify(value)} was refused: ${String(error)}`);
+      }
+      if (read[key] !== value.replace(/\/+$/, '')) throw new Error(`${name}=${value} became ${read[key]}`);
+    }),
+    { numRuns: 500 },
+  );
+});

@@ -5,6 +5,7 @@
 import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { config } from '../../src/app/config';
 import { mayNavigate } from '../../src/screens/dashboard/video/address';
 import WebviewPlayer from '../../src/screens/dashboard/video/WebviewPlayer';
 import { checkProperty } from './support/results';
@@ -54,4 +55,45 @@ test('the video window loads only http(s) pages', async () => {
     }),
     { numRuns: 500 },
   );
+});
+
+// The browser frames a video with scripts and its own origin: a page on the app's origin or on one of
+// its servers' is refused, however the address is written; the same host on another port is a page like any other.
+const APP_ORIGIN = 'http://127.0.0.1:8081';
+const servers = [APP_ORIGIN, config.mainApiUrl, config.sandboxApiUrl, config.biApiUrl].map((address) => new URL(address));
+const loopbackForms = (host: string) => (host === '127.0.0.1' ? ['127.0.0.1', '2130706433', '0x7f000001', '0x7f.0.0.1', '127.0.0.01'] : [host, host.toUpperCase()]);
+const refusedLink = fc
+  .tuple(fc.constantFrom(...servers), fc.constantFrom('http', 'HTTP'), fc.webPath(), fc.constantFrom('', '?v=1', '#t=3', '?a=1&b=2#x'))
+  .chain(([server, scheme, path, rest]) =>
+    fc.constantFrom(...loopbackForms(server.hostname)).map((host) => `${scheme}://${host}:${server.port}${path}${rest}`),
+  )
+  .map((uri) => ({ uri, loaded: false }));
+const otherPort = fc
+  .tuple(fc.constantFrom(...servers), fc.integer({ min: 1024, max: 65535 }), fc.webPath())
+  .filter(([, port]) => !servers.some((server) => server.port === String(port)))
+  .map(([server, port, path]) => ({ uri: `http://${server.hostname}:${port}${path}`, loaded: true }));
+
+test('the video window refuses pages on the app origin and on its servers', async () => {
+  const before = Object.getOwnPropertyDescriptor(globalThis, 'location');
+  Object.defineProperty(globalThis, 'location', { configurable: true, value: { origin: APP_ORIGIN } });
+  try {
+    await checkProperty(
+      "video links on the app's and its servers' origins",
+      fc.property(fc.oneof({ weight: 3, arbitrary: refusedLink }, { weight: 1, arbitrary: otherPort }), ({ uri, loaded }) => {
+        const view = render(<WebviewPlayer show setShow={() => undefined} link={uri} testID="video" />);
+        try {
+          const frame = view.queryByTestId('video-frame');
+          if (loaded && frame?.props.source?.uri !== uri) throw new Error(`the page ${uri} on another port was not loaded`);
+          if (!loaded && frame) throw new Error(`${uri} was loaded inside the app's frame`);
+          if (!loaded && mayNavigate(uri)) throw new Error(`the web view may move to ${uri}`);
+        } finally {
+          view.unmount();
+        }
+      }),
+      { numRuns: 300 },
+    );
+  } finally {
+    if (before) Object.defineProperty(globalThis, 'location', before);
+    else delete (globalThis as { location?: unknown }).location;
+  }
 });

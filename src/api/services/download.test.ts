@@ -11,7 +11,12 @@ jest.mock('expo-file-system', () => {
     constructor(folder: { uri: string }, name: string) {
       this.uri = `${folder.uri}${name}`;
     }
-    static downloadFileAsync = jest.fn(async (_url: string, target: MockFile) => target);
+    exists = false;
+    static deleted: string[] = [];
+    static downloadFileAsync = jest.fn(async (_url: string, target: MockFile, _options?: { signal?: AbortSignal }) => target);
+    delete() {
+      MockFile.deleted.push(this.uri);
+    }
   }
   return { File: MockFile, Paths: { document: { uri: 'file:///data/docs/' } } };
 });
@@ -57,4 +62,40 @@ test('a failure of the download reaches the caller unchanged', async () => {
   const failure = new Error('UnableToDownload: 500');
   download.mockRejectedValueOnce(failure);
   await expect(downloadFiles('r.xlsx', '/reports/r.xlsx', true)).rejects.toBe(failure);
+});
+
+describe('a download that never ends', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const deleted = (File as unknown as { deleted: string[] }).deleted;
+
+  test('is cancelled after the main client time-out and fails, so the next one can start', async () => {
+    let signal: AbortSignal | undefined;
+    download.mockImplementationOnce((_url, _target, options) => {
+      signal = options?.signal;
+      return new Promise(() => undefined);
+    });
+    const outcome = downloadFiles('r.xlsx', '/reports/r.xlsx', true).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(59999);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(signal?.aborted).toBe(true);
+    await expect(outcome).resolves.toBeInstanceOf(ApiError);
+
+    await expect(downloadFiles('s.xlsx', '/reports/s.xlsx', true)).resolves.toEqual({ uri: 'file:///data/docs/s.xlsx' });
+  });
+
+  test('that still ends after the time-out leaves no file behind', async () => {
+    let finish: (file: File) => void = () => undefined;
+    download.mockImplementationOnce((_url, target) => new Promise((resolve) => (finish = () => {
+      (target as unknown as { exists: boolean }).exists = true;
+      resolve(target as File);
+    })));
+    const outcome = downloadFiles('late.xlsx', '/reports/r.xlsx', true).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(60000);
+    await expect(outcome).resolves.toBeInstanceOf(ApiError);
+    finish({} as File);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(deleted).toContain('file:///data/docs/late.xlsx');
+  });
 });

@@ -1,16 +1,20 @@
 import { ApiError, UNKNOWN_ERROR_MESSAGE } from '../errors';
-import { checkFileName, downloadTarget, type DownloadResult } from './downloadTarget';
+import { checkFileName, downloadTarget, withTimeLimit, type DownloadResult } from './downloadTarget';
 
 // Long enough for a caller to open or share the file; then the memory is given back.
 const OBJECT_URL_LIFETIME_MS = 60_000;
 
-/** Fetches the file and hands it to the browser as a download under the given name. */
+/** Fetches the file (within the main client's time-out) and hands it to the browser as a download under the given name. */
 export async function downloadFiles(fileName: string, pathOrUrl: string, mainServer: boolean): Promise<DownloadResult> {
   checkFileName(fileName);
   const { url, headers } = await downloadTarget(pathOrUrl, mainServer);
-  const response = await fetch(url, { headers });
-  if (!response.ok) throw new ApiError(UNKNOWN_ERROR_MESSAGE, response.status);
-  const uri = URL.createObjectURL(await response.blob());
+  // The time-out covers the whole body, not only its first bytes.
+  const blob = await withTimeLimit(async (signal) => {
+    const response = await fetch(url, { headers, signal });
+    if (!response.ok) throw new ApiError(UNKNOWN_ERROR_MESSAGE, response.status);
+    return response.blob();
+  });
+  const uri = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = uri;
   link.download = fileName;

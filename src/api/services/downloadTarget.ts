@@ -1,5 +1,5 @@
-import { mainServerBase } from '../client';
-import { ApiError } from '../errors';
+import { MAIN_TIMEOUT_MS, mainServerBase } from '../client';
+import { ApiError, UNKNOWN_ERROR_MESSAGE } from '../errors';
 import { storage, STORAGE_KEYS } from '../storage';
 
 export type DownloadTarget = { url: string; headers: Record<string, string> };
@@ -20,4 +20,35 @@ export async function downloadTarget(pathOrUrl: string, mainServer: boolean): Pr
   if (!mainServer) return { url: pathOrUrl, headers: {} };
   const [base, token] = await Promise.all([mainServerBase(), storage.getSecureItem(STORAGE_KEYS.Token)]);
   return { url: `${base}${pathOrUrl}`, headers: token ? { Authorization: token } : {} };
+}
+
+/**
+ * A download gets the main client's time-out: the transfer is cancelled through `signal` and the
+ * caller is answered at the limit even if the platform keeps waiting, so a stuck download never
+ * blocks the next one. `late` hears of a transfer that still finished after the limit.
+ */
+export function withTimeLimit<T>(
+  work: (signal: AbortSignal) => Promise<T>,
+  { timeout = MAIN_TIMEOUT_MS, late }: { timeout?: number; late?: (result: T) => void } = {},
+): Promise<T> {
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      reject(new ApiError(UNKNOWN_ERROR_MESSAGE));
+    }, timeout);
+    work(controller.signal).then(
+      (result) => {
+        clearTimeout(timer);
+        if (timedOut) late?.(result);
+        else resolve(result);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        if (!timedOut) reject(error);
+      },
+    );
+  });
 }

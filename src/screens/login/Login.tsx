@@ -1,6 +1,7 @@
 import { Image, KeyboardAvoidingView, Platform, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { imageIcons } from '../../app/images';
+import { useHiddenFromScreenshots } from '../../ui/privacy';
 import { useSafeInsets } from '../../ui/theme';
 import Greeting from './Greeting';
 import LoginFooter from './LoginFooter';
@@ -17,6 +18,8 @@ const KEYBOARD_BEHAVIOR = Platform.OS === 'android' ? 'padding' : undefined;
 
 export default function Login() {
   const login = useLogin();
+  // Names and passwords being typed stay out of crash reports' screenshots.
+  useHiddenFromScreenshots();
   const { width, height } = useWindowDimensions();
   const insets = useSafeInsets();
   const styles = useLoginStyles({ top: insets.top, bottom: insets.bottom, width, height });

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useHiddenFromScreenshots } from '../privacy';
 import { createStyles, fonts, hp, metrics, palette, shadows } from '../theme';
 import { ZVButtonIcon } from './ZVButtonIcon';
 import { kitTiming, nativeDriver, useAnimatedNumber } from './motion';
@@ -160,6 +161,8 @@ function ZVInputBase({
   const [focused, setFocused] = useState(false);
   const [validation, setValidation] = useState<ValidationResult | null>(null);
   const [hidden, setHidden] = useState(security);
+  // A password shown as text must not end up in a crash report's screenshot.
+  useHiddenFromScreenshots(security && !hidden);
   const inError = Boolean(validation?.error);
   const fixed = labelFixed || contained || Boolean(icon);
   const captionColor = inError ? palette.error100 : labelColor;

@@ -7,11 +7,21 @@ import * as fc from 'fast-check';
 import { storage, STORAGE_KEYS } from '../../../src/api';
 import BI from '../../../src/screens/bi/BI';
 import * as arb from '../../arbitraries/records';
-import { biFigures, drawScreenClean, screenNetwork } from '../support/draw';
+import * as valid from '../../arbitraries/valid';
+import { biFigures, drawScreenClean, screenNetwork, type Answers } from '../support/draw';
 import { biUser } from '../support/people';
 import { checkProperty } from '../support/results';
 
 const server = screenNetwork();
+
+const overviewAnswers = (list: unknown, revenues: unknown, main: unknown, sales: unknown, defaulters: unknown, bills: unknown): Answers => [
+  ['GET', '/erp/bi/employee/franchises/', list],
+  ['GET', biFigures('revenues'), revenues],
+  ['GET', biFigures('main'), main],
+  ['GET', biFigures('sales'), sales],
+  ['GET', biFigures('defaulters'), defaulters],
+  ['GET', biFigures('bills'), bills],
+];
 beforeEach(() => storage.setSecureItem(STORAGE_KEYS.TokenBI, 'bi-token'));
 
 test('BI overview: franchise list and the four cards', async () => {
@@ -21,17 +31,34 @@ test('BI overview: franchise list and the four cards', async () => {
       drawScreenClean(
         BI,
         server,
-        [
-          ['GET', '/erp/bi/employee/franchises/', list],
-          ['GET', biFigures('revenues'), revenues],
-          ['GET', biFigures('main'), main],
-          ['GET', biFigures('sales'), sales],
-          ['GET', biFigures('defaulters'), defaulters],
-          ['GET', biFigures('bills'), bills],
-        ],
+        overviewAnswers(list, revenues, main, sales, defaulters, bills),
         { route: 'BI', user: biUser, tokenBI: 'bi-token' },
         ['bi-franchise'],
       ),
     ),
+  );
+});
+
+test('BI overview from well-formed records shows the chosen franchise', async () => {
+  await checkProperty(
+    'BI overview from well-formed records shows its names',
+    fc.asyncProperty(
+      fc.uniqueArray(valid.biFranchise, { minLength: 1, maxLength: 4, selector: (f) => f.id }),
+      valid.biRevenues,
+      valid.biMainFigures,
+      valid.biSalesFigures,
+      valid.biDefaulters,
+      valid.biBills,
+      (list, revenues, main, sales, defaulters, bills) =>
+        drawScreenClean(
+          BI,
+          server,
+          overviewAnswers(list, revenues, main, sales, defaulters, bills),
+          { route: 'BI', user: biUser, tokenBI: 'bi-token' },
+          [],
+          [list[0].name, ...bills.billsToPay.map((bill) => bill.DescricaoDespesa)],
+        ),
+    ),
+    { numRuns: 50 },
   );
 });

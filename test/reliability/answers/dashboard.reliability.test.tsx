@@ -5,6 +5,7 @@
 import * as fc from 'fast-check';
 
 import * as arb from '../../arbitraries/records';
+import * as valid from '../../arbitraries/valid';
 import CardDash from '../../../src/screens/dashboard/card/CardDash';
 import { readIndicatorList } from '../../../src/screens/dashboard/records';
 import { drawClean, readOrRefuse } from '../support/draw';
@@ -30,5 +31,24 @@ test('indicator card with its information sheet, videos and detailed analysis', 
         ]),
       );
     }),
+  );
+});
+
+test('well-formed indicator records: every card shows its title', async () => {
+  await checkProperty(
+    'indicator cards from well-formed records show their titles',
+    fc.property(fc.array(valid.indicatorRecord, { minLength: 1, maxLength: 3 }), (raw) => {
+      const read = readIndicatorList(raw);
+      drawClean(
+        <>
+          {read.map((indicator, index) => (
+            <CardDash key={index} indicator={indicator} index={index} />
+          ))}
+        </>,
+        [],
+        raw.map((indicator) => indicator.title),
+      );
+    }),
+    { numRuns: 50 },
   );
 });

@@ -7,6 +7,7 @@ import * as fc from 'fast-check';
 
 import Home from '../../../src/screens/home/Home';
 import * as arb from '../../arbitraries/records';
+import * as valid from '../../arbitraries/valid';
 import { drawScreenClean, screenNetwork } from '../support/draw';
 import { franchisor } from '../support/people';
 import { checkProperty } from '../support/results';
@@ -29,5 +30,28 @@ test('home screen: the rankings of every section with their information sheets',
         [/^home-card-[a-z]+-info$/],
       ),
     ),
+  );
+});
+
+const departmentsOf = (...entries: { departments: { department: string }[] }[]) => entries.flatMap((e) => e.departments.map((d) => d.department));
+
+test('home screen: well-formed rankings show every department of every section', async () => {
+  await checkProperty(
+    'home rankings from well-formed records show their names',
+    fc.asyncProperty(valid.rankingEntry, valid.rankingEntry, valid.rankingEntry, valid.rankingEntry, (regional, national, master, network) =>
+      drawScreenClean(
+        Home,
+        server,
+        [
+          ['GET', '/indicators/home/franchise/:unit', { regional, national }],
+          ['GET', '/indicators/home/master', { national: master }],
+          ['GET', '/indicators/home/franchisor', { franchisor: network }],
+        ],
+        { route: 'Home', user: franchisor },
+        [],
+        departmentsOf(regional, national, master, network),
+      ),
+    ),
+    { numRuns: 50 },
   );
 });

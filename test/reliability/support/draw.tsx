@@ -4,7 +4,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { fakeServer, type FakeServer } from '../../http';
 import { renderScreen, type ScreenOptions } from '../../utils';
-import { badTexts } from './screenText';
+import { badTexts, missingTexts } from './screenText';
 
 type Tree = ReactTestRendererJSON | ReactTestRendererJSON[] | null;
 
@@ -13,10 +13,11 @@ type Tree = ReactTestRendererJSON | ReactTestRendererJSON[] | null;
  * when React reports an error or any text read or heard holds a trace of an unread value. The
  * tree is always unmounted: a property runs many cases inside one test.
  */
-export function drawClean(element: ReactElement, presses: string[] = []): void {
+export function drawClean(element: ReactElement, presses: string[] = [], shows: string[] = []): void {
   const reported = reactErrors();
   const view = render(element);
   try {
+    expectShown(view.toJSON(), shows);
     for (const id of presses) {
       for (const target of view.queryAllByTestId(id)) fireEvent.press(target);
     }
@@ -40,6 +41,12 @@ export function expectClean(tree: Tree, errors: string[] = []) {
   if (bad.length > 0) throw new Error(`texts with an unread value: ${JSON.stringify(bad.slice(0, 5))}`);
 }
 
+/** Fails when one of `shows` (names and values of well-formed records) is nowhere on screen. */
+export function expectShown(tree: Tree, shows: string[]) {
+  const missing = missingTexts(tree, shows);
+  if (missing.length > 0) throw new Error(`not on screen: ${JSON.stringify(missing.slice(0, 5))}`);
+}
+
 /** A reader either gives a record or refuses with an Error of its own that a person can read. */
 export function readOrRefuse<T>(read: () => T): T | undefined {
   try {
@@ -60,7 +67,8 @@ const LOADING = /(-loading|-skeleton)$/;
 /**
  * Draws a screen whose loads the fake network answers with `answers`, lets every load end
  * (fake timers: the chart library leaves its own), presses `presses` (test ids or patterns) in
- * order, and fails on an error React reports or any text with a trace of an unread value.
+ * order, and fails on an error React reports or any text with a trace of an unread value, or
+ * (before any press) when one of `shows` is not on screen.
  */
 export async function drawScreenClean(
   screen: ComponentType<any>,
@@ -68,6 +76,7 @@ export async function drawScreenClean(
   answers: Answers,
   options: ScreenOptions,
   presses: (string | RegExp)[] = [],
+  shows: string[] = [],
 ): Promise<void> {
   server.reset();
   for (const [method, pattern, body] of answers) {
@@ -77,6 +86,7 @@ export async function drawScreenClean(
   const view = renderScreen(screen, options);
   try {
     await settle(view, server);
+    expectShown(view.toJSON() as Tree, shows);
     for (const id of presses) {
       for (const target of view.queryAllByTestId(id)) {
         fireEvent.press(target);

@@ -32,3 +32,23 @@ export function renderedTexts(tree: Tree): string[] {
 export function badTexts(tree: Tree): string[] {
   return renderedTexts(tree).filter((text) => FORBIDDEN_WORDS.some((word) => text.includes(word)));
 }
+
+const comparable = (text: string) => text.normalize('NFC').replace(/\s+/g, ' ').trim().toLocaleLowerCase('pt-BR');
+
+/**
+ * The texts of `wanted` that no text on screen holds (letter case and runs of blanks aside);
+ * a field's value counts, since an editor shows its record there.
+ */
+export function missingTexts(tree: Tree, wanted: string[]): string[] {
+  if (wanted.length === 0) return [];
+  const values: string[] = [];
+  const visit = (node: ReactTestRendererJSON | string) => {
+    if (typeof node === 'string') return;
+    if (typeof node.props?.value === 'string') values.push(node.props.value);
+    for (const child of node.children ?? []) visit(child);
+  };
+  if (Array.isArray(tree)) tree.forEach(visit);
+  else if (tree) visit(tree);
+  const seen = [...renderedTexts(tree), ...values].map(comparable);
+  return wanted.filter((text) => !seen.some((shown) => shown.includes(comparable(text))));
+}

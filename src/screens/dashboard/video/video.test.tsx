@@ -6,7 +6,7 @@ import WebviewPlayer from './WebviewPlayer';
 
 it.each([
   ['https://videos.example/v/1?t=3#x', 'https://videos.example/v/1?t=3#x'],
-  ['  http://127.0.0.1:4010/video  ', 'http://127.0.0.1:4010/video'],
+  ['  http://127.0.0.1:4030/video  ', 'http://127.0.0.1:4030/video'],
   ['HTTPS://VIDEOS.EXAMPLE', 'HTTPS://VIDEOS.EXAMPLE'],
   ['javascript:alert(1)', null],
   ['data:text/html,<b>x</b>', null],

@@ -1,0 +1,38 @@
+import { config } from '../../../app/config';
+import { refusedOrigins, webAddress } from './address';
+
+const APP = 'http://127.0.0.1:8081';
+
+describe('links on the app own origin or its servers are refused', () => {
+  const refused = [APP, ...refusedOrigins()];
+  const main = new URL(config.mainApiUrl);
+
+  test.each<[string, string, boolean]>([
+    ['the app itself', `${APP}/`, false],
+    ['the app, a deep path', `${APP}/dashboard?x=1#video`, false],
+    ['the app, host in capitals', 'HTTP://127.0.0.1:8081/x', false],
+    ['the main server', `${config.mainApiUrl}/video`, false],
+    ['the sandbox', `${config.sandboxApiUrl}/video`, false],
+    ['the BI server', `${config.biApiUrl}/`, false],
+    ['the main server named by a number', `http://2130706433:${main.port}/video`, false],
+    ['the main server, hex host', `http://0x7f.0.0.1:${main.port}/video`, false],
+    ['another port of this machine', 'http://127.0.0.1:4030/video', true],
+    ['the app host on https', 'https://127.0.0.1:8081/', true],
+    ['a video site', 'https://videos.example/v/1', true],
+  ])('%s: %s is loaded: %p', (_, link, loaded) => {
+    expect(webAddress(link, refused)).toBe(loaded ? link : null);
+  });
+
+  test("the browser's own origin is among the refused ones", () => {
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    Object.defineProperty(globalThis, 'location', { configurable: true, value: { origin: 'https://app.example' } });
+    try {
+      expect(refusedOrigins()).toContain('https://app.example');
+      expect(webAddress('https://app.example/painel')).toBeNull();
+      expect(webAddress('https://videos.example/v')).toBe('https://videos.example/v');
+    } finally {
+      if (before) Object.defineProperty(globalThis, 'location', before);
+      else delete (globalThis as { location?: unknown }).location;
+    }
+  });
+});
