@@ -1,4 +1,4 @@
-// Original artwork of the app, as SVG sources. `render.ts` turns each into the PNG the screens load.
+// Original artwork of the app, as SVG sources. `render.ts` turns each into the files the screens load.
 const O = '#FF9C00'; // primary
 const C = '#AA1428'; // secondary
 const B = '#231750'; // dark blue

@@ -47,7 +47,6 @@ function moduleText(files: Record<string, string>): string {
   const lines = Object.entries(files).map(([name, file]) => `  ${name}: require('./${file}'),`);
   return [
     '// Written by `npm run pictures`: do not edit.',
-    '/* eslint-disable @typescript-eslint/no-require-imports -- pictures, as Metro takes assets */',
     'export const pictureFiles = {',
     ...lines,
     '} as const;',

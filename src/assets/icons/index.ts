@@ -1,5 +1,4 @@
 // Written by `npm run pictures`: do not edit.
-/* eslint-disable @typescript-eslint/no-require-imports -- pictures, as Metro takes assets */
 export const pictureFiles = {
   logo: require('./logo.png'),
   presentation0: require('./presentation0.png'),

@@ -1,5 +1,4 @@
 // Written by `npm run pictures`: do not edit.
-/* eslint-disable @typescript-eslint/no-require-imports -- pictures, as Metro takes assets */
 export const pictureFiles = {
   logo: require('./web/logo.png'),
   presentation0: require('./web/presentation0.webp'),
