@@ -2,4 +2,9 @@
 // module is left out, the bulk of its weight on the web.
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-module.exports = getSentryExpoConfig(__dirname, { includeWebReplay: false });
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
+
+// The web's font subsets are WOFF2.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+module.exports = config;

@@ -1,4 +1,4 @@
-// Original artwork of the app, as SVG sources. `render.ts` turns each into the PNG the screens load.
+// Original artwork of the app, as SVG sources. `render.ts` turns each into the files the screens load.
 const O = '#FF9C00'; // primary
 const C = '#AA1428'; // secondary
 const B = '#231750'; // dark blue
@@ -200,35 +200,39 @@ function plus() {
   );
 }
 
-/** Picture name → [SVG, width in px]. The width is the PNG's; the height keeps the SVG's proportions. */
+/**
+ * Picture name → [SVG, largest width it is drawn at, in layout points]. The files are rendered at twice
+ * that (2× screens), measured on the widest phone frame (480 × 1040): the login picture spans the
+ * frame, a ranking trophy is 23% of the card, a tab icon 25 points, a status picture 3% of the height.
+ */
 export const pictures: Record<string, [string, number]> = {
-  logo: [logo(), 640],
-  presentation0: [presentation(0), 1080],
-  presentation1: [presentation(1), 1080],
-  presentation2: [presentation(2), 1080],
-  bgHeader: [bgHeader(), 1080],
-  evolution: [evolution(), 512],
-  home: [tab('home', false), 96],
-  homeActive: [tab('home', true), 96],
-  dashboard: [tab('dashboard', false), 96],
-  dashboardActive: [tab('dashboard', true), 96],
-  bi: [tab('bi', false), 96],
-  biActive: [tab('bi', true), 96],
-  account: [tab('account', false), 96],
-  accountActive: [tab('account', true), 96],
-  franchising: [tab('franchising', false), 96],
-  franchisingActive: [tab('franchising', true), 96],
-  chartUp: [status('up'), 96],
-  chart: [status('flat'), 96],
-  chartDown: [status('down'), 96],
-  chartLine: [status('line'), 96],
-  gold: [trophy('gold', 1), 128],
-  silver: [trophy('silver', 2), 128],
-  bronze: [trophy('bronze', 3), 128],
-  medal: [medal(), 128],
-  coin: [coin(), 128],
-  goldSmall: [trophy('gold', 1, true), 64],
-  silverSmall: [trophy('silver', 2, true), 64],
-  bronzeSmall: [trophy('bronze', 3, true), 64],
-  plus: [plus(), 64],
+  logo: [logo(), 240],
+  presentation0: [presentation(0), 480],
+  presentation1: [presentation(1), 480],
+  presentation2: [presentation(2), 480],
+  bgHeader: [bgHeader(), 480],
+  evolution: [evolution(), 240],
+  home: [tab('home', false), 28],
+  homeActive: [tab('home', true), 28],
+  dashboard: [tab('dashboard', false), 28],
+  dashboardActive: [tab('dashboard', true), 28],
+  bi: [tab('bi', false), 28],
+  biActive: [tab('bi', true), 28],
+  account: [tab('account', false), 28],
+  accountActive: [tab('account', true), 28],
+  franchising: [tab('franchising', false), 28],
+  franchisingActive: [tab('franchising', true), 28],
+  chartUp: [status('up'), 32],
+  chart: [status('flat'), 32],
+  chartDown: [status('down'), 32],
+  chartLine: [status('line'), 32],
+  gold: [trophy('gold', 1), 112],
+  silver: [trophy('silver', 2), 112],
+  bronze: [trophy('bronze', 3), 112],
+  medal: [medal(), 112],
+  coin: [coin(), 112],
+  goldSmall: [trophy('gold', 1, true), 48],
+  silverSmall: [trophy('silver', 2, true), 48],
+  bronzeSmall: [trophy('bronze', 3, true), 48],
+  plus: [plus(), 20],
 };

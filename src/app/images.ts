@@ -1,43 +1,49 @@
 import type { ImageSourcePropType } from 'react-native';
 
-const chartUp = require('../assets/icons/chartUp.png');
-const chart = require('../assets/icons/chart.png');
-const chartDown = require('../assets/icons/chartDown.png');
+// PNG files on phones, WebP or 256-colour PNG on the web (`npm run pictures` picks per picture).
+import { pictureFiles as f } from '../assets/icons';
+import { watchPictureFailures } from './pictureFailures';
+
+watchPictureFailures();
+
+const chartUp = f.chartUp;
+const chart = f.chart;
+const chartDown = f.chartDown;
 
 // Several names share a picture: the status words and their English aliases.
 export const imageIcons = {
-  logo: require('../assets/icons/logo.png'),
-  presentation0: require('../assets/icons/presentation0.png'),
-  presentation1: require('../assets/icons/presentation1.png'),
-  presentation2: require('../assets/icons/presentation2.png'),
-  bgHeader: require('../assets/icons/bgHeader.png'),
-  evolution: require('../assets/icons/evolution.png'),
-  home: require('../assets/icons/home.png'),
-  homeActive: require('../assets/icons/homeActive.png'),
-  dashboard: require('../assets/icons/dashboard.png'),
-  dashboardActive: require('../assets/icons/dashboardActive.png'),
-  bi: require('../assets/icons/bi.png'),
-  biActive: require('../assets/icons/biActive.png'),
-  account: require('../assets/icons/account.png'),
-  accountActive: require('../assets/icons/accountActive.png'),
-  franchising: require('../assets/icons/franchising.png'),
-  franchisingActive: require('../assets/icons/franchisingActive.png'),
+  logo: f.logo,
+  presentation0: f.presentation0,
+  presentation1: f.presentation1,
+  presentation2: f.presentation2,
+  bgHeader: f.bgHeader,
+  evolution: f.evolution,
+  home: f.home,
+  homeActive: f.homeActive,
+  dashboard: f.dashboard,
+  dashboardActive: f.dashboardActive,
+  bi: f.bi,
+  biActive: f.biActive,
+  account: f.account,
+  accountActive: f.accountActive,
+  franchising: f.franchising,
+  franchisingActive: f.franchisingActive,
   good: chartUp,
   Bom: chartUp,
   fair: chart,
   Mediano: chart,
   poor: chartDown,
   Fraco: chartDown,
-  Neutro: require('../assets/icons/chartLine.png'),
-  Level_1: require('../assets/icons/gold.png'),
-  Level_2: require('../assets/icons/silver.png'),
-  Level_3: require('../assets/icons/bronze.png'),
-  Level_4: require('../assets/icons/medal.png'),
-  Level_5: require('../assets/icons/coin.png'),
-  goldTrophySmall: require('../assets/icons/goldSmall.png'),
-  silverTrophySmall: require('../assets/icons/silverSmall.png'),
-  bronzeTrophySmall: require('../assets/icons/bronzeSmall.png'),
-  plus: require('../assets/icons/plus.png'),
+  Neutro: f.chartLine,
+  Level_1: f.gold,
+  Level_2: f.silver,
+  Level_3: f.bronze,
+  Level_4: f.medal,
+  Level_5: f.coin,
+  goldTrophySmall: f.goldSmall,
+  silverTrophySmall: f.silverSmall,
+  bronzeTrophySmall: f.bronzeSmall,
+  plus: f.plus,
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageIconName = keyof typeof imageIcons;

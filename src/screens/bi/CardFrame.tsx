@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { createStyles, fonts, metrics, palette, ZVButtonIcon, ZVIcon } from '../../ui';
+import { createStyles, fonts, metrics, palette, ZVButtonIcon, ZVIcon, type IconName } from '../../ui';
 import CardNote from './CardNote';
 import CardSkeleton from './CardSkeleton';
 import SectionCard from './SectionCard';
 
 type Props = {
-  icon: string;
+  icon: IconName;
   title: string;
   /** Shown when the card has no answer. */
   note: string;

@@ -1,34 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { loadAsync } from 'expo-font';
-import { isValidElement, memo, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, memo, type ComponentProps, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-/** The icon fonts the app can draw from. */
-export const Icons = Object.freeze({
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Ionicons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  AntDesign,
-  Entypo,
-  SimpleLineIcons,
-  Octicons,
-  Foundation,
-  EvilIcons,
-});
+import { Icons } from './iconFamilies';
+
+export { Icons };
 
 export type IconFamilyName = keyof typeof Icons;
 export type IconFamily = (typeof Icons)[IconFamilyName];
@@ -54,11 +30,14 @@ function ZVIconBase({ type, name, color, size, style, testID }: ZVIconProps) {
 
 export const ZVIcon = memo(ZVIconBase);
 
+/** A glyph name of one family. Names outside the family fail the type check. */
+export type IconName<F extends IconFamilyName = 'MaterialCommunityIcons'> = ComponentProps<(typeof Icons)[F]>['name'];
+
 /** An icon parameter: a MaterialCommunityIcons name, or a ready-made widget placed unchanged. */
-export type IconInput = string | ReactElement;
+export type IconInput = IconName | ReactElement;
 
 export function renderIcon(icon: IconInput | null | undefined, color: string, size: number, testID?: string): ReactNode {
-  if (icon === null || icon === undefined || icon === '') return null;
+  if (!icon) return null;
   if (isValidElement(icon)) return icon;
   if (typeof icon !== 'string') return null;
   return <ZVIcon type={Icons.MaterialCommunityIcons} name={icon} color={color} size={size} testID={testID} />;

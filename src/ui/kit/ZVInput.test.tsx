@@ -97,7 +97,7 @@ describe('floating label', () => {
     expect(lift()).toEqual({ y: hp(1.4), scale: 1 });
   });
 
-  test.each([{ icon: 'email-outline' }, { contained: true }, { labelFixed: true }])('%j keeps the label above the box, unmoved', (props) => {
+  test.each([{ icon: 'email-outline' as const }, { contained: true }, { labelFixed: true }])('%j keeps the label above the box, unmoved', (props) => {
     render(<Field {...props} />);
     expect(screen.getByTestId('f-label')).toBeTruthy();
     expect(screen.queryByTestId('f-float')).toBeNull();

@@ -1,4 +1,4 @@
-export { Icons, ZVIcon, renderIcon, loadIconFonts, type IconFamily, type IconFamilyName, type IconInput, type ZVIconProps } from './ZVIcon';
+export { Icons, ZVIcon, renderIcon, loadIconFonts, type IconFamily, type IconFamilyName, type IconInput, type IconName, type ZVIconProps } from './ZVIcon';
 export { ZVButton, buttonContentColor, buttonFill, type ButtonMode, type RowAlign, type ZVButtonProps } from './ZVButton';
 export { ZVButtonIcon, type ZVButtonIconProps } from './ZVButtonIcon';
 export { ZVButtonSwitch, type ZVButtonSwitchProps } from './ZVButtonSwitch';
