@@ -48,6 +48,16 @@ test('a request is judged by its Host first, then by an Origin if it has one', (
   expect(requestProblem({ host: 'localhost:2' }, 2)).toBeUndefined();
 });
 
+test.each([
+  ['/a?year=%zz', 400],
+  ['/a?name=%E0%A4%A', 400],
+  ['/a?name=%ED%A0%80', 400],
+  ['/a?name=S%C3%A3o%20Jo%C3%A3o&x=a+b', undefined],
+  ['/a%zz', undefined],
+])('query of %s: %s', (url, status) => {
+  expect(requestProblem({ host: 'localhost:2' }, 2, url)?.status).toBe(status);
+});
+
 describe('JSON depth', () => {
   test.each([
     ['{}', 1, false],

@@ -31,14 +31,33 @@ export function isLoopbackHost(host: string | undefined, port: number | undefine
   return Number(match[2] ?? 80) === port;
 }
 
+export const BAD_ESCAPE_DETAIL = 'Endereço com codificação (%) inválida';
+
+/** Whether text holds a % that does not begin a valid escape of UTF-8. */
+function hasBadEscape(text: string): boolean {
+  try {
+    decodeURIComponent(text);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 /** Why the request is refused before routing, or undefined when it may go on. */
-export function requestProblem(headers: { host?: string; origin?: string }, port: number | undefined): { status: number; detail: string } | undefined {
+export function requestProblem(
+  headers: { host?: string; origin?: string },
+  port: number | undefined,
+  url = '/',
+): { status: number; detail: string } | undefined {
   if (!isLoopbackHost(headers.host, port)) {
     return { status: 421, detail: 'Host não aceito: use 127.0.0.1, localhost ou [::1] com a porta deste servidor' };
   }
   if (headers.origin !== undefined && !isLoopbackOrigin(headers.origin)) {
     return { status: 403, detail: 'Origem não aceita: apenas páginas servidas em loopback podem chamar este servidor' };
   }
+  // The router refuses a broken path itself; the query it would read leniently.
+  const query = url.indexOf('?');
+  if (query >= 0 && hasBadEscape(url.slice(query + 1))) return { status: 400, detail: BAD_ESCAPE_DETAIL };
   return undefined;
 }
 

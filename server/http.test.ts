@@ -1,4 +1,4 @@
-import { biHarness, type Harness, mainHarness, send, sendRaw, Y } from './testkit';
+import { biHarness, type Call, type Harness, mainHarness, send, sendRaw, Y } from './testkit';
 
 let h: Harness;
 beforeAll(async () => {
@@ -73,7 +73,7 @@ describe('only loopback hosts and pages', () => {
 
   test('a page of another site can neither reset nor read the control routes', async () => {
     await h.call({ method: 'POST', url: '/__control/faults', payload: { path: '/ui', delayMs: 1 } });
-    const attempts = [
+    const attempts: Call[] = [
       { method: 'POST', url: '/__control/reset', headers: { 'content-type': 'text/plain' }, payload: '{}' },
       { method: 'POST', url: '/__control/reset', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'a=1' },
       { method: 'POST', url: '/__control/reset' },
@@ -92,7 +92,7 @@ describe('only loopback hosts and pages', () => {
   });
 });
 
-test.each(['/security/users/%zz', '/indicators/franchise/101/%E0%A4%A', '/ui/%'])('a path with broken percent-encoding, %s, answers 400 with a detail', async (path) => {
+test.each(['/security/users/%zz', '/indicators/franchise/101/%E0%A4%A', '/ui/%', '/indicators/home/franchisor?year=%zz&month=1'])('an address with broken percent-encoding, %s, answers 400 with a detail', async (path) => {
   const res = await sendRaw(h.base, `GET ${path} HTTP/1.1\r\nHost: ${new URL(h.base).host}`);
   expect(res).toEqual({ status: 400, json: { detail: expect.stringMatching(/codificação/) } });
 });

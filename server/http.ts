@@ -3,7 +3,7 @@ import { PassThrough } from 'node:stream';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { BODY_TIMEOUT_MS, isJsonType, isLoopbackOrigin, MAX_JSON_DEPTH, nestsDeeperThan, requestProblem } from './boundary';
+import { BAD_ESCAPE_DETAIL, BODY_TIMEOUT_MS, isJsonType, isLoopbackOrigin, MAX_JSON_DEPTH, nestsDeeperThan, requestProblem } from './boundary';
 import { HttpError } from './store';
 
 export { HttpError };
@@ -46,7 +46,7 @@ const FASTIFY_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: 'Corpo da requisição não é um JSON válido',
   FST_ERR_CTP_BODY_TOO_LARGE: 'Corpo da requisição grande demais',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Content-Length difere do tamanho do corpo',
-  FST_ERR_BAD_URL: 'Endereço com codificação (%) inválida',
+  FST_ERR_BAD_URL: BAD_ESCAPE_DETAIL,
   FST_ERR_MAX_PARAM_LENGTH: 'Trecho do endereço longo demais',
 };
 
@@ -97,7 +97,7 @@ export function createApp(hooks: AppHooks): FastifyInstance {
 
   // First of all hooks: a page of another site, or a rebinding host name, gets nothing at all.
   app.addHook('onRequest', async (req, reply) => {
-    const problem = requestProblem(req.headers, req.socket.localPort);
+    const problem = requestProblem(req.headers, req.socket.localPort, req.url);
     if (problem) return reply.code(problem.status).send({ detail: problem.detail });
   });
 

@@ -184,6 +184,7 @@ describe('who may write an access record', () => {
 describe('what a record may carry beyond its fields', () => {
   beforeEach(() => h.call({ method: 'POST', url: '/__control/reset', payload: {} }));
   const big = (kb: number) => 'x'.repeat(kb * 1024);
+  type Edit = { url: string; body: unknown; method?: string };
 
   test.each([
     ['an access record', async () => ({ url: '/security/users/', body: { ...(await read('/security/users/franchise/101', 'ana.rodrigues')), note: big(17) } })],
@@ -196,7 +197,7 @@ describe('what a record may carry beyond its fields', () => {
     ],
     ['an indicator', async () => ({ url: '/admin/indicator/?indicator_name=turnover', body: { ...(await h.call({ url: '/admin/indicator/turnover', as: 'franqueadora' })).json, note: big(17) } })],
     ['a job', async () => ({ url: '/jobs/job/1', method: 'PATCH', body: { disabled: false, run_min_day: 1, run_max_day: 5, note: big(17) } })],
-  ])('%s: more than 16 KB answers 413 and changes nothing', async (_name, build) => {
+  ])('%s: more than 16 KB answers 413 and changes nothing', async (_name, build: () => Promise<Edit>) => {
     const { url, body, method = 'PUT' } = await build();
     const before = JSON.stringify(h.store.state);
     const res = await h.call({ method, url, payload: body, as: 'franqueadora' });

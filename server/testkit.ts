@@ -1,6 +1,5 @@
 // Helpers for the servers' own tests: an app on a throw-away data folder, signed in.
 import { mkdtempSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -12,6 +11,8 @@ import { buildMainApp } from './mainApp';
 import { seedState } from './seed';
 import { Store } from './store';
 import type { Variant } from './types';
+
+export { sendRaw } from './rawHttp';
 
 export const tempDir = () => mkdtempSync(path.join(os.tmpdir(), 'zv-server-'));
 
@@ -31,31 +32,6 @@ export async function send(base: string, { method = 'GET', url, payload, headers
     json = undefined;
   }
   return { status: res.status, json, headers: res.headers, raw };
-}
-
-/**
- * A request written by hand on a socket, for what fetch will not send (another Host, none, a
- * broken path). `head` is the request line and headers without the final blank line.
- */
-export function sendRaw(base: string, head: string, body = ''): Promise<{ status: number; json: any }> {
-  const { port } = new URL(base);
-  return new Promise((resolve, reject) => {
-    const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(`${head}\r\nConnection: close\r\n\r\n${body}`));
-    const chunks: Buffer[] = [];
-    socket.on('data', (c) => chunks.push(c));
-    socket.on('error', reject);
-    socket.on('close', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
-      const [top, ...rest] = text.split('\r\n\r\n');
-      let json: unknown;
-      try {
-        json = JSON.parse(rest.join('\r\n\r\n'));
-      } catch {
-        json = undefined;
-      }
-      resolve({ status: Number(/^HTTP\/1\.[01] (\d{3})/.exec(top)?.[1] ?? 0), json });
-    });
-  });
 }
 
 export async function listen(app: FastifyInstance): Promise<string> {
