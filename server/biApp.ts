@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { checkPassword, Sessions } from './auth';
+import { attemptLogin, LoginBrake } from './brake';
 import { bills, defaulters, mainFigures, revenues, sales, today } from './biFigures';
 import { createApp } from './http';
 import { grantsOf } from './mainApp';
@@ -15,7 +16,8 @@ const digits = (tin: string | null) => (tin ?? '').replace(/\D/g, '');
  * money figures of the franchises that the person's record grants.
  */
 export function buildBiApp(source: () => State, sessions = new Sessions(), clock: () => Date = () => new Date()): FastifyInstance {
-  const app = createApp({ reset: async () => undefined });
+  const brake = new LoginBrake();
+  const app = createApp({ reset: async () => brake.clear() });
 
   const allowedUnits = (req: FastifyRequest): Unit[] => {
     const session = sessions.find(req.headers['x-access-token']);
@@ -36,15 +38,18 @@ export function buildBiApp(source: () => State, sessions = new Sessions(), clock
     return unit;
   };
 
-  app.post('/erp/auth', async (req) => {
+  app.post('/erp/auth', async (req, reply) => {
     const body = req.body;
     if (!isRecord(body) || typeof body.username !== 'string' || typeof body.password !== 'string' || !body.username || !body.password) {
       throw badRequest('Informe usuário e senha');
     }
-    const login = digits(body.username);
-    const account = login && login === body.username ? source().accounts.find((a) => digits(a.tin) === login) : undefined;
-    if (!checkPassword(body.password, account?.password) || !account) throw new HttpError(401, 'Usuário ou senha inválidos');
-    return { token: sessions.open(login), name: account.full_name, expires_in: 43200 };
+    const username = body.username;
+    return attemptLogin(brake, username, reply, () => {
+      const login = digits(username);
+      const account = login && login === username ? source().accounts.find((a) => digits(a.tin) === login) : undefined;
+      if (!checkPassword(body.password as string, account?.password) || !account) return undefined;
+      return { token: sessions.open(login), name: account.full_name, expires_in: 43200 };
+    });
   });
 
   app.get('/erp/bi/employee/franchises/', async (req) =>

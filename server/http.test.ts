@@ -1,11 +1,11 @@
-import { biHarness, type Harness, mainHarness, send, Y } from './testkit';
+import { biHarness, type Call, type Harness, mainHarness, send, sendRaw, Y } from './testkit';
 
 let h: Harness;
 beforeAll(async () => {
   h = await mainHarness();
 });
 afterAll(() => h.close());
-beforeEach(() => h.call({ method: 'POST', url: '/__control/reset' }));
+beforeEach(() => h.call({ method: 'POST', url: '/__control/reset', payload: {} }));
 
 describe('control routes', () => {
   test('a fault answers its status a given number of times, then the server answers again', async () => {
@@ -49,6 +49,94 @@ describe('control routes', () => {
     expect(log[1].headers.every((name: unknown) => typeof name === 'string' && !name.includes(' '))).toBe(true);
     await h.call({ method: 'DELETE', url: '/__control/requests' });
     expect((await h.call({ url: '/__control/requests' })).json).toEqual([]);
+  });
+});
+
+describe('only loopback hosts and pages', () => {
+  const host = () => new URL(h.base).host;
+  const get = (headers: string) => sendRaw(h.base, ['GET /ui/tabs/tab/area HTTP/1.1', ...(headers ? [headers] : [])].join('\r\n'));
+
+  test.each([
+    ['another site', 421, 'Host: exemplo.com.br:PORT'],
+    ['a rebinding name', 421, 'Host: 127.0.0.1.nip.io:PORT'],
+    ['another port', 421, 'Host: 127.0.0.1:1'],
+    ['no Host at all', 421, ''],
+    ['a foreign page', 403, 'Host: HOST\r\nOrigin: https://exemplo.com.br'],
+    ['a sandboxed page', 403, 'Host: HOST\r\nOrigin: null'],
+    ['localhost, no token', 401, 'Host: localhost:PORT'],
+    ['a loopback page, no token', 401, 'Host: HOST\r\nOrigin: http://localhost:8081'],
+  ])('%s answers %i with a detail', async (_name, status, headers) => {
+    const res = await get(headers.replace('HOST', host()).replace('PORT', new URL(h.base).port));
+    expect(res.status).toBe(status);
+    expect(typeof res.json.detail).toBe('string');
+  });
+
+  test('a page of another site can neither reset nor read the control routes', async () => {
+    await h.call({ method: 'POST', url: '/__control/faults', payload: { path: '/ui', delayMs: 1 } });
+    const attempts: Call[] = [
+      { method: 'POST', url: '/__control/reset', headers: { 'content-type': 'text/plain' }, payload: '{}' },
+      { method: 'POST', url: '/__control/reset', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'a=1' },
+      { method: 'POST', url: '/__control/reset' },
+      { method: 'POST', url: '/__control/reset', headers: { origin: 'https://exemplo.com.br' }, payload: {} },
+      { method: 'DELETE', url: '/__control/faults', headers: { origin: 'https://exemplo.com.br' } },
+      { method: 'GET', url: '/__control/requests', headers: { origin: 'https://exemplo.com.br' } },
+    ];
+    for (const attempt of attempts) {
+      const res = await h.call(attempt);
+      expect([403, 415]).toContain(res.status);
+      expect(typeof res.json.detail).toBe('string');
+    }
+    expect((await h.call({ url: '/__control/faults' })).json).toHaveLength(1);
+    expect((await h.call({ method: 'POST', url: '/__control/reset', headers: { origin: 'http://127.0.0.1:8081' }, payload: {} })).status).toBe(200);
+    expect((await h.call({ url: '/__control/faults' })).json).toEqual([]);
+  });
+});
+
+test.each(['/security/users/%zz', '/indicators/franchise/101/%E0%A4%A', '/ui/%', '/indicators/home/franchisor?year=%zz&month=1'])('an address with broken percent-encoding, %s, answers 400 with a detail', async (path) => {
+  const res = await sendRaw(h.base, `GET ${path} HTTP/1.1\r\nHost: ${new URL(h.base).host}`);
+  expect(res).toEqual({ status: 400, json: { detail: expect.stringMatching(/codificação/) } });
+});
+
+test('a body nested deeper than the limit answers 400 before any route, a login too', async () => {
+  const deep = (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n);
+  for (const [url, body] of [
+    ['/security/auth/token', `{"username":${deep(5000)},"password":"x"}`],
+    ['/security/users/', `{"username":"ana.rodrigues","permissions":[],"x":${deep(2000)}}`],
+    ['/__control/faults', `{"path":"/ui","body":${deep(40)}}`],
+  ]) {
+    const res = await h.call({ method: url.includes('users') ? 'PUT' : 'POST', url, as: 'franqueadora', payload: body });
+    expect(res).toMatchObject({ status: 400, json: { detail: expect.stringMatching(/aninhado/) } });
+  }
+  const log = (await h.call({ url: '/__control/requests' })).json;
+  expect(log.map((r: any) => r.body)).toEqual([]);
+});
+
+describe('login brake', () => {
+  const login = (password: string, username = 'master.sul') => h.call({ method: 'POST', url: '/security/auth/token', payload: { username, password } });
+
+  test('after ten wrong passwords for one name, a 429 even for the right one; other names and a reset are free', async () => {
+    for (let i = 0; i < 10; i += 1) expect((await login('errada')).status).toBe(401);
+    const braked = await login('demo123');
+    expect(braked.status).toBe(429);
+    expect(braked.json.detail).toMatch(/Tente de novo em \d+ s/);
+    expect(Number(braked.headers.get('retry-after'))).toBeGreaterThan(0);
+    // Spaces around the name do not make it another one.
+    expect((await login('demo123', ' master.sul ')).status).toBe(429);
+    expect((await login('demo123', 'franqueadora')).status).toBe(200);
+    await h.call({ method: 'POST', url: '/__control/reset', payload: {} });
+    expect((await login('demo123')).status).toBe(200);
+  });
+
+  test('the BI login has its own brake', async () => {
+    const bi = await biHarness();
+    try {
+      for (let i = 0; i < 10; i += 1) expect((await bi.login('98765432000110', 'errada')).status).toBe(401);
+      expect(await bi.login('98765432000110')).toMatchObject({ status: 429, json: { detail: expect.any(String) } });
+      await send(bi.base, { method: 'POST', url: '/__control/reset', payload: {} });
+      expect((await bi.login('98765432000110')).status).toBe(200);
+    } finally {
+      await bi.close();
+    }
   });
 });
 

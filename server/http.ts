@@ -1,6 +1,9 @@
+import { PassThrough } from 'node:stream';
+
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { BAD_ESCAPE_DETAIL, BODY_TIMEOUT_MS, isJsonType, isLoopbackOrigin, MAX_JSON_DEPTH, nestsDeeperThan, requestProblem } from './boundary';
 import { HttpError } from './store';
 
 export { HttpError };
@@ -12,22 +15,12 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const LOG_LIMIT = 2000;
 const SECRET_KEYS = /^(password|senha|token)$/i;
 
-export function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const { hostname, protocol } = new URL(origin);
-    return (protocol === 'http:' || protocol === 'https:') && ['localhost', '127.0.0.1', '[::1]'].includes(hostname);
-  } catch {
-    return false;
-  }
-}
-
-/** The log keeps bodies for the tests, but never a password in clear. */
-function redact(body: unknown): unknown {
-  if (Array.isArray(body)) return body.map(redact);
-  if (body && typeof body === 'object') {
-    return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_KEYS.test(k) ? '***' : redact(v)]));
-  }
-  return body;
+/** The log keeps bodies for the tests, but never a password in clear; below the depth limit, nothing. */
+function redact(body: unknown, depth = 1): unknown {
+  if (body === null || typeof body !== 'object') return body;
+  if (depth > MAX_JSON_DEPTH) return '…';
+  if (Array.isArray(body)) return body.map((v) => redact(v, depth + 1));
+  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_KEYS.test(k) ? '***' : redact(v, depth + 1)]));
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -52,7 +45,28 @@ const FASTIFY_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_EMPTY_JSON_BODY: 'Corpo da requisição vazio',
   FST_ERR_CTP_INVALID_JSON_BODY: 'Corpo da requisição não é um JSON válido',
   FST_ERR_CTP_BODY_TOO_LARGE: 'Corpo da requisição grande demais',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Content-Length difere do tamanho do corpo',
+  FST_ERR_BAD_URL: BAD_ESCAPE_DETAIL,
+  FST_ERR_MAX_PARAM_LENGTH: 'Trecho do endereço longo demais',
 };
+
+const detailOf = (error: FastifyError) => FASTIFY_MESSAGES[error.code] ?? 'Requisição inválida';
+
+/** A slow body is cut once the time is up: the parser meets an error and the answer is a 408. */
+function bodyDeadline(req: FastifyRequest, payload: NodeJS.ReadableStream): NodeJS.ReadableStream {
+  if (req.raw.complete) return payload;
+  const pass = new PassThrough();
+  const timer = setTimeout(() => {
+    payload.unpipe(pass);
+    pass.destroy(new HttpError(408, `O corpo da requisição não chegou inteiro em ${BODY_TIMEOUT_MS / 1000} s`));
+  }, BODY_TIMEOUT_MS);
+  timer.unref();
+  const stop = () => clearTimeout(timer);
+  pass.once('end', stop);
+  pass.once('close', stop);
+  payload.once('error', (error: Error) => pass.destroy(error));
+  return payload.pipe(pass);
+}
 
 export type AppHooks = {
   /** reseed the data (the control route "reset") */
@@ -60,14 +74,43 @@ export type AppHooks = {
 };
 
 /**
- * A Fastify instance with what the three servers share: CORS for loopback web
- * origins, JSON errors with `detail`, and the loopback control routes.
+ * A Fastify instance with what the three servers share: only loopback hosts and origins, CORS
+ * for loopback web origins, JSON bodies of bounded depth and time, JSON errors with `detail`,
+ * and the control routes.
  */
 export function createApp(hooks: AppHooks): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, routerOptions: { ignoreTrailingSlash: true } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    routerOptions: { ignoreTrailingSlash: true },
+    // A request without Host reaches the check below and gets its detail.
+    http: { requireHostHeader: false },
+    // Backstop for headers sent slowly; bodies have their own, shorter, deadline.
+    requestTimeout: 30_000,
+    frameworkErrors: (error, _req, reply) => {
+      (reply as FastifyReply).code(400).send({ detail: detailOf(error) });
+    },
+  });
   let faults: Fault[] = [];
   let log: LoggedRequest[] = [];
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  // First of all hooks: a page of another site, or a rebinding host name, gets nothing at all.
+  app.addHook('onRequest', async (req, reply) => {
+    const problem = requestProblem(req.headers, req.socket.localPort, req.url);
+    if (problem) return reply.code(problem.status).send({ detail: problem.detail });
+  });
+
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (nestsDeeperThan(body as string, MAX_JSON_DEPTH)) {
+      done(new HttpError(400, `JSON aninhado demais: o limite é de ${MAX_JSON_DEPTH} níveis`), undefined);
+      return;
+    }
+    jsonParser(req, body as string, done);
+  });
+  app.addHook('preParsing', async (req, _reply, payload) => bodyDeadline(req, payload));
 
   app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
@@ -116,6 +159,10 @@ export function createApp(hooks: AppHooks): FastifyInstance {
 
   const controlOnly = async (req: FastifyRequest, reply: FastifyReply) => {
     if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return reply.code(403).send({ detail: 'Rota de controle apenas para loopback' });
+    // A form or a text/plain fetch of another page needs no preflight; JSON does.
+    if (req.method === 'POST' && !isJsonType(req.headers['content-type'])) {
+      return reply.code(415).send({ detail: 'Rotas de controle aceitam apenas corpo JSON (Content-Type: application/json)' });
+    }
   };
 
   app.register(async (control) => {
@@ -151,11 +198,8 @@ export function createApp(hooks: AppHooks): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError | HttpError, req, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send({ detail: error.detail });
-    const code = (error as FastifyError).code;
     const status = (error as FastifyError).statusCode ?? 500;
-    if (status >= 400 && status < 500) {
-      return reply.code(status).send({ detail: FASTIFY_MESSAGES[code] ?? 'Requisição inválida' });
-    }
+    if (status >= 400 && status < 500) return reply.code(status).send({ detail: detailOf(error as FastifyError) });
     req.log.error(error);
     console.error(`[server] ${req.method} ${req.url.split('?')[0]}:`, error.message);
     return reply.code(500).send({ detail: 'Erro interno do servidor' });

@@ -1,5 +1,6 @@
 import ExcelJS from 'exceljs';
 
+import { ACCESS_ATTEMPTS, runAccessAttempt } from './accessAttempts';
 import { type Harness, mainHarness, Y } from './testkit';
 
 let h: Harness;
@@ -167,6 +168,54 @@ describe('bad edits change nothing', () => {
     const res = await h.call({ method: 'PATCH', url: '/jobs/job/1', as: 'franqueadora', payload: { disabled: false, run_min_day: 9, run_max_day: 2 } });
     expect(res.status).toBe(400);
   });
+});
+
+describe('who may write an access record', () => {
+  test.each(ACCESS_ATTEMPTS.map((a) => [`${a.role} ${a.as}: ${a.what}`, a.status, a] as const))('%s answers %i', async (_name, _status, attempt) => {
+    await h.call({ method: 'POST', url: '/__control/reset', payload: {} });
+    const failure = await runAccessAttempt(attempt, {
+      get: async (url, as) => (await h.call({ url, as })).json,
+      put: (payload, as) => h.call({ method: 'PUT', url: '/security/users/', payload, as }),
+    });
+    expect(failure).toBeUndefined();
+  });
+});
+
+describe('what a record may carry beyond its fields', () => {
+  beforeEach(() => h.call({ method: 'POST', url: '/__control/reset', payload: {} }));
+  const big = (kb: number) => 'x'.repeat(kb * 1024);
+  type Edit = { url: string; body: unknown; method?: string };
+
+  test.each([
+    ['an access record', async () => ({ url: '/security/users/', body: { ...(await read('/security/users/franchise/101', 'ana.rodrigues')), note: big(17) } })],
+    [
+      'an access entry',
+      async () => {
+        const r = await read('/security/users/franchise/101', 'ana.rodrigues');
+        return { url: '/security/users/', body: { ...r, permissions: [{ ...r.permissions[0], note: big(17) }] } };
+      },
+    ],
+    ['an indicator', async () => ({ url: '/admin/indicator/?indicator_name=turnover', body: { ...(await h.call({ url: '/admin/indicator/turnover', as: 'franqueadora' })).json, note: big(17) } })],
+    ['a job', async () => ({ url: '/jobs/job/1', method: 'PATCH', body: { disabled: false, run_min_day: 1, run_max_day: 5, note: big(17) } })],
+  ])('%s: more than 16 KB answers 413 and changes nothing', async (_name, build: () => Promise<Edit>) => {
+    const { url, body, method = 'PUT' } = await build();
+    const before = JSON.stringify(h.store.state);
+    const res = await h.call({ method, url, payload: body, as: 'franqueadora' });
+    expect(res).toMatchObject({ status: 413, json: { detail: expect.stringMatching(/16 KB/) } });
+    expect(JSON.stringify(h.store.state)).toBe(before);
+  });
+
+  test('extra fields within the limits, nested to the depth limit, are stored as sent', async () => {
+    let value: unknown = 'fundo';
+    for (let i = 0; i < 30; i += 1) value = { v: value };
+    const body = { ...(await read('/security/users/franchise/101', 'ana.rodrigues')), note: big(15), nested: value };
+    expect((await h.call({ method: 'PUT', url: '/security/users/', payload: body, as: 'franqueadora' })).status).toBe(200);
+    expect(await read('/security/users/franchise/101', 'ana.rodrigues')).toEqual(body);
+  });
+
+  async function read(url: string, username: string) {
+    return ((await h.call({ url, as: 'franqueadora' })).json as any[]).find((r) => r.username === username);
+  }
 });
 
 describe('edits keep unknown fields', () => {

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { checkPassword, Sessions } from './auth';
+import { EXTRA_FIELDS_LIMIT, extraFieldsSize } from './boundary';
+import { attemptLogin, LoginBrake } from './brake';
 import {
   franchiseIndicators,
   franchiseIndicatorsTri,
@@ -112,11 +114,28 @@ function onlyMasters(grants: Grants) {
 
 // ---- edits ----
 
+const RECORD_FIELDS = ['username', 'permissions'];
+const ENTRY_FIELDS = ['unit_id', 'departments'];
+const INDICATOR_FIELDS = [
+  'name', 'title', 'description', 'department', 'area', 'disabled', 'franchise_blacklist', 'info_text',
+  'info_video_uri', 'info_video2_uri', 'weight', 'lower_is_better', 'duplicate_to', 'meta_indicator_field',
+];
+const JOB_FIELDS = ['disabled', 'run_min_day', 'run_max_day'];
+
+function limitExtras(size: number, what: string) {
+  if (size > EXTRA_FIELDS_LIMIT) {
+    throw new HttpError(413, `Campos extras ${what} passam de ${EXTRA_FIELDS_LIMIT / 1024} KB (${Math.ceil(size / 1024)} KB)`);
+  }
+}
+
+/** The record as it will be stored: its shape checked, each entry's departments listed once. */
 function checkAccessRecord(state: State, body: unknown): AccessRecord {
   if (!isRecord(body)) throw badRequest('Envie o registro de acesso do usuário como objeto JSON');
   const username = text(body, 'username', { max: 100 });
   if (!Array.isArray(body.permissions)) throw badRequest('Campo permissions deve ser uma lista');
   const seen = new Set<number>();
+  const permissions: AccessEntry[] = [];
+  let extras = extraFieldsSize(body, RECORD_FIELDS);
   for (const p of body.permissions) {
     if (!isRecord(p)) throw badRequest('Cada item de permissions deve ser um objeto');
     if (typeof p.unit_id !== 'number' || !Number.isInteger(p.unit_id)) throw badRequest('unit_id de permissions deve ser um número inteiro');
@@ -128,28 +147,56 @@ function checkAccessRecord(state: State, body: unknown): AccessRecord {
     }
     const unknown = p.departments.find((d) => !state.departments.includes(d as string));
     if (unknown !== undefined) throw unprocessable(`Departamento desconhecido: ${unknown}`);
+    extras += extraFieldsSize(p, ENTRY_FIELDS);
+    permissions.push({ ...p, unit_id: p.unit_id, departments: [...new Set(p.departments as string[])] });
   }
+  limitExtras(extras, 'do registro de acesso');
   const known =
     state.access.some((r) => r.username === username) ||
     state.employees.some((e) => e.username === username) ||
     state.accounts.some((a) => a.username === username);
   if (!known) throw unprocessable(`Usuário desconhecido: ${username}`);
-  return body as AccessRecord;
+  return { ...body, username, permissions };
 }
 
-/** The caller may change only entries of units they reach, and grant only departments they hold. */
-function checkAccessChange(grants: Grants, before: AccessRecord | undefined, after: AccessRecord) {
+const fieldsOf = (...records: (Record<string, unknown> | undefined)[]) => new Set(records.flatMap((r) => (r ? Object.keys(r) : [])));
+
+/**
+ * Who may write an access record. The franchisor, any. Anyone else: only the record of a
+ * franchise person that has, before or after, an entry of a unit they reach; only the entries
+ * of such units, and there only the departments they hold themselves; nothing else of the record.
+ */
+function checkAccessChange(state: State, grants: Grants, before: AccessRecord | undefined, after: AccessRecord) {
+  if (grants.franchisor) return;
+  const account = state.accounts.find((a) => a.username === after.username);
+  if (account && account.unit_type !== 'Franchise') throw forbidden('Apenas a franqueadora altera o acesso de masters e da franqueadora');
   const old = new Map((before?.permissions ?? []).map((p) => [p.unit_id, p]));
   const now = new Map(after.permissions.map((p) => [p.unit_id, p]));
-  for (const unitId of new Set([...old.keys(), ...now.keys()])) {
+  const units = new Set([...old.keys(), ...now.keys()]);
+  if (![...units].some((id) => grants.units.has(id))) throw forbidden('Você não tem acesso a este usuário');
+
+  const was: Record<string, unknown> = before ?? { username: after.username };
+  for (const key of fieldsOf(was, after)) {
+    if (key !== 'permissions' && !sameJson(was[key], after[key])) throw forbidden(`Apenas a franqueadora altera o campo ${key} de um usuário`);
+  }
+  for (const unitId of units) {
     const a = old.get(unitId);
     const b = now.get(unitId);
     if (sameJson(a, b)) continue;
     const mine = grants.units.get(unitId);
     if (!mine) throw forbidden(`Você não tem acesso à unidade ${unitId}`);
-    const added = (b?.departments ?? []).filter((d) => !(a?.departments ?? []).includes(d));
-    const outside = added.find((d) => !mine.includes(d));
-    if (outside) throw forbidden(`Você não pode conceder o departamento ${outside}`);
+    // An entry added or removed whole counts as all its departments granted or taken.
+    const entryWas: Record<string, unknown> = a ?? { unit_id: unitId };
+    if (b) {
+      for (const key of fieldsOf(entryWas, b)) {
+        if (!ENTRY_FIELDS.includes(key) && !sameJson(entryWas[key], b[key])) throw forbidden(`Apenas a franqueadora altera o campo ${key} de uma permissão`);
+      }
+    }
+    const from = a?.departments ?? [];
+    const to = b?.departments ?? [];
+    const touched = [...to.filter((d) => !from.includes(d)), ...from.filter((d) => !to.includes(d))];
+    const outside = touched.find((d) => !mine.includes(d));
+    if (outside) throw forbidden(`Você não pode conceder nem retirar o departamento ${outside} da unidade ${unitId}`);
   }
 }
 
@@ -158,6 +205,7 @@ function checkIndicator(state: State, query: unknown, body: unknown): AdminIndic
   if (typeof name !== 'string' || name === '') throw badRequest('Informe o parâmetro indicator_name');
   if (!isRecord(body)) throw badRequest('Envie o indicador como objeto JSON');
   if (body.name !== name) throw badRequest('indicator_name difere do campo name do corpo');
+  limitExtras(extraFieldsSize(body, INDICATOR_FIELDS), 'do indicador');
   const stored = state.indicators.find((i) => i.name === name);
   if (!stored) throw notFound(`Indicador não encontrado: ${name}`);
   text(body, 'title', { max: 200 });
@@ -195,6 +243,7 @@ function checkIndicator(state: State, query: unknown, body: unknown): AdminIndic
 
 function checkJob(body: unknown) {
   if (!isRecord(body)) throw badRequest('Envie a rotina como objeto JSON');
+  limitExtras(extraFieldsSize(body, JOB_FIELDS), 'da rotina');
   flag(body, 'disabled');
   for (const key of ['run_min_day', 'run_max_day']) {
     const v = body[key];
@@ -214,7 +263,13 @@ async function sendSheet(reply: FastifyReply, sheet: Sheet) {
 
 export function buildMainApp(store: Store, sessions = new Sessions(), mediaUrl = DEFAULT_MEDIA_URL): FastifyInstance {
   const ctx: Ctx = { store, sessions };
-  const app = createApp({ reset: () => store.reset() });
+  const brake = new LoginBrake();
+  const app = createApp({
+    reset: async () => {
+      await store.reset();
+      brake.clear();
+    },
+  });
   app.addHook('preSerialization', async (_req, _reply, payload) => withMediaLinks(payload, mediaUrl));
 
   const signedIn = (req: FastifyRequest): Grants => {
@@ -226,15 +281,18 @@ export function buildMainApp(store: Store, sessions = new Sessions(), mediaUrl =
     return grantsOf(store.state, account);
   };
 
-  app.post('/security/auth/token', async (req) => {
+  app.post('/security/auth/token', async (req, reply) => {
     const body = req.body;
     if (!isRecord(body) || typeof body.username !== 'string' || typeof body.password !== 'string' || !body.username.trim() || !body.password) {
       throw badRequest('Informe usuário e senha');
     }
-    const state = store.state;
-    const account = state.accounts.find((a) => a.username === (body.username as string).trim());
-    if (!checkPassword(body.password, account?.password) || !account) throw new HttpError(401, 'Usuário ou senha inválidos');
-    return { token: ctx.sessions.open(account.username), user: loginUser(state, account) };
+    const username = body.username.trim();
+    return attemptLogin(brake, username, reply, () => {
+      const state = store.state;
+      const account = state.accounts.find((a) => a.username === username);
+      if (!checkPassword(body.password as string, account?.password) || !account) return undefined;
+      return { token: ctx.sessions.open(account.username), user: loginUser(state, account) };
+    });
   });
 
   // ---- organisation tabs ----
@@ -373,7 +431,7 @@ export function buildMainApp(store: Store, sessions = new Sessions(), mediaUrl =
     const record = checkAccessRecord(store.state, req.body);
     return store.update((draft) => {
       const i = draft.access.findIndex((r) => r.username === record.username);
-      checkAccessChange(grantsOf(draft, grants.account), i >= 0 ? draft.access[i] : undefined, record);
+      checkAccessChange(draft, grantsOf(draft, grants.account), i >= 0 ? draft.access[i] : undefined, record);
       if (i >= 0) draft.access[i] = record;
       else draft.access.push(record);
       return record;

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { clipDepth, STATE_DEPTH } from './boundary';
 import { SEED_VERSION, seedState } from './seed';
 import type { State, Variant } from './types';
 
@@ -15,8 +16,40 @@ export class HttpError extends Error {
   }
 }
 
+const tempName = (file: string) => `${file}.${process.pid}.${randomBytes(4).toString('hex')}.tmp`;
+const TEMP = /^(.+)\.(\d+)\.[0-9a-f]+\.tmp$/;
+
+function isRunning(pid: number): boolean {
+  if (pid === process.pid) return true;
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Temporary files of `file` that a killed write left behind; a live process's own stay. */
+async function removeLeftovers(file: string): Promise<string[]> {
+  const dir = path.dirname(file);
+  const removed: string[] = [];
+  for (const name of await fs.readdir(dir)) {
+    const match = TEMP.exec(name);
+    if (!match || match[1] !== path.basename(file) || isRunning(Number(match[2]))) continue;
+    await fs.rm(path.join(dir, name), { force: true });
+    removed.push(name);
+  }
+  return removed;
+}
+
+const COLLECTIONS = ['masters', 'units', 'departments', 'areas', 'accounts', 'access', 'employees', 'indicators', 'jobs'] as const;
+
+const hasStateShape = (value: Record<string, unknown>) => COLLECTIONS.every((key) => Array.isArray(value[key]));
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 async function writeAtomically(file: string, text: string): Promise<void> {
-  const temp = `${file}.${process.pid}.${randomBytes(4).toString('hex')}.tmp`;
+  const temp = tempName(file);
   const handle = await fs.open(temp, 'w');
   try {
     await handle.writeFile(text, 'utf8');
@@ -54,28 +87,76 @@ export class Store {
   static async open(dataDir: string, variant: Variant, reset = false): Promise<Store> {
     await fs.mkdir(dataDir, { recursive: true });
     const store = new Store(path.join(dataDir, `${variant}.json`), variant);
+    const removed = await removeLeftovers(store.file);
+    if (removed.length > 0) console.warn(`[server] removidos ${removed.length} arquivo(s) temporário(s) de uma gravação interrompida: ${removed.join(', ')}`);
     const loaded = reset ? undefined : await store.read();
-    if (loaded) store.current = loaded;
-    else await store.reset();
+    if (loaded) {
+      store.current = loaded.state;
+      if (loaded.clipped) await store.write(loaded.state);
+    } else await store.reset();
     return store;
   }
 
-  private async read(): Promise<State | undefined> {
+  /** The data file, or undefined when it is missing, of another version, or set aside as unreadable. */
+  private async read(): Promise<{ state: State; clipped: boolean } | undefined> {
     let textRead: string;
     try {
       textRead = await fs.readFile(this.file, 'utf8');
-    } catch {
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+      await this.setAside(`não pôde ser lido (${(error as NodeJS.ErrnoException).code ?? String(error)})`);
       return undefined;
     }
+    let parsed: unknown;
     try {
-      const state = JSON.parse(textRead) as State;
-      // A file from an older seed is replaced rather than half understood.
-      if (state && state.version === SEED_VERSION && state.variant === this.variant) return state;
-      console.warn(`[server] ${this.file} é de outra versão dos dados: recriando`);
+      parsed = JSON.parse(textRead);
     } catch {
-      console.warn(`[server] ${this.file} ilegível: recriando os dados`);
+      await this.setAside('não é um JSON válido');
+      return undefined;
     }
-    return undefined;
+    if (!isObject(parsed)) {
+      await this.setAside('não guarda um objeto de dados');
+      return undefined;
+    }
+    // A file from an older seed is replaced rather than half understood.
+    if (parsed.version !== SEED_VERSION || parsed.variant !== this.variant) {
+      console.warn(`[server] ${this.file} é de outra versão dos dados: recriando`);
+      return undefined;
+    }
+    if (!hasStateShape(parsed)) {
+      await this.setAside('não tem as listas de dados esperadas');
+      return undefined;
+    }
+    // Written before bodies had a depth limit: a value nested that deep would break every later write.
+    const clipped = clipDepth(parsed, STATE_DEPTH);
+    if (clipped > 0) {
+      console.error(`[server] ATENÇÃO: ${this.file} tinha ${clipped} valor(es) aninhado(s) além de ${STATE_DEPTH} níveis; trocados por null.`);
+    }
+    return { state: parsed as unknown as State, clipped: clipped > 0 };
+  }
+
+  /** Keeps an unreadable file under a dated name, says so loudly; the caller then reseeds. */
+  private async setAside(why: string): Promise<void> {
+    const stamp = new Date().toISOString().replace(/:/g, '-');
+    const aside = path.join(path.dirname(this.file), `${this.variant}.unreadable-${stamp}.json`);
+    try {
+      await fs.rename(this.file, aside);
+    } catch (error) {
+      throw new Error(`${this.file} ${why} e não pôde ser guardado à parte (${String(error)}); nada foi apagado. Mova-o e inicie de novo.`);
+    }
+    console.error(
+      [
+        '',
+        `[server] ATENÇÃO: ${this.file} ${why}.`,
+        `[server] O arquivo foi guardado em ${aside}`,
+        '[server] e os dados foram recriados a partir da semente.',
+        '',
+      ].join('\n'),
+    );
+  }
+
+  private write(state: State): Promise<void> {
+    return writeAtomically(this.file, JSON.stringify(state));
   }
 
   get state(): State {
@@ -87,7 +168,7 @@ export class Store {
     const run = this.queue.then(async () => {
       const draft = structuredClone(this.current);
       const result = edit(draft);
-      await writeAtomically(this.file, JSON.stringify(draft, null, 1));
+      await this.write(draft);
       this.current = draft;
       return result;
     });
@@ -99,7 +180,7 @@ export class Store {
   reset(): Promise<void> {
     const run = this.queue.then(async () => {
       const fresh = seedState(this.variant);
-      await writeAtomically(this.file, JSON.stringify(fresh, null, 1));
+      await this.write(fresh);
       this.current = fresh;
     });
     this.queue = run.catch(() => undefined);

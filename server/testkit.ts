@@ -12,6 +12,8 @@ import { seedState } from './seed';
 import { Store } from './store';
 import type { Variant } from './types';
 
+export { sendRaw } from './rawHttp';
+
 export const tempDir = () => mkdtempSync(path.join(os.tmpdir(), 'zv-server-'));
 
 export type Call = { method?: string; url: string; payload?: unknown; headers?: Record<string, string>; as?: string };

@@ -1,3 +1,4 @@
+import { STATE_DEPTH } from './boundary';
 import type { Month } from './figures';
 import { HttpError } from './store';
 
@@ -55,15 +56,16 @@ export function flag(body: Record<string, unknown>, key: string): boolean {
   return body[key] as boolean;
 }
 
-/** Deep equality of JSON values, key order ignored. */
-export function sameJson(a: unknown, b: unknown): boolean {
+/** Deep equality of JSON values, key order ignored; values nested past the depth limit never match. */
+export function sameJson(a: unknown, b: unknown, depth = 1): boolean {
   if (a === b) return true;
+  if (depth > STATE_DEPTH) return false;
   if (Array.isArray(a) || Array.isArray(b)) {
-    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => sameJson(v, b[i]));
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => sameJson(v, b[i], depth + 1));
   }
   if (isRecord(a) && isRecord(b)) {
     const ka = Object.keys(a);
-    return ka.length === Object.keys(b).length && ka.every((k) => k in b && sameJson(a[k], b[k]));
+    return ka.length === Object.keys(b).length && ka.every((k) => Object.hasOwn(b, k) && sameJson(a[k], b[k], depth + 1));
   }
   return false;
 }

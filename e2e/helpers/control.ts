@@ -1,5 +1,5 @@
 /**
- * The demo servers' control routes (loopback only).
+ * The demo servers' control routes (loopback Host only; a POST carries a JSON body).
  *
  * - setFault(server, fault): make matching requests slow or fail; `times` absent = until cleared.
  * - clearFaults(server?): drop the faults of one server, or of all three.
@@ -42,10 +42,12 @@ function baseUrl(server: ServerName): string {
 }
 
 async function control(server: ServerName, method: string, route: string, body?: unknown): Promise<unknown> {
+  // The servers take a control POST only as JSON, so a page of another site cannot send one.
+  const payload = method === 'POST' ? (body ?? {}) : body;
   const response = await fetch(`${baseUrl(server)}/__control/${route}`, {
     method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: payload === undefined ? undefined : { 'content-type': 'application/json' },
+    body: payload === undefined ? undefined : JSON.stringify(payload),
   });
   if (!response.ok) throw new Error(`${method} ${server} /__control/${route}: ${response.status} ${await response.text()}`);
   const text = await response.text();

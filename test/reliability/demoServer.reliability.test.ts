@@ -3,7 +3,7 @@
  * in the middle of a stream of edits, and malformed requests. Edits are the indicator editor's:
  * the whole record sent back with some fields changed.
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import * as fc from 'fast-check';
@@ -143,10 +143,11 @@ describe('one server process', () => {
   });
 });
 
-test('a server killed in the middle of a stream of edits restarts with every acknowledged edit', async () => {
+test('a server killed in the middle of a stream of edits restarts with every acknowledged edit, and no temporary file', async () => {
   const dataDir = tempDataDir();
   const KILL_AFTER_MS = [120, 350, 600, 900, 1500];
   const STREAMS = 4;
+  const leftovers: string[] = [];
   await checkCases('edits kept across a SIGKILL', async () => {
     const failures: string[] = [];
     let acknowledged = 0;
@@ -175,10 +176,15 @@ test('a server killed in the middle of a stream of edits restarts with every ack
         });
         await new Promise((resolve) => setTimeout(resolve, killAfter));
         killed = true;
+        const pid = demo.child.pid;
         await demo.stop('SIGKILL');
         await Promise.all(streams);
+        // Besides any the kill itself left: one for sure, named as the killed writer names its own.
+        writeFileSync(path.join(dataDir, `main.json.${pid}.0badf00d.tmp`), '{"half":');
 
         demo = await startDemoProcess({ dataDir });
+        const temps = readdirSync(dataDir).filter((f) => f.endsWith('.tmp'));
+        if (temps.length > 0) leftovers.push(`round ${round}: ${temps.join(', ')}`);
         let file: ReturnType<typeof readDataFile>;
         try {
           file = readDataFile(dataDir);
@@ -204,4 +210,5 @@ test('a server killed in the middle of a stream of edits restarts with every ack
       await demo.stop();
     }
   });
+  await checkCases('no temporary files after SIGKILL restarts', async () => ({ cases: KILL_AFTER_MS.length, failures: leftovers }));
 });

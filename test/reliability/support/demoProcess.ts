@@ -4,6 +4,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+export { sendRaw } from '../../../server/rawHttp';
+
 const ROOT = path.resolve(__dirname, '../../..');
 
 export type DemoProcess = {
@@ -74,15 +76,21 @@ export function send(
   base: string,
   method: string,
   pathAndQuery: string,
-  { token, body, contentType = 'application/json' }: { token?: string; body?: unknown; contentType?: string } = {},
+  {
+    token,
+    body,
+    contentType = 'application/json',
+    headers: extra = {},
+  }: { token?: string; body?: unknown; contentType?: string | null; headers?: Record<string, string> } = {},
 ): Promise<Answer> {
   const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
   const headers: Record<string, string> = {};
   if (token) headers.Authorization = token;
   if (payload !== undefined) {
-    headers['Content-Type'] = contentType;
+    if (contentType !== null) headers['Content-Type'] = contentType;
     headers['Content-Length'] = String(Buffer.byteLength(payload));
   }
+  Object.assign(headers, extra);
   return new Promise((resolve, reject) => {
     const req = http.request(new URL(pathAndQuery, base), { method, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
@@ -102,6 +110,12 @@ export function send(
     req.on('error', reject);
     req.end(payload);
   });
+}
+
+/** The JSON POST that reseeds one server (and forgets its failed logins). */
+export async function resetServer(base: string): Promise<void> {
+  const answer = await send(base, 'POST', '/__control/reset', { body: {} });
+  if (answer.status !== 200) throw new Error(`reset of ${base}: ${answer.status} ${answer.text}`);
 }
 
 /** Signs in on the main server of a running demo process; gives the token. */
