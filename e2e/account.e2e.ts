@@ -314,3 +314,38 @@ test('a franchise user who reaches the indicator screens by address is sent back
   }
   expect((await requestLog('main')).filter((r) => r.path.startsWith('/admin/'))).toEqual([]);
 });
+
+describe('a refused address returns to the tabs, whatever the history', () => {
+  const addressOf = (p: Page) => new URL(p.url()).pathname;
+  const typeAddress = (p: Page, path: string) => p.goto(`${e2eUrls().web.replace(/\/$/, '')}${path}`);
+
+  async function expectSentBack(p: Page) {
+    await waitForToast(p, 'warning', NO_RIGHT_MESSAGE);
+    await tabButton(p, 'Conta').waitFor({ state: 'visible', timeout: TAB_BAR_TIMEOUT });
+    await until(async () => addressOf(p) === '/', 'the address of the tabs');
+    expect(await byTestId(p, IND.screen).count()).toBe(0);
+  }
+
+  test.each<[string, 'Inicio' | 'Acompanhar' | 'Conta', DemoUser, string]>([
+    ['master', 'Conta', DEMO_USERS.master, '/conta'],
+    ['franchise', 'Conta', DEMO_USERS.franchise, '/conta'],
+    ['master', 'Inicio', DEMO_USERS.master, '/'],
+    ['franchise', 'Acompanhar', DEMO_USERS.franchise, '/acompanhar'],
+  ])('a %s typing /indicadores on the %s tab, again after the browser Back, and on a reload', async (_, tab, user, tabAddress) => {
+    const p = page();
+    await loginAs(p, user, { saveAccess: true });
+    if (tab !== 'Inicio') await openTab(p, tab);
+    await typeAddress(p, '/indicadores');
+    await expectSentBack(p);
+
+    await p.goBack();
+    await tabButton(p, 'Conta').waitFor({ state: 'visible', timeout: TAB_BAR_TIMEOUT });
+    expect(addressOf(p)).toBe(tabAddress);
+    await typeAddress(p, '/indicadores');
+    await expectSentBack(p);
+    await p.reload();
+    await tabButton(p, 'Conta').waitFor({ state: 'visible', timeout: TAB_BAR_TIMEOUT });
+    expect(addressOf(p)).toBe('/');
+    expect((await requestLog('main')).filter((r) => r.path.startsWith('/admin/'))).toEqual([]);
+  });
+});
