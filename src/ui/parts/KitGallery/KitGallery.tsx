@@ -16,6 +16,7 @@ import {
   ZVSkeleton,
   type AlertMode,
 } from '../../kit';
+import { matchesSearch } from '../../format';
 import { ZVSelect } from '../../kit/ZVSelect';
 import { createStyles, hp, metrics, palette } from '../../theme';
 import { Header } from '../Header';
@@ -32,7 +33,7 @@ const FEW: Unit[] = UNITS.slice(0, 5);
 // A source of pages, as a select in fetch mode would call one.
 async function fetchUnits(search: string, offset: number) {
   await new Promise((resolve) => setTimeout(resolve, 400));
-  const matching = UNITS.filter((u) => u.label.toLowerCase().includes(search.toLowerCase()));
+  const matching = UNITS.filter((u) => matchesSearch(u.label, search));
   return { items: matching.slice(offset, offset + 10), total: matching.length };
 }
 
