@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { imageIcons } from '../../../app/images';
 import {
@@ -21,6 +21,7 @@ import { ZVSelect } from '../../kit/ZVSelect';
 import { createStyles, hp, metrics, palette } from '../../theme';
 import { Header } from '../Header';
 import { ReloadControl } from '../ReloadControl';
+import { ScreenFrame } from '../ScreenFrame';
 import { SelectView } from '../SelectView';
 import { ModalHeader, Sheet, type SheetHandle } from '../sheet';
 import { Band, Caption, Row, Section } from './sections';
@@ -38,7 +39,6 @@ async function fetchUnits(search: string, offset: number) {
 }
 
 const useStyles = createStyles((_: { wh: number }) => ({
-  screen: { flex: 1, backgroundColor: palette.light100 },
   content: { paddingBottom: metrics.marginExtra },
   sheetBody: { padding: metrics.marginBase, gap: metrics.marginSmall },
   line: { fontSize: metrics.fontMedium, color: palette.dark100 },
@@ -67,7 +67,7 @@ export function KitGallery() {
   const [sheetPosition, setSheetPosition] = useState(-1);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="kit-gallery">
+    <ScreenFrame contentContainerStyle={styles.content} scrollTestID="kit-gallery">
       <Header label="galeria do kit" goBack calendar testID="gallery-header" />
       <Header label="sem botões" colorBG={palette.white} testID="gallery-header-plain" />
 
@@ -252,7 +252,7 @@ export function KitGallery() {
           ))}
         </View>
       </Sheet>
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
