@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ACCOUNT_IDS, EDITOR_IDS, INDICATORS_IDS as IND, USERS_IDS as USERS } from '../src/screens/account/testIds';
 import { byTestId, e2eUrls, pageErrors, pagePerTest, waitForToast } from './helpers/app';
 import { requestLog, setFault, type LoggedRequest } from './helpers/control';
-import { DEMO_USERS, loginAs, openApp, type DemoUser } from './helpers/login';
+import { DEMO_USERS, fromServer, loginAs, openApp, type DemoUser } from './helpers/login';
 import { openAccountEntry, openTab, tabButton, TAB_BAR_TIMEOUT } from './helpers/nav';
 
 const page = pagePerTest();
@@ -11,18 +11,6 @@ const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
 const NO_RIGHT_MESSAGE = 'Você não tem permissão para acessar esta tela';
 const ARTIFACTS = 'e2e/artifacts';
-
-/** A record as the demo server keeps it, read directly as the given user. */
-async function fromServer(user: DemoUser, path: string): Promise<any> {
-  const { main } = e2eUrls();
-  const login = await fetch(`${main}/security/auth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: user.username, password: user.password }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  return (await fetch(`${main}${path}`, { headers: { Authorization: token } })).json();
-}
 
 const sent = async (method: string, path: string): Promise<LoggedRequest[]> =>
   (await requestLog('main')).filter((r) => r.method === method && r.path === path);
@@ -71,7 +59,7 @@ describe('account tab', () => {
     await loginAs(p, user);
     expect(await shownEntries(p)).toEqual(entries);
     await expect(byTestId(p, ACCOUNT_IDS.identity).textContent()).resolves.toBe(identity);
-    await expect(caption(byTestId(p, ACCOUNT_IDS.users))).resolves.toMatch(/^Gerenciar usuários \( .+ \)$/);
+    await expect(caption(byTestId(p, ACCOUNT_IDS.users))).resolves.toMatch(/^Gerenciar usuários \(\u00a0.+\u00a0\)$/);
     if (kind === 'franchisor') {
       // "Gerenciar Jobs" takes the press and goes nowhere.
       await byTestId(p, ACCOUNT_IDS.jobs).click();
@@ -88,9 +76,46 @@ describe('account tab', () => {
     const p = page();
     await loginAs(p, DEMO_USERS.franchise);
     await openTab(p, 'Conta');
-    await expect(caption(byTestId(p, ACCOUNT_IDS.users))).resolves.toBe('Gerenciar usuários ( Porto Alegre Centro )');
+    await expect(caption(byTestId(p, ACCOUNT_IDS.users))).resolves.toBe('Gerenciar usuários (\u00a0Porto Alegre Centro\u00a0)');
     await choose(p, byTestId(p, ACCOUNT_IDS.screen).getByTestId('select-view-permission'), 'select-view-permission-item-102');
-    await until(async () => (await caption(byTestId(p, ACCOUNT_IDS.users))) === 'Gerenciar usuários ( Canoas )', 'the entry to follow the unit');
+    await until(async () => (await caption(byTestId(p, ACCOUNT_IDS.users))) === 'Gerenciar usuários (\u00a0Canoas\u00a0)', 'the entry to follow the unit');
+  });
+
+  // Long unit names wrap the entry; the brackets stay with the first and last word of the name.
+  test.each<[string, number, number, number]>([
+    ['Santos Gonzaga', 2, 203, 390],
+    ['Porto Alegre Centro', 1, 101, 390],
+    ['Vitória Praia do Canto', 2, 207, 390],
+    ['Canoas', 1, 102, 320],
+  ])('"Gerenciar usuários ( %s )" keeps its brackets with their words (%#)', async (unitName, masterId, unitId, width) => {
+    const p = page();
+    await p.setViewportSize({ width, height: 844 });
+    await loginAs(p, DEMO_USERS.franchisor);
+    await openTab(p, 'Conta');
+    const screen = byTestId(p, ACCOUNT_IDS.screen);
+    await choose(p, screen.getByTestId('select-view-master'), `select-view-master-item-${masterId}`);
+    await p.waitForTimeout(300);
+    await choose(p, screen.getByTestId('select-view-permission'), `select-view-permission-item-${unitId}`);
+    await until(async () => (await caption(byTestId(p, ACCOUNT_IDS.users))).includes(unitName), 'the entry to name the unit');
+    const lines = await byTestId(p, ACCOUNT_IDS.users).evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      let node = walker.nextNode();
+      while (node && !node.textContent?.includes('(')) node = walker.nextNode();
+      const text = node!.textContent!;
+      const top = (i: number) => {
+        const range = document.createRange();
+        range.setStart(node!, i);
+        range.setEnd(node!, i + 1);
+        return Math.round(range.getBoundingClientRect().top);
+      };
+      const open = text.indexOf('(');
+      const close = text.lastIndexOf(')');
+      const tops = new Set<number>();
+      for (let i = 0; i < text.length; i += 1) tops.add(top(i));
+      return { count: tops.size, open: top(open) === top(open + 2), close: top(close) === top(close - 2) };
+    });
+    expect(lines.count).toBeGreaterThan(1);
+    expect(lines).toMatchObject({ open: true, close: true });
   });
 });
 
@@ -313,4 +338,39 @@ test('a franchise user who reaches the indicator screens by address is sent back
     expect(await byTestId(p, EDITOR_IDS.header).count()).toBe(0);
   }
   expect((await requestLog('main')).filter((r) => r.path.startsWith('/admin/'))).toEqual([]);
+});
+
+describe('a refused address returns to the tabs, whatever the history', () => {
+  const addressOf = (p: Page) => new URL(p.url()).pathname;
+  const typeAddress = (p: Page, path: string) => p.goto(`${e2eUrls().web.replace(/\/$/, '')}${path}`);
+
+  async function expectSentBack(p: Page) {
+    await waitForToast(p, 'warning', NO_RIGHT_MESSAGE);
+    await tabButton(p, 'Conta').waitFor({ state: 'visible', timeout: TAB_BAR_TIMEOUT });
+    await until(async () => addressOf(p) === '/', 'the address of the tabs');
+    expect(await byTestId(p, IND.screen).count()).toBe(0);
+  }
+
+  test.each<[string, 'Inicio' | 'Acompanhar' | 'Conta', DemoUser, string]>([
+    ['master', 'Conta', DEMO_USERS.master, '/conta'],
+    ['franchise', 'Conta', DEMO_USERS.franchise, '/conta'],
+    ['master', 'Inicio', DEMO_USERS.master, '/'],
+    ['franchise', 'Acompanhar', DEMO_USERS.franchise, '/acompanhar'],
+  ])('a %s typing /indicadores on the %s tab, again after the browser Back, and on a reload', async (_, tab, user, tabAddress) => {
+    const p = page();
+    await loginAs(p, user, { saveAccess: true });
+    if (tab !== 'Inicio') await openTab(p, tab);
+    await typeAddress(p, '/indicadores');
+    await expectSentBack(p);
+
+    await p.goBack();
+    await tabButton(p, 'Conta').waitFor({ state: 'visible', timeout: TAB_BAR_TIMEOUT });
+    expect(addressOf(p)).toBe(tabAddress);
+    await typeAddress(p, '/indicadores');
+    await expectSentBack(p);
+    await p.reload();
+    await tabButton(p, 'Conta').waitFor({ state: 'visible', timeout: TAB_BAR_TIMEOUT });
+    expect(addressOf(p)).toBe('/');
+    expect((await requestLog('main')).filter((r) => r.path.startsWith('/admin/'))).toEqual([]);
+  });
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, e2eUrls, pageErrors, pagePerTest, waitForText, waitForToast } from './helpers/app';
 import { clearFaults, requestLog, setFault, type LoggedRequest } from './helpers/control';
-import { DEMO_USERS, loginAs, type DemoUser } from './helpers/login';
+import { DEMO_USERS, fromServer, loginAs, type DemoUser } from './helpers/login';
 import { openTab } from './helpers/nav';
 
 const page = pagePerTest();
@@ -220,6 +220,88 @@ test('a goal card opens and closes its detailed analysis', async () => {
   await p.screenshot({ path: 'e2e/artifacts/dashboard-analysis.png' });
   await p.mouse.click(195, 40);
   await sheet.waitFor({ state: 'detached' });
+});
+
+test('every box of the explanations sheet grows with its text: the text stays above its label, inside the box', async () => {
+  const p = await openDashboard(DEMO_USERS.franchisor);
+  await chooseView(p, 'Meta Indicadores da Franqueadora');
+  await waitForRequest((r) => r.path.startsWith('/indicators/meta'));
+  await settled(p);
+  const info = p.getByTestId('meta-explanations').first();
+  await info.scrollIntoViewIfNeeded();
+  await info.click();
+  await byTestId(p, 'explanations-sheet').waitFor({ state: 'visible' });
+  await p.waitForTimeout(800);
+  await p.screenshot({ path: 'e2e/artifacts/dashboard-explanations.png' });
+  const lines = new Set<number>();
+  for (const label of ['Mínimo', 'Média', 'Máximo', 'Soma', 'Moda', 'P25', 'P50', 'P75', 'P95']) {
+    const id = `explanation-${label}`;
+    await byTestId(p, id).scrollIntoViewIfNeeded();
+    const [box, text, name] = await Promise.all([id, `${id}-value`, `${id}-label`].map(async (part) => (await byTestId(p, part).boundingBox())!));
+    expect(text.y).toBeGreaterThanOrEqual(box.y);
+    expect(text.y + text.height).toBeLessThanOrEqual(name.y + 0.5);
+    expect(name.y + name.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+    lines.add(Math.round(text.height));
+  }
+  // One of the texts takes two lines on a phone: the boxes are not all of one height.
+  expect(lines.size).toBeGreaterThan(1);
+});
+
+type Rect = { x: number; y: number; width: number; height: number };
+const within = (inner: Rect, outer: Rect) =>
+  inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+const apart = (a: Rect, b: Rect) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+
+// Close figures side by side and small ones beside a large one: the labels that fit stay over or by their
+// slice, the rest give way to the larger ones; the legend still lists every figure.
+test.each<[string, number, string, number[]]>([
+  ['close and tiny figures on a phone', 390, 'matrícula(s)', [28, 17, 16, 2, 1, 1]],
+  ['the same on a narrow phone', 320, 'matrícula(s)', [28, 17, 16, 2, 1, 1]],
+  ['five even figures', 360, 'leads', [130, 53, 66, 115, 97]],
+])('donut labels stay inside the card, never overlap, and fit their text: %s', async (_, width, unit, figures) => {
+  const p = page();
+  await p.setViewportSize({ width, height: 844 });
+  await loginAs(p, DEMO_USERS.franchise);
+  await openTab(p, 'Acompanhar');
+  await settled(p);
+  const first = await waitForRequest(() => true);
+  // The department's answer holds every area; its donut is drawn in the area shown, with the figures above.
+  const query = new URLSearchParams(Object.entries(first.query).map(([k, v]) => [k, String(v)])).toString();
+  const answer = await fromServer(DEMO_USERS.franchise, query ? `${first.path}?${query}` : first.path);
+  if (!Array.isArray(answer)) throw new Error(`not a list: ${JSON.stringify(answer)} for ${first.path}`);
+  const record = answer.find((r) => r.graph_type === 'pie');
+  const values = figures.map((value, i) => ({ ...record.values[i % record.values.length], label: `Origem ${i + 1}`, value, unit: { type: 'absolute', label: unit } }));
+  await setFault('main', { method: 'GET', path: '/indicators/franchise/', status: 200, body: [{ ...record, area: answer[0].area, values }] });
+  await byTestId(p, 'dashboard-reload').click();
+  await settled(p);
+
+  const c = card(p, 0);
+  const pie = c.getByTestId('pie');
+  await pie.scrollIntoViewIfNeeded();
+  await p.waitForTimeout(300);
+  await c.screenshot({ path: `e2e/artifacts/dashboard-donut-${width}-${figures.length}.png` });
+  expect(await c.getByTestId('label-ring').count()).toBe(figures.length);
+
+  const cardBox = (await c.boundingBox())!;
+  const pieBox = (await pie.boundingBox())!;
+  const shown = await pie.locator('[data-testid^="pie-label-"]:not([data-testid$="-hidden"])').all();
+  const boxes: Rect[] = [];
+  const margins: number[] = [];
+  for (const label of shown) {
+    const box = (await label.boundingBox())!;
+    const text = (await label.locator('div, span').first().boundingBox())!;
+    expect(within(box, pieBox)).toBe(true);
+    expect(within(box, cardBox)).toBe(true);
+    boxes.push(box);
+    margins.push(box.width - text.width);
+  }
+  for (let i = 0; i < boxes.length; i += 1) for (let j = i + 1; j < boxes.length; j += 1) expect(apart(boxes[i], boxes[j])).toBe(true);
+  // Each backing is its text plus the same padding, whatever the text's letters.
+  expect(Math.max(...margins) - Math.min(...margins)).toBeLessThan(1);
+  expect(Math.min(...margins)).toBeGreaterThan(0);
+  // The largest figure always keeps its label.
+  await expect(pie.getByTestId('pie-label-0').isVisible()).resolves.toBe(true);
+  expect(shown.length).toBeGreaterThanOrEqual(3);
 });
 
 // The drawings a card may hold; the seed holds each of them.

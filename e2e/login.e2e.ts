@@ -139,6 +139,12 @@ describe('keyboard and assistive technology', () => {
     await p.keyboard.press('Enter');
     expect(await byTestId(p, loginIds.saveAccess).getAttribute('aria-checked')).toBe('false');
     expect(await tabTo(p)).toBe('Realizar acesso');
+    // The footer caption is the hidden sandbox switch: the next Tab leaves the form without stopping on it.
+    await p.keyboard.press('Tab');
+    await expect(p.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')).resolves.not.toBe(loginIds.footer);
+    expect(await byTestId(p, loginIds.footer).getAttribute('tabindex')).toBe('-1');
+    await p.keyboard.press('Shift+Tab');
+    await expect(p.evaluate(() => document.activeElement?.getAttribute('aria-label'))).resolves.toBe('Realizar acesso');
     await p.keyboard.press('Enter');
 
     await waitForSignedIn(p);

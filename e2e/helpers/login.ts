@@ -13,6 +13,7 @@
  *   "Apenas sair" or "Limpar dados", and waits for the login screen.
  * - loginField(page, 'username' | 'password'): the input element of a field (for typed values).
  * - loginIds: the screen's testIDs.
+ * - fromServer(user, path): the main server's answer to a GET as that user would get it (signed in apart from the page).
  */
 import type { Locator, Page } from 'playwright-core';
 
@@ -97,4 +98,15 @@ export async function signOut(page: Page, how: 'justLeave' | 'clearData'): Promi
   await button.waitFor({ state: 'visible' });
   await button.click();
   await waitForLoginScreen(page);
+}
+
+export async function fromServer(user: DemoUser, path: string): Promise<any> {
+  const { main } = e2eUrls();
+  const login = await fetch(`${main}/security/auth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: user.username, password: user.password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  return (await fetch(`${main}${path}`, { headers: { Authorization: token } })).json();
 }

@@ -1,5 +1,5 @@
 import { imageIcons } from './images';
-import { bottomTabIcon, checkErrorMessage, colorOfDraw, generateArrayColors, generateColor, toFixedTrunc } from './utils';
+import { bottomTabIcon, checkErrorMessage, toFixedTrunc } from './utils';
 
 describe('checkErrorMessage', () => {
   test.each<[string, unknown, string]>([
@@ -22,26 +22,6 @@ test.each([
   [7.99, 0, 7],
 ])('toFixedTrunc(%p, %p) = %p', (value, decimals, expected) => {
   expect(toFixedTrunc(value, decimals)).toBe(expected);
-});
-
-describe('generateColor', () => {
-  test.each([
-    [0, '#000000'],
-    [255, '#0000ff'],
-    [0xfffffe, '#fffffe'],
-  ])('draw %p gives %p', (draw, expected) => {
-    expect(colorOfDraw(draw)).toBe(expected);
-  });
-
-  test('the largest draw stays below white; the text is always # and six lower-case digits', () => {
-    expect(generateColor(() => 0.9999999999)).toBe('#fffffe');
-    for (let i = 0; i < 200; i += 1) expect(generateColor()).toMatch(/^#[0-9a-f]{6}$/);
-  });
-
-  test('generateArrayColors gives n colours', () => {
-    expect(generateArrayColors(3)).toHaveLength(3);
-    expect(generateArrayColors(0)).toEqual([]);
-  });
 });
 
 test.each<[string, boolean, unknown]>([

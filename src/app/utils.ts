@@ -19,19 +19,8 @@ export function toFixedTrunc(value: number, decimals: number): number {
   return Math.floor(value * factor) / factor;
 }
 
-/** "#rrggbb" from a draw in [0, 0xffffff): pure white never comes. `random` is the draw source, 0 ≤ r < 1. */
-export function generateColor(random: () => number = Math.random): string {
-  const draw = Math.floor(random() * 0xffffff);
-  return colorOfDraw(draw);
-}
-
-export function colorOfDraw(draw: number): string {
-  return `#${draw.toString(16).padStart(6, '0')}`;
-}
-
-export function generateArrayColors(count: number, random: () => number = Math.random): string[] {
-  return Array.from({ length: Math.max(0, Math.floor(count)) }, () => generateColor(random));
-}
+// Chart colours live with the theme; named here too, beside the other shared helpers.
+export { colorOfDraw, generateArrayColors, generateColor } from '../ui/theme';
 
 const tabIcons: Record<string, [focused: ImageIconName, idle: ImageIconName]> = {
   home: ['homeActive', 'home'],

@@ -29,7 +29,8 @@ export default function Account() {
   const insets = useSafeInsets();
   const styles = useStyles({ top: insets.top, wh: hp(100) });
   const { fullName, identity, unitName, isFranchisor, clearing, handleClearData, handleJustLeave, openUsers, openIndicators } = useAccount();
-  const usersLabel = unitName === undefined ? 'Gerenciar usuários' : `Gerenciar usuários ( ${unitName} )`;
+  // Non-breaking spaces inside the brackets: a wrap never leaves a bracket alone on a line.
+  const usersLabel = unitName === undefined ? 'Gerenciar usuários' : `Gerenciar usuários (\u00a0${unitName}\u00a0)`;
 
   return (
     <View style={styles.screen} testID={IDS.screen}>

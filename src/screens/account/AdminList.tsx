@@ -1,14 +1,12 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 
-import { createStyles, fonts, Header, hp, metrics, palette, ReloadControl } from '../../ui';
+import { createStyles, fonts, Header, hp, metrics, palette } from '../../ui';
 
 const useStyles = createStyles((_: { wh: number }) => ({
   screen: { flex: 1, backgroundColor: palette.light100 },
   top: { backgroundColor: palette.light100, paddingBottom: metrics.marginSmall },
-  controlRow: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: metrics.marginBase, marginTop: metrics.marginSmall },
-  control: { flex: 1 },
-  reload: { marginLeft: metrics.marginSmall },
+  control: { marginHorizontal: metrics.marginBase, marginTop: metrics.marginSmall },
   list: { flex: 1 },
   listContent: { paddingBottom: hp(10) },
   empty: {
@@ -63,13 +61,8 @@ export function AdminList<T>({
   return (
     <View style={styles.screen} testID={ids.screen}>
       <View style={styles.top}>
-        <Header goBack label={title} testID={ids.header} />
-        <View style={styles.controlRow}>
-          <View style={styles.control}>{control}</View>
-          <View style={styles.reload}>
-            <ReloadControl onPress={onReload} busy={busy} testID={ids.reload} accessibilityLabel={reloadLabel} />
-          </View>
-        </View>
+        <Header goBack label={title} reload={{ onPress: onReload, busy, testID: ids.reload, accessibilityLabel: reloadLabel }} testID={ids.header} />
+        <View style={styles.control}>{control}</View>
       </View>
       <FlatList
         testID={ids.list}

@@ -1,11 +1,16 @@
+import { KeyboardAvoidingView, Platform } from 'react-native';
+
 import { fakeServer } from '../../../test/http';
-import { fireEvent, renderScreen, screen, waitFor } from '../../../test/utils';
+import { fireEvent, renderScreen, screen, waitFor, within } from '../../../test/utils';
 import type { User } from '../../session';
 import Indicator from './Indicator';
 import { EDITOR_IDS as IDS } from './testIds';
 
 const server = fakeServer();
-afterEach(() => server.reset());
+afterEach(() => {
+  server.reset();
+  jest.restoreAllMocks();
+});
 afterAll(() => server.restore());
 
 const franchisor: User = {
@@ -74,4 +79,12 @@ test('a refused save keeps every edit on screen', async () => {
   expect(screen.getByTestId(IDS.title).props.value).toBe('Matrículas');
   expect(saveDisabled()).toBe(false);
   expect(server.find('GET', '/ui/tabs/tab/department')).toHaveLength(0);
+});
+
+test('on Android the fields and "Salvar alterações" sit in the frame that pads by the keyboard', () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  open(['Comercial', 'Financeiro']);
+  expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
+  const padded = within(screen.getByTestId(`${IDS.screen}-keyboard`));
+  for (const id of [IDS.title, IDS.description, IDS.videoTip, IDS.save]) expect(padded.getByTestId(id)).toBeTruthy();
 });

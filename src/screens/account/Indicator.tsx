@@ -1,16 +1,15 @@
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { createStyles, fonts, Header, hp, metrics, palette, shadows, useSafeInsets, ZVButton, ZVInput, type ValidationResult } from '../../ui';
+import { createStyles, fonts, Header, hp, metrics, palette, ScreenFrame, shadows, ZVButton, ZVInput, type ValidationResult } from '../../ui';
 import { isLinkAccepted, LINK_MESSAGE } from './edits';
 import { ChoicePair } from './editor/ChoicePair';
 import WeightSlider from './editor/WeightSlider';
 import { EDITOR_IDS as IDS } from './testIds';
 import { useIndicatorEditor } from './useIndicatorEditor';
 
-const useStyles = createStyles((i: { bottom: number; wh: number }) => ({
+const useStyles = createStyles((_: { wh: number }) => ({
   screen: { flex: 1, backgroundColor: palette.light100 },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: metrics.marginBase, paddingBottom: hp(5.5) + i.bottom + metrics.marginExtra },
+  content: { paddingHorizontal: metrics.marginBase, paddingBottom: metrics.marginExtra },
   field: { marginTop: metrics.marginBase },
   label: { color: palette.darkIntermediary100, fontSize: metrics.fontMedium, fontFamily: fonts.medium, marginBottom: metrics.marginTiny },
   weightRow: { flexDirection: 'row', alignItems: 'center' },
@@ -27,13 +26,8 @@ const useStyles = createStyles((i: { bottom: number; wh: number }) => ({
   weightText: { color: palette.dark100, fontSize: metrics.fontBig, fontFamily: fonts.semiBold },
   chip: { marginRight: metrics.marginSmall },
   footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     paddingHorizontal: metrics.marginBase,
     paddingTop: metrics.marginSmall,
-    paddingBottom: i.bottom,
     backgroundColor: palette.light100,
     borderTopWidth: 1,
     borderTopColor: palette.lightIntermediary100,
@@ -44,8 +38,7 @@ const useStyles = createStyles((i: { bottom: number; wh: number }) => ({
 const linkValidation = (text: string): ValidationResult => (isLinkAccepted(text) ? { error: false } : { error: true, message: LINK_MESSAGE });
 
 export default function Indicator() {
-  const insets = useSafeInsets();
-  const styles = useStyles({ bottom: insets.bottom, wh: hp(100) });
+  const styles = useStyles({ wh: hp(100) });
   const { allowed, indicator, values, sliderWeight, setField, toggleDuplicate, otherDepartments, busy, canSave, handleSave } = useIndicatorEditor();
 
   if (!allowed || !indicator || !values) return <View style={styles.screen} testID={IDS.screen} />;
@@ -53,146 +46,147 @@ export default function Indicator() {
   const multiline = { mode: 'multiline' as const, multiline: true, multilineHeight: hp(16) };
 
   return (
-    <View style={styles.screen} testID={IDS.screen}>
-      <Header goBack label="Editar indicador" testID={IDS.header} />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-          <ZVInput
-            labelFixed
-            label="Título"
-            placeholder="Informe um título"
-            value={values.title}
-            onChangeText={(text) => setField('title', text)}
-            style={styles.field}
-            testID={IDS.title}
-          />
-          <ZVInput
-            labelFixed
-            label="Descrição"
-            placeholder="Informe uma descrição"
-            {...multiline}
-            value={values.description}
-            onChangeText={(text) => setField('description', text)}
-            style={styles.field}
-            testID={IDS.description}
-          />
-          <ZVInput
-            labelFixed
-            label="Informações adicionais"
-            placeholder="Informe informações adicionais"
-            {...multiline}
-            value={values.info_text}
-            onChangeText={(text) => setField('info_text', text)}
-            style={styles.field}
-            testID={IDS.infoText}
-          />
-          <ZVInput
-            labelFixed
-            label="Vídeo de caminho do indicador"
-            placeholder="Informe um link de vídeo"
-            value={values.info_video_uri}
-            onChangeText={(text) => setField('info_video_uri', text)}
-            unFocusValidation={linkValidation}
-            keyboardType="url"
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.field}
-            testID={IDS.videoPath}
-          />
-          <ZVInput
-            labelFixed
-            label="Vídeo de dica de utilização"
-            placeholder="Informe um link de vídeo"
-            value={values.info_video2_uri}
-            onChangeText={(text) => setField('info_video2_uri', text)}
-            unFocusValidation={linkValidation}
-            keyboardType="url"
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.field}
-            testID={IDS.videoTip}
-          />
+    <ScreenFrame
+      testID={IDS.screen}
+      header={<Header goBack label="Editar indicador" testID={IDS.header} />}
+      footer={
+        <View style={styles.footer}>
+          <ZVButton
+            elevation
+            disabled={!canSave}
+            loading={busy === 'save'}
+            onPress={handleSave}
+            testID={IDS.save}
+            accessibilityLabel="Salvar alterações"
+          >
+            Salvar alterações
+          </ZVButton>
+        </View>
+      }
+      contentContainerStyle={styles.content}
+    >
+      <ZVInput
+        labelFixed
+        label="Título"
+        placeholder="Informe um título"
+        value={values.title}
+        onChangeText={(text) => setField('title', text)}
+        style={styles.field}
+        testID={IDS.title}
+      />
+      <ZVInput
+        labelFixed
+        label="Descrição"
+        placeholder="Informe uma descrição"
+        {...multiline}
+        value={values.description}
+        onChangeText={(text) => setField('description', text)}
+        style={styles.field}
+        testID={IDS.description}
+      />
+      <ZVInput
+        labelFixed
+        label="Informações adicionais"
+        placeholder="Informe informações adicionais"
+        {...multiline}
+        value={values.info_text}
+        onChangeText={(text) => setField('info_text', text)}
+        style={styles.field}
+        testID={IDS.infoText}
+      />
+      <ZVInput
+        labelFixed
+        label="Vídeo de caminho do indicador"
+        placeholder="Informe um link de vídeo"
+        value={values.info_video_uri}
+        onChangeText={(text) => setField('info_video_uri', text)}
+        unFocusValidation={linkValidation}
+        keyboardType="url"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.field}
+        testID={IDS.videoPath}
+      />
+      <ZVInput
+        labelFixed
+        label="Vídeo de dica de utilização"
+        placeholder="Informe um link de vídeo"
+        value={values.info_video2_uri}
+        onChangeText={(text) => setField('info_video2_uri', text)}
+        unFocusValidation={linkValidation}
+        keyboardType="url"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.field}
+        testID={IDS.videoTip}
+      />
 
-          <View style={styles.field}>
-            <Text style={styles.label}>Peso do indicador</Text>
-            <View style={styles.weightRow}>
-              <WeightSlider
-                value={sliderWeight}
-                onChange={(weight) => setField('weight', weight)}
-                testID={IDS.weight}
-                accessibilityLabel="Peso do indicador"
-              />
-              <View style={styles.weightBox}>
-                <Text style={styles.weightText} testID={IDS.weightValue}>
-                  {sliderWeight}
-                </Text>
-              </View>
-            </View>
+      <View style={styles.field}>
+        <Text style={styles.label}>Peso do indicador</Text>
+        <View style={styles.weightRow}>
+          <WeightSlider
+            value={sliderWeight}
+            onChange={(weight) => setField('weight', weight)}
+            testID={IDS.weight}
+            accessibilityLabel="Peso do indicador"
+          />
+          <View style={styles.weightBox}>
+            <Text style={styles.weightText} testID={IDS.weightValue}>
+              {sliderWeight}
+            </Text>
           </View>
-
-          <ChoicePair
-            title="O que é melhor?"
-            uppercase
-            chosenColor={palette.success100}
-            otherColor={palette.error100}
-            style={styles.field}
-            choices={[
-              { caption: 'Indicador baixo', chosen: values.lower_is_better === true, onPress: () => setField('lower_is_better', true), testID: IDS.lower },
-              { caption: 'Indicador alto', chosen: values.lower_is_better === false, onPress: () => setField('lower_is_better', false), testID: IDS.higher },
-            ]}
-          />
-
-          <ChoicePair
-            title="Modo de exibição do meta indicador"
-            chosenColor={palette.information100}
-            otherColor={palette.information100}
-            style={styles.field}
-            choices={[
-              { caption: 'Média dos valores', chosen: values.meta_indicator_field === 'mean', onPress: () => setField('meta_indicator_field', 'mean'), testID: IDS.mean },
-              { caption: 'Soma dos valores', chosen: values.meta_indicator_field === 'sum', onPress: () => setField('meta_indicator_field', 'sum'), testID: IDS.sum },
-            ]}
-          />
-
-          {otherDepartments.length > 0 ? (
-            <View style={styles.field} testID={IDS.duplicates}>
-              <Text style={styles.label}>Duplicar indicador em outro departamento</Text>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                {otherDepartments.map((department) => {
-                  const on = values.duplicate_to.includes(department);
-                  return (
-                    <ZVButton
-                      key={department}
-                      compact
-                      mode={on ? 'contained' : 'outlined'}
-                      buttonColor={on ? palette.success100 : palette.intermediary100}
-                      labelColor={palette.light100}
-                      onPress={() => toggleDuplicate(department)}
-                      style={styles.chip}
-                      testID={IDS.duplicate(department)}
-                      accessibilityLabel={`Duplicar em ${department}`}
-                      accessibilityState={{ selected: on }}
-                    >
-                      {department}
-                    </ZVButton>
-                  );
-                })}
-              </ScrollView>
-            </View>
-          ) : null}
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <View style={styles.footer}>
-        <ZVButton
-          elevation
-          disabled={!canSave}
-          loading={busy === 'save'}
-          onPress={handleSave}
-          testID={IDS.save}
-          accessibilityLabel="Salvar alterações"
-        >
-          Salvar alterações
-        </ZVButton>
+        </View>
       </View>
-    </View>
+
+      <ChoicePair
+        title="O que é melhor?"
+        uppercase
+        chosenColor={palette.success100}
+        otherColor={palette.error100}
+        style={styles.field}
+        choices={[
+          { caption: 'Indicador baixo', chosen: values.lower_is_better === true, onPress: () => setField('lower_is_better', true), testID: IDS.lower },
+          { caption: 'Indicador alto', chosen: values.lower_is_better === false, onPress: () => setField('lower_is_better', false), testID: IDS.higher },
+        ]}
+      />
+
+      <ChoicePair
+        title="Modo de exibição do meta indicador"
+        chosenColor={palette.information100}
+        otherColor={palette.information100}
+        style={styles.field}
+        choices={[
+          { caption: 'Média dos valores', chosen: values.meta_indicator_field === 'mean', onPress: () => setField('meta_indicator_field', 'mean'), testID: IDS.mean },
+          { caption: 'Soma dos valores', chosen: values.meta_indicator_field === 'sum', onPress: () => setField('meta_indicator_field', 'sum'), testID: IDS.sum },
+        ]}
+      />
+
+      {otherDepartments.length > 0 ? (
+        <View style={styles.field} testID={IDS.duplicates}>
+          <Text style={styles.label}>Duplicar indicador em outro departamento</Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {otherDepartments.map((department) => {
+              const on = values.duplicate_to.includes(department);
+              return (
+                <ZVButton
+                  key={department}
+                  compact
+                  mode={on ? 'contained' : 'outlined'}
+                  buttonColor={on ? palette.success100 : palette.intermediary100}
+                  labelColor={palette.light100}
+                  onPress={() => toggleDuplicate(department)}
+                  style={styles.chip}
+                  testID={IDS.duplicate(department)}
+                  accessibilityLabel={`Duplicar em ${department}`}
+                  accessibilityState={{ selected: on }}
+                >
+                  {department}
+                </ZVButton>
+              );
+            })}
+          </ScrollView>
+        </View>
+      ) : null}
+    </ScreenFrame>
   );
 }

@@ -138,9 +138,10 @@ describe('indicator list bodies', () => {
     ['(', ['Curitiba (Batel)']],
     ['CURI', ['Curitiba (Batel)']],
     ['.', []],
-    ['', ['Canoas', 'Curitiba (Batel)']],
+    ['', ['Canoas', 'Curitiba (Batel)', 'São Luís']],
+    ['sao luis', ['São Luís']],
   ])('search %j', (text, names) => {
-    const units = [{ unit_name: 'Canoas' }, { unit_name: 'Curitiba (Batel)' }];
+    const units = [{ unit_name: 'Canoas' }, { unit_name: 'Curitiba (Batel)' }, { unit_name: 'São Luís' }];
     expect(searchUnits(units, text).map((u) => u.unit_name)).toEqual(names);
   });
 });

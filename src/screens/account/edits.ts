@@ -2,6 +2,7 @@
  * The bodies the administration screens send: plain functions, a record in and the record to send out.
  * Each starts from the server's whole record (`source`) and changes only its own fields.
  */
+import { matchesSearch } from '../../ui';
 import type { AdminIndicator, ServerRecord, UserAccess } from './records';
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -75,10 +76,9 @@ export function sameIds(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((id, i) => id === b[i]);
 }
 
-/** Franchises whose name holds the text, case aside; the text is plain text, never a pattern. */
+/** Franchises whose name holds the text, case and accents aside; the text is plain text, never a pattern. */
 export function searchUnits<T extends { unit_name: string }>(units: readonly T[], search: string): T[] {
-  const wanted = search.toLowerCase();
-  return wanted === '' ? [...units] : units.filter((unit) => unit.unit_name.toLowerCase().includes(wanted));
+  return search === '' ? [...units] : units.filter((unit) => matchesSearch(unit.unit_name, search));
 }
 
 // ---- indicator editor ----

@@ -1,14 +1,16 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { showToast } from '../../app/toast';
 
 export const NO_RIGHT_MESSAGE = 'Você não tem permissão para acessar esta tela';
 
-/** Back one screen, or to the tabs when the screen was opened by its address. */
+const TABS = 'DefaultRoutes';
+
+/** Back to the tabs, whatever lies between them and this screen; with nothing under it, the tabs replace it. */
 export function leaveScreen(navigation: NavigationProp<ParamListBase>) {
-  if (navigation.canGoBack()) navigation.goBack();
-  else navigation.reset({ index: 0, routes: [{ name: 'DefaultRoutes' }] });
+  if (navigation.getState()?.routes.some((route) => route.name === TABS)) navigation.dispatch(StackActions.popTo(TABS));
+  else navigation.reset({ index: 0, routes: [{ name: TABS }] });
 }
 
 /**
@@ -19,10 +21,17 @@ export function useScreenRight(allowed: boolean): boolean {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const told = useRef(false);
   useEffect(() => {
-    if (allowed || told.current) return;
-    told.current = true;
-    showToast(NO_RIGHT_MESSAGE, 'warning');
-    leaveScreen(navigation);
+    if (allowed) return undefined;
+    if (!told.current) {
+      told.current = true;
+      showToast(NO_RIGHT_MESSAGE, 'warning');
+    }
+    // Opened by its address, the screen can mount together with its stack, whose own first state is
+    // written after this effect and would undo a move made here: leave once that has happened.
+    const timer = setTimeout(() => {
+      if (navigation.isFocused()) leaveScreen(navigation);
+    }, 0);
+    return () => clearTimeout(timer);
   }, [allowed, navigation]);
   return allowed;
 }

@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { createStyles, Header, metrics, palette, ReloadControl, ZVSelect } from '../../ui';
+import { createStyles, Header, metrics, palette, ZVSelect } from '../../ui';
 import BillsCard from './BillsCard';
 import InvoicingCard from './InvoicingCard';
 import NonPaymentsCard from './NonPaymentsCard';
@@ -12,14 +12,10 @@ const useStyles = createStyles(() => ({
   screen: { flex: 1, backgroundColor: palette.light100 },
   content: { paddingBottom: metrics.marginExtra },
   selectBand: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    columnGap: metrics.marginSmall,
     backgroundColor: palette.light100,
     paddingHorizontal: metrics.marginBase,
     paddingVertical: metrics.marginSmall,
   },
-  select: { flex: 1 },
 }));
 
 const franchiseValue = (franchise: BIFranchise) => ({ label: franchise.name, id: franchise.id });
@@ -39,7 +35,11 @@ export default function BI() {
         // The cards' placeholders show the progress; the page's own spinner never does.
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => reloadData()} />}
       >
-        <Header label="Inteligencia empresarial" testID="bi-header" />
+        <Header
+          label="Inteligencia empresarial"
+          reload={{ onPress: () => reloadData(), busy: bi.listBusy, testID: 'bi-reload', accessibilityLabel: 'Atualizar dados do BI' }}
+          testID="bi-header"
+        />
         <View style={styles.selectBand}>
           <ZVSelect
             label="Franquias do BI"
@@ -54,11 +54,9 @@ export default function BI() {
             selectedItem={bi.selected}
             onPressItem={bi.handleSelect}
             disabled={bi.listBusy}
-            style={styles.select}
             testID="bi-franchise"
             accessibilityLabel="Franquias do BI"
           />
-          <ReloadControl onPress={() => reloadData()} busy={bi.listBusy} testID="bi-reload" accessibilityLabel="Atualizar dados do BI" />
         </View>
         <InvoicingCard
           figures={bi.invoicing.figures}

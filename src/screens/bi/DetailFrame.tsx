@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { createStyles, Header, metrics, palette, ReloadControl } from '../../ui';
+import { createStyles, Header, metrics, palette } from '../../ui';
 
 type Props = {
   title: string;
@@ -20,10 +20,9 @@ const useStyles = createStyles(() => ({
   screen: { flex: 1, backgroundColor: palette.light100 },
   content: { paddingBottom: metrics.marginExtra },
   summary: { paddingHorizontal: metrics.marginBase },
-  reload: { alignItems: 'flex-end', paddingHorizontal: metrics.marginBase },
 }));
 
-/** A BI detail screen: pinned header with the back arrow, pull to refresh (a button on the web), placeholder or figures. */
+/** A BI detail screen: pinned header with the back arrow, pull to refresh (the header's button on the web), placeholder or figures. */
 export default function DetailFrame({ title, busy, onRefresh, reloadLabel, loading, summary, testID, children }: Props) {
   const styles = useStyles();
   return (
@@ -36,10 +35,12 @@ export default function DetailFrame({ title, busy, onRefresh, reloadLabel, loadi
         // The placeholder shows the progress; the page's own spinner never does.
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       >
-        <Header label={title} goBack testID={`${testID}-header`} />
-        <View style={styles.reload}>
-          <ReloadControl onPress={onRefresh} busy={busy} testID={`${testID}-reload`} accessibilityLabel={reloadLabel} />
-        </View>
+        <Header
+          label={title}
+          goBack
+          reload={{ onPress: onRefresh, busy, testID: `${testID}-reload`, accessibilityLabel: reloadLabel }}
+          testID={`${testID}-header`}
+        />
         {busy ? (
           loading
         ) : (

@@ -59,16 +59,20 @@ describe('shares of a total', () => {
     expect(texts.join()).not.toMatch(/NaN|Infinity/);
   });
 
-  test('a slice and its legend row share one colour, drawn per entry', () => {
-    const colours = ['#000001', '#000002'];
+  test('a slice and its legend row share one colour, drawn together for the chart', () => {
+    const drawn: number[] = [];
     const shares = buildShares(
       [
         { label: 'A', value: 1 },
         { label: 'B', value: 3 },
       ],
       money,
-      () => colours.shift()!,
+      (count) => {
+        drawn.push(count);
+        return ['#000001', '#000002'];
+      },
     );
+    expect(drawn).toEqual([2]);
     expect(shares.slices).toEqual([
       { value: 1, color: '#000001', text: '25%' },
       { value: 3, color: '#000002', text: '75%' },

@@ -1,7 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
-import { generateColor } from '../../app/utils';
-import { formatNumber, palette, smallMonths } from '../../ui';
+import { formatNumber, generateArrayColors, palette, smallMonths } from '../../ui';
 import type { BIMainFigures, BINameQuantity, BIRevenues, BISalesFigures } from './records';
 
 /** "R$ " and exactly two decimals: 1234.5 reads R$ 1.234,50. */
@@ -45,13 +44,18 @@ export interface Shares {
 
 type Entry = { label: string; value: number };
 
-/** One colour per entry, shared by its slice and its legend row; drawn afresh for every answer. */
-export function buildShares(entries: readonly Entry[], format: (value: number) => string, draw: () => string = generateColor): Shares {
+/** One colour per entry, shared by its slice and its legend row; drawn afresh for every answer, apart from each other. */
+export function buildShares(
+  entries: readonly Entry[],
+  format: (value: number) => string,
+  drawColors: (count: number) => string[] = generateArrayColors,
+): Shares {
   const total = entries.reduce((sum, e) => sum + e.value, 0);
   const slices: Slice[] = [];
   const legend: LegendEntry[] = [];
-  for (const entry of entries) {
-    const color = draw();
+  const colors = drawColors(entries.length);
+  for (const [i, entry] of entries.entries()) {
+    const color = colors[i];
     slices.push({ value: entry.value, color, text: shareText(entry.value, total) });
     legend.push({ label: entry.label, color, formattedValue: format(entry.value) });
   }

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import type { IndicatorView } from '../../session';
-import { createStyles, fonts, formatPeriod, Header, metrics, palette, SelectView, ZVButton, ZVButtonIcon, ZVSelect } from '../../ui';
+import { createStyles, fonts, formatPeriod, Header, metrics, palette, SelectView, ZVButton, ZVSelect } from '../../ui';
 import CardDash from './card/CardDash';
 import { pct, useWindowSize } from './layout';
 import type { IndicatorRecord } from './records';
@@ -34,9 +34,7 @@ const useStyles = createStyles((i: { w: number }) => ({
   button: { minWidth: pct(i.w, 38) },
   idle: { backgroundColor: palette.light100 },
   periodRow: { backgroundColor: palette.secondary100, paddingVertical: metrics.marginSmall, paddingHorizontal: metrics.marginBase },
-  periodLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  periodText: { color: palette.light100, fontFamily: fonts.medium, fontSize: metrics.fontMedium, textAlign: 'center', flexShrink: 1 },
-  reload: { marginLeft: metrics.marginSmall },
+  periodText: { color: palette.light100, fontFamily: fonts.medium, fontSize: metrics.fontMedium, textAlign: 'center' },
   empty: {
     color: palette.light100,
     fontFamily: fonts.regular,
@@ -102,7 +100,12 @@ export default function Dashboard() {
   const head = useMemo(
     () => (
       <View>
-        <Header label="Indicadores" calendar testID="dashboard-header" />
+        <Header
+          label="Indicadores"
+          calendar
+          reload={{ onPress: handleRefresh, busy: loading, testID: 'dashboard-reload', accessibilityLabel: 'Recarregar indicadores' }}
+          testID="dashboard-header"
+        />
         <View style={styles.band}>
           <SelectView testID="dashboard-select-view" />
           {isMaster ? (
@@ -137,6 +140,8 @@ export default function Dashboard() {
     ),
     [
       styles,
+      loading,
+      handleRefresh,
       isMaster,
       indicatorViews,
       indicatorView,
@@ -154,22 +159,7 @@ export default function Dashboard() {
     ({ item, index }) =>
       item === PERIOD_ROW ? (
         <View style={styles.periodRow} testID="dashboard-period-row">
-          <View style={styles.periodLine}>
-            <Text style={styles.periodText} testID="dashboard-period">{`Período: ${formatPeriod(period, true)}`}</Text>
-            {isWeb ? (
-              <ZVButtonIcon
-                testID="dashboard-reload"
-                accessibilityLabel="Recarregar indicadores"
-                icon="reload"
-                mode="icon"
-                iconColor={palette.light100}
-                compact
-                disabled={loading}
-                onPress={handleRefresh}
-                style={styles.reload}
-              />
-            ) : null}
-          </View>
+          <Text style={styles.periodText} testID="dashboard-period">{`Período: ${formatPeriod(period, true)}`}</Text>
           {loading ? (
             <ActivityIndicator testID="dashboard-loading" size="large" color={palette.primary100} style={styles.spinner} />
           ) : null}
@@ -182,7 +172,7 @@ export default function Dashboard() {
       ) : (
         <CardDash indicator={item} index={index - 1} />
       ),
-    [styles, period, isWeb, loading, list.length, handleRefresh],
+    [styles, period, loading, list.length],
   );
 
   return (

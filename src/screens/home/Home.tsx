@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { createStyles, fonts, formatPeriod, Header, hp, metrics, palette, ReloadControl, SelectView, shadows, ZVButtonIcon, type SheetHandle } from '../../ui';
+import { createStyles, fonts, formatPeriod, Header, hp, metrics, palette, SelectView, shadows, ZVButtonIcon, type SheetHandle } from '../../ui';
 import CardRanking from './CardRanking';
 import FilesModal from './FilesModal';
 import { useHome } from './useHome';
@@ -15,16 +15,14 @@ const useStyles = createStyles(() => ({
     borderTopRightRadius: metrics.radiusExtra,
     paddingBottom: metrics.marginSmall,
   },
-  captionRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
+  caption: {
+    fontFamily: fonts.medium,
+    fontSize: metrics.fontMedium,
+    color: palette.white,
+    textAlign: 'center',
     marginTop: metrics.marginSmall,
     marginHorizontal: metrics.marginBase,
-    minHeight: hp(4.6),
   },
-  caption: { fontFamily: fonts.medium, fontSize: metrics.fontMedium, color: palette.white, textAlign: 'center' },
-  reload: { position: 'absolute', right: 0 },
   notFound: {
     height: hp(30),
     alignItems: 'center',
@@ -58,15 +56,10 @@ export default function Home() {
         // The busy cards show the progress; the page's own spinner never does.
         refreshControl={<RefreshControl refreshing={false} onRefresh={handleRefresh} />}
       >
-        <Header calendar />
+        <Header calendar reload={{ onPress: handleRefresh, busy: anyBusy, testID: 'home-reload', accessibilityLabel: 'Atualizar rankings' }} />
         <View style={styles.band}>
           <SelectView />
-          <View style={styles.captionRow}>
-            <Text style={styles.caption} testID="home-period">{`Período: ${formatPeriod(period, true)}`}</Text>
-            <View style={styles.reload}>
-              <ReloadControl onPress={handleRefresh} busy={anyBusy} />
-            </View>
-          </View>
+          <Text style={styles.caption} testID="home-period">{`Período: ${formatPeriod(period, true)}`}</Text>
         </View>
         <View>
           {isFranchisor ? (

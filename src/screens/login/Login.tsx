@@ -1,6 +1,7 @@
-import { Image, KeyboardAvoidingView, Platform, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
 
 import { imageIcons } from '../../app/images';
+import { ScreenFrame } from '../../ui/parts/ScreenFrame';
 import { useHiddenFromScreenshots } from '../../ui/privacy';
 import { useSafeInsets } from '../../ui/theme';
 import Greeting from './Greeting';
@@ -9,12 +10,6 @@ import LoginForm from './LoginForm';
 import { useLoginStyles } from './styles';
 import { LOGIN_IDS } from './testIds';
 import { useLogin } from './useLogin';
-
-// Android draws edge to edge, so the window no longer shrinks for the keyboard: the padding does it,
-// and the shorter scroll view then brings the focused field into view by itself. iOS gets the same
-// from the scroll view's keyboard insets, which also scroll to the field. Browsers scroll a focused
-// field into view on their own.
-const KEYBOARD_BEHAVIOR = Platform.OS === 'android' ? 'padding' : undefined;
 
 export default function Login() {
   const login = useLogin();
@@ -25,36 +20,27 @@ export default function Login() {
   const styles = useLoginStyles({ top: insets.top, bottom: insets.bottom, width, height });
 
   return (
-    <View style={styles.screen} testID={LOGIN_IDS.screen}>
-      <Image
-        source={imageIcons.presentation2}
-        style={styles.picture}
-        resizeMode="cover"
-        testID={LOGIN_IDS.picture}
-        accessibilityIgnoresInvertColors
-      />
-      <KeyboardAvoidingView style={styles.flex} behavior={KEYBOARD_BEHAVIOR}>
-        <ScrollView
-          style={styles.flex}
-          contentContainerStyle={styles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          showsVerticalScrollIndicator={false}
-        >
-          <View style={styles.card} testID={LOGIN_IDS.card}>
-            <Image
-              source={imageIcons.logo}
-              style={styles.logo}
-              resizeMode="contain"
-              testID={LOGIN_IDS.logo}
-              accessibilityLabel="ZV RUX"
-            />
-            <Greeting rememberedUser={login.rememberedUser} styles={styles} />
-            <LoginForm login={login} styles={styles} />
-            <LoginFooter onTap={login.handleFooterTap} styles={styles} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <ScreenFrame
+      testID={LOGIN_IDS.screen}
+      // The card reaches down to the screen's foot and keeps the safe area free inside itself.
+      padBottom={false}
+      backdrop={
+        <Image
+          source={imageIcons.presentation2}
+          style={styles.picture}
+          resizeMode="cover"
+          testID={LOGIN_IDS.picture}
+          accessibilityIgnoresInvertColors
+        />
+      }
+      contentContainerStyle={styles.scrollContent}
+    >
+      <View style={styles.card} testID={LOGIN_IDS.card}>
+        <Image source={imageIcons.logo} style={styles.logo} resizeMode="contain" testID={LOGIN_IDS.logo} accessibilityLabel="ZV RUX" />
+        <Greeting rememberedUser={login.rememberedUser} styles={styles} />
+        <LoginForm login={login} styles={styles} />
+        <LoginFooter onTap={login.handleFooterTap} styles={styles} />
+      </View>
+    </ScreenFrame>
   );
 }

@@ -13,6 +13,8 @@ export default function LoginFooter({ onTap, styles }: Props) {
     <Pressable
       onPress={onTap}
       focusable={false}
+      // The web's Pressable ignores focusable and would still be a tab stop.
+      tabIndex={-1}
       style={styles.footer}
       testID={LOGIN_IDS.footer}
       accessibilityLabel={FOOTER_CAPTION}

@@ -7,10 +7,6 @@ const PICTURE_HEIGHT = 0.45;
 type Inputs = { top: number; bottom: number; width: number; height: number };
 
 export const useLoginStyles = createStyles(({ top, bottom, width, height }: Inputs) => ({
-  screen: {
-    flex: 1,
-    backgroundColor: palette.light100,
-  },
   picture: {
     position: 'absolute',
     top,
@@ -18,11 +14,7 @@ export const useLoginStyles = createStyles(({ top, bottom, width, height }: Inpu
     width: '100%',
     height: height * PICTURE_HEIGHT,
   },
-  flex: {
-    flex: 1,
-  },
   scrollContent: {
-    flexGrow: 1,
     paddingTop: top + height * (PICTURE_HEIGHT - CARD_OVERLAP),
   },
   card: {

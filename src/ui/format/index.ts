@@ -3,3 +3,4 @@ export { formatPeriod, months, smallMonths, daysOfWeek, type PeriodLike } from '
 export { cpfMask, cnpjMask, cepMask, dateMask, phoneNumberMask } from './masks';
 export { formatSizeUnits, getAvatarLetters, iconFromExtension, regexValidate, ZVError, type ValidationPatterns } from './text';
 export { debounce, useDebouncedValue, type Debounced } from './debounce';
+export { foldForSearch, matchesSearch } from './search';

@@ -6,12 +6,15 @@ import { imageIcons } from '../../app/images';
 import { ZVButtonIcon } from '../kit';
 import { createStyles, fonts, hp, metrics, palette, useSafeInsets, wp } from '../theme';
 import { PeriodModal } from './PeriodModal';
+import { ReloadControl, type ReloadControlProps } from './ReloadControl';
 import type { SheetHandle } from './sheet';
 
 export interface HeaderProps {
   label?: string;
   goBack?: boolean;
   calendar?: boolean;
+  /** The screen's load again: the web's stand-in for pull to refresh, at the band's right end (nothing on phones). */
+  reload?: ReloadControlProps;
   colorBG?: string;
   testID?: string;
 }
@@ -23,9 +26,19 @@ export function capitalizeWords(text: string): string {
 
 const useStyles = createStyles((i: { top: number; ground: string; wh: number; ww: number }) => ({
   band: { paddingTop: i.top, paddingBottom: metrics.marginTiny, backgroundColor: i.ground },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  left: { width: wp(25), paddingHorizontal: metrics.marginBase, alignItems: 'flex-start' },
-  right: { width: wp(25), paddingHorizontal: metrics.marginBase, alignItems: 'flex-end' },
+  // As tall as the back arrow, so the buttons at the right sit at one height with it or without it.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: hp(5.5) },
+  // Both sides share what the logo leaves, so the logo stays centred whatever they hold.
+  left: { flex: 1, minWidth: wp(25), paddingHorizontal: metrics.marginBase, alignItems: 'flex-start' },
+  right: {
+    flex: 1,
+    minWidth: wp(25),
+    paddingHorizontal: metrics.marginBase,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    columnGap: metrics.marginSmall,
+  },
   logo: { height: hp(5), width: hp(10) },
   title: {
     marginTop: metrics.marginSmall,
@@ -50,8 +63,8 @@ function BackButton({ testID }: { testID: string }) {
   );
 }
 
-/** Top band of a screen: logo, optional back arrow and calendar button, optional title. */
-export function Header({ label, goBack = false, calendar = false, colorBG = palette.light100, testID = 'header' }: HeaderProps) {
+/** Top band of a screen: logo, optional back arrow, calendar and reload buttons, optional title. */
+export function Header({ label, goBack = false, calendar = false, reload, colorBG = palette.light100, testID = 'header' }: HeaderProps) {
   const insets = useSafeInsets();
   const styles = useStyles({ top: insets.top, ground: colorBG, wh: hp(100), ww: wp(100) });
   const period = useRef<SheetHandle>(null);
@@ -73,6 +86,7 @@ export function Header({ label, goBack = false, calendar = false, colorBG = pale
               accessibilityLabel="Escolher período"
             />
           ) : null}
+          {reload ? <ReloadControl {...reload} /> : null}
         </View>
       </View>
       {label ? (

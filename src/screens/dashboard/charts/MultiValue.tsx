@@ -1,8 +1,7 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { generateArrayColors } from '../../../app/utils';
-import { createStyles, metrics } from '../../../ui';
+import { createStyles, generateArrayColors, metrics } from '../../../ui';
 import type { ValueRecord } from '../records';
 import { statusColor } from '../layout';
 import Circle from './Circle';

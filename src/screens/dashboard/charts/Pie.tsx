@@ -1,10 +1,11 @@
-import { memo } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
-import Svg, { Circle as SvgCircle, G, Rect, Text as SvgText } from 'react-native-svg';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import Svg, { Circle as SvgCircle, G } from 'react-native-svg';
 
-import { fonts, formatValue, metrics, palette } from '../../../ui';
+import { createStyles, fonts, formatValue, metrics, palette } from '../../../ui';
 import type { ValueRecord } from '../records';
 import { pct, useWindowSize } from '../layout';
+import { placeLabels, type Size } from './pieLabels';
 
 type Props = { details: ValueRecord[]; colors: string[]; style?: StyleProp<ViewStyle> };
 
@@ -27,8 +28,28 @@ export function pieSlices(details: ValueRecord[], colors: string[]): Slice[] {
 
 const INNER = 0.55;
 
-/** A donut of the figures; a grey ring when none is above 0. */
+const useStyles = createStyles(() => ({
+  box: { alignItems: 'center' },
+  // Sized by its text; drawn in its slice's colour, which carries white text, with a light rim.
+  label: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    paddingHorizontal: metrics.marginTiny + 2,
+    paddingVertical: 1,
+    borderRadius: metrics.radiusSmall,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.85)',
+  },
+  hidden: { opacity: 0 },
+  text: { color: palette.white, fontFamily: fonts.semiBold, fontWeight: '600', fontSize: metrics.fontSmall },
+}));
+
+const sizeKey = (s: Slice) => `${s.index}|${s.text}`;
+
+/** A donut of the figures, each slice labelled where its label fits; a grey ring when none is above 0. */
 function Pie({ details, colors, style }: Props) {
+  const styles = useStyles();
   const { w } = useWindowSize();
   const outer = pct(w, 31);
   const inner = outer * INNER;
@@ -36,11 +57,27 @@ function Pie({ details, colors, style }: Props) {
   const thickness = outer - inner;
   const size = outer * 2;
   const ring = 2 * Math.PI * mid;
-  const slices = pieSlices(details, colors);
-  const font = metrics.fontSmall;
+  const slices = useMemo(() => pieSlices(details, colors), [details, colors]);
+
+  // The labels are measured as drawn (their text in its font), then placed.
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [measured, setMeasured] = useState<Record<string, Size>>({});
+  const handleBox = useCallback((e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width), []);
+  const handleLabel = useCallback((key: string, e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setMeasured((known) => (known[key]?.width === width && known[key]?.height === height ? known : { ...known, [key]: { width, height } }));
+  }, []);
+
+  const places = useMemo(() => {
+    const sizes = new Map<number, Size>();
+    for (const s of slices) if (measured[sizeKey(s)]) sizes.set(s.index, measured[sizeKey(s)]);
+    if (boxWidth <= 0 || sizes.size < slices.length) return new Map<number, null>();
+    const placed = placeLabels(slices, sizes, { width: boxWidth, height: size, cx: boxWidth / 2, cy: outer, inner, outer });
+    return new Map(placed.map((p) => [p.index, p.box]));
+  }, [slices, measured, boxWidth, size, outer, inner]);
 
   return (
-    <View testID="pie" style={[{ alignItems: 'center' }, style]}>
+    <View testID="pie" style={[styles.box, style]} onLayout={handleBox}>
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         {slices.length === 0 ? (
           <SvgCircle testID="pie-empty" cx={outer} cy={outer} r={mid} stroke={palette.lightIntermediary100} strokeWidth={thickness} fill="none" />
@@ -62,22 +99,25 @@ function Pie({ details, colors, style }: Props) {
             ))}
           </G>
         )}
-        {slices.map((s) => {
-          const angle = (s.start + s.share / 2) * 2 * Math.PI - Math.PI / 2;
-          const x = outer + mid * Math.cos(angle);
-          const y = outer + mid * Math.sin(angle);
-          const width = s.text.length * font * 0.62 + 8;
-          const height = font + 6;
-          return (
-            <G key={`text-${s.index}`}>
-              <Rect x={x - width / 2} y={y - height / 2} width={width} height={height} rx={4} fill="rgba(0,0,0,0.35)" />
-              <SvgText x={x} y={y + font / 3} fill={palette.white} fontSize={font} fontFamily={fonts.semiBold} textAnchor="middle">
-                {s.text}
-              </SvgText>
-            </G>
-          );
-        })}
       </Svg>
+      {slices.map((s) => {
+        const box = places.get(s.index);
+        const key = sizeKey(s);
+        return (
+          <View
+            key={key}
+            testID={box ? `pie-label-${s.index}` : `pie-label-${s.index}-hidden`}
+            onLayout={(e) => handleLabel(key, e)}
+            pointerEvents="none"
+            aria-hidden={!box}
+            style={[styles.label, { backgroundColor: s.color }, box ? { left: box.left, top: box.top } : styles.hidden]}
+          >
+            <Text style={styles.text} numberOfLines={1}>
+              {s.text}
+            </Text>
+          </View>
+        );
+      })}
     </View>
   );
 }

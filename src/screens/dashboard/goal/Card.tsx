@@ -7,7 +7,6 @@ type Props = { value: string; label: string; style?: StyleProp<ViewStyle>; testI
 
 const useStyles = createStyles(() => ({
   card: {
-    flex: 1,
     backgroundColor: palette.white,
     borderRadius: metrics.radiusSmall,
     padding: metrics.marginTiny,
@@ -19,13 +18,17 @@ const useStyles = createStyles(() => ({
   label: { color: palette.darkIntermediary100, fontFamily: fonts.semiBold, fontWeight: '600', fontSize: metrics.fontSmall, textAlign: 'center' },
 }));
 
-/** A figure over its name. */
+/** A figure over its name; as tall as its texts, so a long figure wraps inside it. */
 function Card({ value, label, style, testID }: Props) {
   const styles = useStyles();
   return (
     <View testID={testID} accessibilityLabel={`${label}: ${value}`} style={[styles.card, style]}>
-      <Text style={styles.value}>{value}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} testID={testID && `${testID}-value`}>
+        {value}
+      </Text>
+      <Text style={styles.label} testID={testID && `${testID}-label`}>
+        {label}
+      </Text>
     </View>
   );
 }

@@ -20,7 +20,7 @@ function Explanations({ sheetRef }: Props) {
   return (
     <Sheet ref={sheetRef} maxHeight={pct(h, 80)} header={<ModalHeader label="Explicações" />} testID="explanations-sheet">
       {EXPLANATIONS.map(([label, text]) => (
-        <Card key={label} value={text} label={label} style={styles.card} />
+        <Card key={label} value={text} label={label} style={styles.card} testID={`explanation-${label}`} />
       ))}
       <View style={styles.foot} />
     </Sheet>

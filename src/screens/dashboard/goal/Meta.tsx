@@ -36,6 +36,7 @@ const useStyles = createStyles(() => ({
   textGood: { color: palette.success100, fontFamily: fonts.semiBold, fontWeight: '600', fontSize: metrics.fontSmall },
   textPoor: { color: palette.error100, fontFamily: fonts.semiBold, fontWeight: '600', fontSize: metrics.fontSmall },
   row: { flexDirection: 'row', gap: metrics.marginSmall },
+  cell: { flex: 1 },
   rowGap: { marginTop: metrics.marginSmall },
 }));
 
@@ -99,7 +100,7 @@ function Meta({ title, metadata, showDetail = false, showInformation = false, sh
           {STATISTICS_ROWS.map((row, index) => (
             <View key={index} style={[styles.row, index > 0 && styles.rowGap]}>
               {row.map(([label, field]) => (
-                <Card key={label} label={label} value={formatNumber(stats[field] as number)} />
+                <Card key={label} label={label} value={formatNumber(stats[field] as number)} style={styles.cell} />
               ))}
             </View>
           ))}

@@ -42,6 +42,8 @@ describe('ZVSelect, local list', () => {
     { id: 1, label: 'Loja (Centro)' },
     { id: 2, label: 'Loja.Sul' },
     { id: 3, label: 'LOJAX Norte' },
+    { id: 4, label: 'São Paulo' },
+    { id: 5, label: 'São Luís' },
     ...entries(10).map((e) => ({ id: e.id + 10, label: `Filial ${e.id}` })),
   ];
 
@@ -51,7 +53,9 @@ describe('ZVSelect, local list', () => {
     ['lojax', ['3']],
     ['loja', ['1', '2', '3']],
     ['[a-z]', []],
-  ])('typing %j filters literally, ignoring case, after 600 ms', (text, ids) => {
+    ['sao', ['4', '5']],
+    ['SÃO LUIS', ['5']],
+  ])('typing %j filters literally, ignoring case and accents, after 600 ms', (text, ids) => {
     render(<ZVSelect itens={special} label="Unidade" />);
     openSheet();
     fireEvent.changeText(screen.getByTestId('zvselect-search'), text);

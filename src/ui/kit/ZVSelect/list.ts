@@ -1,5 +1,7 @@
 // Pure rules of the select's list: identity of entries, local search and paging.
 
+import { matchesSearch } from '../../format/search';
+
 export type EntryKey = string | number;
 
 export interface ExtractedValue {
@@ -31,11 +33,10 @@ export function hasSearchBox(count: number, fetchMode: boolean): boolean {
   return fetchMode || count > SEARCH_THRESHOLD;
 }
 
-/** Entries whose label holds the text, ignoring case; every character stands for itself. */
+/** Entries whose label holds the text, ignoring case and accents; every other character stands for itself. */
 export function filterEntries<T>(entries: readonly T[], text: string, extractor: Extractor<T>): T[] {
-  const needle = text.toLowerCase();
-  if (!needle) return entries as T[];
-  return entries.filter((entry) => String(extractor(entry).label ?? '').toLowerCase().includes(needle));
+  if (!text) return entries as T[];
+  return entries.filter((entry) => matchesSearch(String(extractor(entry).label ?? ''), text));
 }
 
 export function isChosen(value: ExtractedValue, chosen: ExtractedValue | null): boolean {

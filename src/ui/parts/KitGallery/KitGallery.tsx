@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { imageIcons } from '../../../app/images';
 import {
@@ -16,10 +16,12 @@ import {
   ZVSkeleton,
   type AlertMode,
 } from '../../kit';
+import { matchesSearch } from '../../format';
 import { ZVSelect } from '../../kit/ZVSelect';
 import { createStyles, hp, metrics, palette } from '../../theme';
 import { Header } from '../Header';
 import { ReloadControl } from '../ReloadControl';
+import { ScreenFrame } from '../ScreenFrame';
 import { SelectView } from '../SelectView';
 import { ModalHeader, Sheet, type SheetHandle } from '../sheet';
 import { Band, Caption, Row, Section } from './sections';
@@ -32,12 +34,11 @@ const FEW: Unit[] = UNITS.slice(0, 5);
 // A source of pages, as a select in fetch mode would call one.
 async function fetchUnits(search: string, offset: number) {
   await new Promise((resolve) => setTimeout(resolve, 400));
-  const matching = UNITS.filter((u) => u.label.toLowerCase().includes(search.toLowerCase()));
+  const matching = UNITS.filter((u) => matchesSearch(u.label, search));
   return { items: matching.slice(offset, offset + 10), total: matching.length };
 }
 
 const useStyles = createStyles((_: { wh: number }) => ({
-  screen: { flex: 1, backgroundColor: palette.light100 },
   content: { paddingBottom: metrics.marginExtra },
   sheetBody: { padding: metrics.marginBase, gap: metrics.marginSmall },
   line: { fontSize: metrics.fontMedium, color: palette.dark100 },
@@ -66,7 +67,7 @@ export function KitGallery() {
   const [sheetPosition, setSheetPosition] = useState(-1);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="kit-gallery">
+    <ScreenFrame contentContainerStyle={styles.content} scrollTestID="kit-gallery">
       <Header label="galeria do kit" goBack calendar testID="gallery-header" />
       <Header label="sem botões" colorBG={palette.white} testID="gallery-header-plain" />
 
@@ -251,7 +252,7 @@ export function KitGallery() {
           ))}
         </View>
       </Sheet>
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
