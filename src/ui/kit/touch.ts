@@ -11,3 +11,11 @@ export function buttonTouch(inactive: boolean, busy: boolean, state?: Accessibil
     'aria-busy': busy,
   };
 }
+
+/**
+ * One entry chosen among several: "selected" for phone readers, `aria-pressed` on the web, where a button
+ * may not carry `aria-selected`.
+ */
+export function chosenState(chosen: boolean) {
+  return { accessibilityState: { selected: chosen }, ...({ 'aria-pressed': chosen } as object) };
+}

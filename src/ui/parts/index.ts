@@ -6,3 +6,4 @@ export { PeriodModal, labelTrimester, type PeriodModalProps } from './PeriodModa
 export { SelectView } from './SelectView';
 export { KitGallery } from './KitGallery';
 export { ReloadControl, type ReloadControlProps } from './ReloadControl';
+export { useKeyboardScroll } from './keyboardScroll';

@@ -106,6 +106,11 @@ const useStyles = createStyles((i: FieldLook) => {
   };
 });
 
+/** What a reader says of the field: its name, then what it shows (a text already in the name is not said twice). */
+export function fieldName(name: string | undefined, shown: string | undefined): string {
+  return [name, shown].filter((text, index, all): text is string => !!text && all.indexOf(text) === index).join(', ');
+}
+
 /** A choice field whose list opens in a sheet; it shows what its owner passes as selectedItem. */
 export function ZVSelect<T>({
   itens = NO_ITEMS,
@@ -209,10 +214,11 @@ export function ZVSelect<T>({
 
   const searchBox = hasSearchBox(itens.length, !!fetchItems);
   const title = label || placeholder;
+  const spoken = fieldName(accessibilityLabel ?? title, hasChoice ? chosen.label : placeholder);
 
   const header = (
     <View style={styles.titleBand}>
-      <Text style={styles.title} accessibilityRole="header" testID={`${testID}-title`}>
+      <Text style={styles.title} accessibilityRole={title ? 'header' : undefined} testID={`${testID}-title`}>
         {title}
       </Text>
       <View style={styles.titleLine} />
@@ -248,7 +254,8 @@ export function ZVSelect<T>({
       <TouchableOpacity
         activeOpacity={0.85}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? title}
+        accessibilityLabel={spoken}
+        accessibilityValue={hasChoice ? { text: chosen.label } : undefined}
         accessibilityState={{ disabled, expanded: open }}
         aria-expanded={open}
         aria-disabled={disabled}
@@ -276,7 +283,7 @@ export function ZVSelect<T>({
           />
         )}
       </TouchableOpacity>
-      <Sheet ref={sheet} snapPoints={SNAP_POINTS} scroll={false} header={header} onPositionChange={handlePosition} testID={`${testID}-sheet`}>
+      <Sheet ref={sheet} snapPoints={SNAP_POINTS} scroll={false} header={header} onPositionChange={handlePosition} label={title || accessibilityLabel} testID={`${testID}-sheet`}>
         <SheetFlatList
           data={list.shown as T[]}
           keyExtractor={keyExtractor}

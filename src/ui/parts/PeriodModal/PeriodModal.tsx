@@ -2,7 +2,7 @@ import { memo, useCallback, useImperativeHandle, useRef, type Ref } from 'react'
 import { Text, View } from 'react-native';
 
 import { smallMonths } from '../../format';
-import { ZVButton, ZVButtonIcon, ZVCheckBox, type ZVButtonIconProps } from '../../kit';
+import { chosenState, ZVButton, ZVButtonIcon, ZVCheckBox, type ZVButtonIconProps } from '../../kit';
 import { createStyles, fonts, hp, metrics, palette } from '../../theme';
 import { ModalHeader, Sheet, type SheetHandle } from '../sheet';
 import {
@@ -62,7 +62,7 @@ const MonthButton = memo(function MonthButton({ month, look, onPick, testID }: M
       onPress={() => onPick(month)}
       testID={testID}
       accessibilityLabel={`${caption} ${month.getFullYear()}`}
-      accessibilityState={{ selected: look === 'pending' }}
+      {...chosenState(look === 'pending')}
     >
       {caption}
     </ZVButton>
