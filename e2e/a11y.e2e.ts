@@ -37,6 +37,14 @@ async function backToTabs(p: Page) {
   }
 }
 
+async function until(check: () => Promise<boolean>, what: string, timeout = 5000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function settled(p: Page) {
   await p.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'), undefined, { timeout: LOAD_TIMEOUT });
 }
@@ -338,5 +346,53 @@ describe.each(KINDS)('as the %s', (kind, user) => {
       },
     ]);
     await expectClean(p, table);
+  });
+});
+
+describe('keyboard', () => {
+  const activeTestId = (p: Page) => p.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+  const activeInside = (p: Page, id: string) =>
+    p.evaluate((sheet) => !!document.activeElement?.closest(`[data-testid="${sheet}"]`), id);
+
+  test('a sheet opened from the keyboard takes the focus, Escape closes it and the focus goes back to its opener', async () => {
+    const p = page();
+    await loginAs(p, DEMO_USERS.franchise);
+    await show(p, 'home-card-national-score');
+    const opener = visible(p, 'header-calendar');
+    await p.keyboard.press('Shift');
+    await opener.focus();
+    // The ring: a dark line inside a white halo.
+    const ring = await opener.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { outline: `${style.outlineStyle} ${style.outlineColor}`, halo: style.boxShadow };
+    });
+    expect(ring.outline).toBe('solid rgb(35, 23, 80)');
+    expect(ring.halo).toMatch(/rgb\(255, 255, 255\)/);
+
+    await p.keyboard.press('Enter');
+    await show(p, 'header-period-apply');
+    await until(() => activeInside(p, 'header-period-sheet'), 'the focus to enter the sheet');
+    const sheet = byTestId(p, 'header-period-sheet');
+    await expect(sheet.getAttribute('role')).resolves.toBe('dialog');
+    await expect(sheet.getAttribute('aria-label')).resolves.toBe('Período');
+
+    await p.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await until(async () => (await activeTestId(p)) === 'header-calendar', 'the focus to return to the calendar button');
+    expect(pageErrors(p)).toEqual([]);
+  });
+
+  test('a select names itself by its caption and what it shows, and marks the chosen entry as pressed', async () => {
+    const p = page();
+    await loginAs(p, DEMO_USERS.franchisor);
+    await openTab(p, 'BI');
+    const field = visible(p, 'bi-franchise');
+    await field.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    const shown = (await byTestId(p, 'bi-franchise-text').filter({ visible: true }).first().textContent()) ?? '';
+    await expect(field.getAttribute('aria-label')).resolves.toBe(`Franquias do BI, ${shown}`);
+    await field.click();
+    await show(p, 'bi-franchise-sheet');
+    const pressed = await p.locator('[data-testid^="bi-franchise-item-"][aria-pressed="true"]').allTextContents();
+    expect(pressed.map((t) => t.replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/gu, ''))).toEqual([shown]);
   });
 });

@@ -5,7 +5,7 @@
  */
 import * as fc from 'fast-check';
 import type { ComponentType, ReactElement } from 'react';
-import { Pressable, Text, TextInput, TouchableOpacity } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import Account from '../src/screens/account/Account';
@@ -29,7 +29,14 @@ const SAMPLES = 4;
 // Fewer stops than this means the screen did not draw its controls.
 const MIN_STOPS: Record<string, number> = { Login: 4, Home: 20, Dashboard: 15, BI: 6, Conta: 5, Users: 3, Indicators: 10 };
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+const MIN_TARGET = 44;
+// A phone of the browser tests' size, where the kit's compact controls are drawn under a finger's width.
+const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
+
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  Dimensions.set({ window: PHONE, screen: PHONE });
+});
 afterAll(() => {
   server.restore();
   jest.restoreAllMocks();
@@ -71,6 +78,17 @@ function outOfReach(node: ReactTestInstance): boolean {
   return false;
 }
 
+/** The area a finger can hit, for a control whose drawing has a fixed size. */
+function touchArea(p: Props): { width: number; height: number } | null {
+  const style = StyleSheet.flatten(p.style) ?? {};
+  if (typeof style.width !== 'number' || typeof style.height !== 'number') return null;
+  const slop = typeof p.hitSlop === 'number' ? { top: p.hitSlop, bottom: p.hitSlop, left: p.hitSlop, right: p.hitSlop } : (p.hitSlop ?? {});
+  return {
+    width: Math.round(style.width + (slop.left ?? 0) + (slop.right ?? 0)),
+    height: Math.round(style.height + (slop.top ?? 0) + (slop.bottom ?? 0)),
+  };
+}
+
 /** Every control a reader stops at. */
 function readerStops(root: ReactTestInstance): ReactTestInstance[] {
   return root.findAll((n) => isHost(n) && !isScroller(n) && (isField(n) || isPressable(n.props)) && !outOfReach(n), { deep: true });
@@ -86,6 +104,8 @@ export function unspokenControls(root: ReactTestInstance): string[] {
     if (!isField(node) && !roleOf(p)) faults.push(`${name}: no role`);
     const role = roleOf(p);
     if ((role === 'switch' || role === 'checkbox') && typeof checkedOf(p) !== 'boolean') faults.push(`${name}: no on/off state`);
+    const area = touchArea(p);
+    if (area && (area.width < MIN_TARGET || area.height < MIN_TARGET)) faults.push(`${name}: touch area ${area.width}×${area.height}`);
   }
   return [...new Set(faults)];
 }
@@ -245,6 +265,12 @@ describe('the walk itself', () => {
     ['a button without a label', () => <TouchableOpacity accessibilityRole="button" onPress={noop} testID="x" />, ['x: no label']],
     ['a pressable without a role', () => <Pressable accessibilityLabel="Abrir" onPress={noop} testID="x" />, ['x: no role']],
     ['a text field without a label', () => <TextInput testID="x" />, ['x: no label']],
+    ['a small button without slop', () => <TouchableOpacity accessibilityRole="button" accessibilityLabel="Abrir" onPress={noop} testID="x" style={{ width: 30, height: 30 }} />, ['x: touch area 30×30']],
+    [
+      'a small button grown by its slop',
+      () => <TouchableOpacity accessibilityRole="button" accessibilityLabel="Abrir" onPress={noop} hitSlop={7} style={{ width: 30, height: 30 }} />,
+      [],
+    ],
     ['a switch without its state', () => <Pressable accessibilityRole="switch" accessibilityLabel="Ativo" onPress={noop} testID="x" />, ['x: no on/off state']],
     [
       'a labelled button and plain text',

@@ -52,6 +52,11 @@ export const FIXED_PAIRS: { fg: string; bg: string; ratio: string; where: string
   { fg: '#6d6f6f', bg: '#e4e2e8', ratio: '3.93', where: 'darkIntermediary100 on darkBlue10 over light100: BI detail captions' },
 ];
 
+// Controls a finger can reach (on screen, not covered by an open sheet's backdrop is not checked) under 44 px.
+const SMALL_TARGETS = `[...document.querySelectorAll('button, a[href], input, textarea, [role="button"], [role="switch"], [role="checkbox"], [role="tab"], [role="slider"], [tabindex="0"]')]
+  .filter((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && (r.width < 44 || r.height < 44); })
+  .map((el) => { const r = el.getBoundingClientRect(); return (el.getAttribute('data-testid') || el.getAttribute('aria-label') || el.tagName) + ' ' + Math.round(r.width) + 'x' + Math.round(r.height); })`;
+
 export type Finding = { rule: string; impact: string; targets: string[] };
 
 export type Audit = {
@@ -62,6 +67,8 @@ export type Audit = {
   /** nodes with too little contrast between colours the brand fixes */
   fixedContrast: number;
   findings: Finding[];
+  /** controls on screen drawn smaller than 44×44 px: test id (or name) and size */
+  smallTargets: string[];
 };
 
 export type AuditTable = Record<string, Audit>;
@@ -78,7 +85,7 @@ export async function audit(page: Page): Promise<Audit> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
   // A string, so the test's own compiler leaves it untouched (its helpers do not exist in the page).
   const violations = (await page.evaluate(AXE_RUN)) as RawViolation[];
-  const counts: Audit = { critical: 0, serious: 0, moderate: 0, minor: 0, fixedContrast: 0, findings: [] };
+  const counts: Audit = { critical: 0, serious: 0, moderate: 0, minor: 0, fixedContrast: 0, findings: [], smallTargets: (await page.evaluate(SMALL_TARGETS)) as string[] };
   for (const v of violations) {
     let nodes = v.nodes;
     if (v.id === 'color-contrast') {
