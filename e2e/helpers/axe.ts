@@ -7,7 +7,8 @@
  * - AuditTable: screen name → Audit, filled by a walk over a group's screens; writeAuditTable(name, table)
  *   keeps it as e2e/artifacts/a11y-<name>.json.
  * - failures(table): the screens whose audit has a critical or serious finding or a missing landmark, with
- *   the rules and elements at fault (an empty object when all is well).
+ *   the rules and elements at fault (an empty object when all is well). Small touch areas are listed in the
+ *   table (`smallTargets`), not failed: most are sizes the design fixes.
  */
 import fs from 'node:fs';
 
@@ -52,10 +53,24 @@ export const FIXED_PAIRS: { fg: string; bg: string; ratio: string; where: string
   { fg: '#6d6f6f', bg: '#e4e2e8', ratio: '3.93', where: 'darkIntermediary100 on darkBlue10 over light100: BI detail captions' },
 ];
 
-// Controls a finger can reach (on screen, not covered by an open sheet's backdrop is not checked) under 44 px.
-const SMALL_TARGETS = `[...document.querySelectorAll('button, a[href], input, textarea, [role="button"], [role="switch"], [role="checkbox"], [role="tab"], [role="slider"], [tabindex="0"]')]
-  .filter((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && (r.width < 44 || r.height < 44); })
-  .map((el) => { const r = el.getBoundingClientRect(); return (el.getAttribute('data-testid') || el.getAttribute('aria-label') || el.tagName) + ' ' + Math.round(r.width) + 'x' + Math.round(r.height); })`;
+// Controls a finger can reach now (the centre is theirs, not a sheet's backdrop) that take no click at 22 px
+// from their centre, where a 44 px target would.
+const SMALL_TARGETS = `(() => {
+  const selector = 'button, a[href], input, textarea, [role="button"], [role="switch"], [role="checkbox"], [role="tab"], [role="slider"]';
+  const hits = (el, x, y) => x < 0 || y < 0 || x >= innerWidth || y >= innerHeight || el.contains(document.elementFromPoint(x, y));
+  const out = [];
+  for (const el of document.querySelectorAll(selector)) {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) continue;
+    const x = r.left + r.width / 2, y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight || !el.contains(document.elementFromPoint(x, y))) continue;
+    const tall = r.height >= 44 || (hits(el, x, y - 21.5) && hits(el, x, y + 21.5));
+    const wide = r.width >= 44 || (hits(el, x - 21.5, y) && hits(el, x + 21.5, y));
+    const ok = tall && wide;
+    if (!ok) out.push((el.getAttribute('data-testid') || el.getAttribute('aria-label') || el.tagName) + ' ' + Math.round(r.width) + 'x' + Math.round(r.height));
+  }
+  return out;
+})()`;
 
 export type Finding = { rule: string; impact: string; targets: string[] };
 

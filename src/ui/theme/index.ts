@@ -5,4 +5,4 @@ export { shadows, themeLight, themeDark, type ShadowLevel, type Theme } from './
 export { safeInsets, useSafeInsets, type Insets } from './safeArea';
 export { createStyles, type StyleInputs } from './createStyles';
 export { fonts } from './fonts';
-export { installFocusRing } from './focusRing';
+export { installControlStyles } from './controlStyles';

@@ -1,2 +1,0 @@
-// Phones draw their own focus for readers and keyboards.
-export function installFocusRing(): void {}
