@@ -17,6 +17,7 @@ import { ZVInput } from '../ZVInput';
 import { Icons, renderIcon, ZVIcon, type IconInput } from '../ZVIcon';
 import { ItemSelect } from './ItemSelect';
 import { defaultExtractor, hasSearchBox, isChosen, type Extractor, type FetchItems } from './list';
+import { spokenField } from './spoken';
 import { useSelectList } from './useSelectList';
 
 export type SelectMode = 'box' | 'rounded' | 'none';
@@ -105,11 +106,6 @@ const useStyles = createStyles((i: FieldLook) => {
     empty: { fontSize: metrics.fontMedium, fontFamily: fonts.semiBold, color: palette.darkIntermediary100, textAlign: 'center' },
   };
 });
-
-/** What a reader says of the field: its name, then what it shows (a text already in the name is not said twice). */
-export function fieldName(name: string | undefined, shown: string | undefined): string {
-  return [name, shown].filter((text, index, all): text is string => !!text && all.indexOf(text) === index).join(', ');
-}
 
 /** A choice field whose list opens in a sheet; it shows what its owner passes as selectedItem. */
 export function ZVSelect<T>({
@@ -214,7 +210,7 @@ export function ZVSelect<T>({
 
   const searchBox = hasSearchBox(itens.length, !!fetchItems);
   const title = label || placeholder;
-  const spoken = fieldName(accessibilityLabel ?? title, hasChoice ? chosen.label : placeholder);
+  const spoken = spokenField(accessibilityLabel ?? title, hasChoice ? chosen.label : placeholder);
 
   const header = (
     <View style={styles.titleBand}>
@@ -254,8 +250,7 @@ export function ZVSelect<T>({
       <TouchableOpacity
         activeOpacity={0.85}
         accessibilityRole="button"
-        accessibilityLabel={spoken}
-        accessibilityValue={hasChoice ? { text: chosen.label } : undefined}
+        {...spoken}
         accessibilityState={{ disabled, expanded: open }}
         aria-expanded={open}
         aria-disabled={disabled}
