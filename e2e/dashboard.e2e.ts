@@ -69,7 +69,7 @@ async function choose(p: Page, row: 'department' | 'area', name: string) {
   await settled(p);
 }
 
-const selected = async (l: Locator) => (await l.getAttribute('aria-selected')) === 'true';
+const selected = async (l: Locator) => (await l.getAttribute('aria-pressed')) === 'true';
 
 /** Waits until `check` holds, reading it again every 100 ms. */
 async function until(check: () => Promise<boolean>, what: string, timeout = 10000) {

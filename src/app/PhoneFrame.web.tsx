@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { createStyles, palette, PHONE_MAX_WIDTH } from '../ui/theme';
+import { createStyles, installControlStyles, palette, PHONE_MAX_WIDTH } from '../ui/theme';
 
 export { PHONE_MAX_WIDTH };
+
+installControlStyles();
 
 const useStyles = createStyles(() => ({
   page: { flex: 1, alignItems: 'center', backgroundColor: palette.lightIntermediary50 },

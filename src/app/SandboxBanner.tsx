@@ -31,7 +31,7 @@ export default function SandboxBanner() {
   const styles = useStyles();
   if (!isSandBox) return null;
   return (
-    <View style={styles.banner} pointerEvents="none" testID="sandbox-banner" accessibilityLabel="Em modo de desenvolvimento">
+    <View style={styles.banner} pointerEvents="none" role="status" testID="sandbox-banner" accessibilityLabel="Em modo de desenvolvimento">
       <Text style={styles.text}>Em modo de desenvolvimento</Text>
     </View>
   );

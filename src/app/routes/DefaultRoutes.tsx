@@ -1,7 +1,6 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
-import { Image, useWindowDimensions } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
 
 import { useGlobal } from '../../session';
 import { createStyles, fonts, metrics, palette, shadows, useSafeInsets } from '../../ui/theme';
@@ -47,6 +46,15 @@ const dashboardOptions = tabOptions('Acompanhar', 'dashboard');
 const biOptions = tabOptions('BI', 'bi');
 const accountOptions = tabOptions('Conta', 'account');
 
+// The tab bar is the app's navigation landmark.
+function renderTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" accessibilityLabel="Menu principal">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 /** The signed-in tabs; "BI" only while the BI server may be used. */
 export default function DefaultRoutes() {
   const { globalPermissions } = useGlobal();
@@ -69,7 +77,7 @@ export default function DefaultRoutes() {
   );
 
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions} tabBar={renderTabBar}>
       <Tab.Screen name="Home" component={HomeScreen} options={homeOptions} />
       <Tab.Screen name="Dashboard" component={DashboardScreen} options={dashboardOptions} />
       {globalPermissions.showBI ? <Tab.Screen name="BI" component={BIScreen} options={biOptions} /> : null}

@@ -1,8 +1,10 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef } from 'react';
+import { View } from 'react-native';
 
 import { useGlobal } from '../../session';
+import { createStyles } from '../../ui/theme';
 import { createScreenTracker } from '../analytics';
 import SandboxBanner from '../SandboxBanner';
 import ToastHost from '../ToastHost';
@@ -11,6 +13,8 @@ import { linking } from './linking';
 import { SignedInRoutes as AppRoutes } from './signedIn';
 import ScreenLoading from './ScreenLoading';
 
+const useStyles = createStyles(() => ({ main: { flex: 1 } }));
+
 const documentTitle = { formatter: () => 'ZvRux Indicadores' };
 
 /** Waits for the session restore, then shows the login flow or the signed-in area. */
@@ -18,6 +22,7 @@ export default function Routes() {
   const { loadingApp, signed } = useGlobal();
   const navigationRef = useNavigationContainerRef<ReactNavigation.RootParamList>();
   const tracker = useRef(createScreenTracker()).current;
+  const styles = useStyles();
 
   const handleReady = useCallback(() => tracker.ready(navigationRef.getCurrentRoute()?.name), [navigationRef, tracker]);
   const handleStateChange = useCallback(
@@ -38,7 +43,10 @@ export default function Routes() {
       >
         <StatusBar style="dark" />
         <SandboxBanner />
-        {signed ? <AppRoutes /> : <AccessRoutes />}
+        {/* The screens, their sheets and the tab bar; toasts and the sandbox strip are live regions of their own. */}
+        <View role="main" style={styles.main}>
+          {signed ? <AppRoutes /> : <AccessRoutes />}
+        </View>
       </NavigationContainer>
       <ToastHost />
     </>

@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { createStyles, fonts, Header, hp, metrics, palette, ScreenFrame, shadows, ZVButton, ZVInput, type ValidationResult } from '../../ui';
+import { chosenState, createStyles, fonts, Header, hp, metrics, palette, ScreenFrame, shadows, ZVButton, ZVInput, type ValidationResult } from '../../ui';
 import { isLinkAccepted, LINK_MESSAGE } from './edits';
 import { ChoicePair } from './editor/ChoicePair';
 import WeightSlider from './editor/WeightSlider';
@@ -178,7 +178,7 @@ export default function Indicator() {
                   style={styles.chip}
                   testID={IDS.duplicate(department)}
                   accessibilityLabel={`Duplicar em ${department}`}
-                  accessibilityState={{ selected: on }}
+                  {...chosenState(on)}
                 >
                   {department}
                 </ZVButton>

@@ -60,7 +60,8 @@ describe('BISales', () => {
     await waitFor(() => expect(screen.queryByText('Erro ao carregar dados de vendas') !== null).toBe(toast));
     expect(counts()).toEqual(['0', '0', '0', '0']);
     for (const id of ['bi-sales-screen-family', 'bi-sales-screen-medium']) {
-      expect(sliceTexts(id)).toBe('');
+      // A reader hears that the chart is empty.
+      expect(sliceTexts(id)).toBe('Sem dados');
       expect(legendValues(id)).toEqual([]);
     }
     expect(screen.getByText('Matriculas do mês por família de curso')).toBeTruthy();

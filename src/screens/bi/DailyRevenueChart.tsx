@@ -1,8 +1,8 @@
-import { memo, useCallback, useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { Text, View, type ScrollView } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { createStyles, fonts, metrics, palette, useScreenPercent } from '../../ui';
+import { createStyles, fonts, metrics, palette, useKeyboardScroll, useScreenPercent } from '../../ui';
 import { axisLabel, money, moneyAxis, plotted, type DailyPoint } from './figures';
 
 type Props = { points: DailyPoint[]; focusedKey: string | null; onFocus: (key: string) => void; testID: string };
@@ -29,6 +29,8 @@ function DailyRevenueChart({ points, focusedKey, onFocus, testID }: Props) {
   const axis = useMemo(() => moneyAxis(points.map((p) => plotted(p.value))), [points]);
   const focusedIndex = focusedKey === null ? -1 : points.findIndex((p) => p.key === focusedKey);
   const focused = focusedIndex >= 0 ? points[focusedIndex] : null;
+  const scrollRef = useRef<ScrollView>(null);
+  useKeyboardScroll(scrollRef);
 
   const handleFocus = useCallback(
     (_item: unknown, index: number) => {
@@ -79,6 +81,7 @@ function DailyRevenueChart({ points, focusedKey, onFocus, testID }: Props) {
           unFocusOnPressOut={false}
           focusedDataPointIndex={focusedIndex}
           onFocus={handleFocus}
+          scrollRef={scrollRef}
           scrollToEnd
           scrollAnimation={false}
           isAnimated={false}

@@ -18,7 +18,7 @@ function Donut({ shares, testID }: { shares: Shares; testID: string }) {
   const radius = wp(31);
   return (
     <View testID={testID}>
-      <View style={styles.chart} testID={`${testID}-chart`} accessibilityLabel={data.map((s) => s.text).join(', ')}>
+      <View style={styles.chart} testID={`${testID}-chart`} accessible accessibilityRole="image" accessibilityLabel={data.map((s) => s.text).join(', ') || 'Sem dados'}>
         <PieChart
           data={data}
           donut

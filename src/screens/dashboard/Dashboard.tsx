@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import type { IndicatorView } from '../../session';
-import { createStyles, fonts, formatPeriod, Header, metrics, palette, SelectView, ZVButton, ZVSelect } from '../../ui';
+import { chosenState, createStyles, fonts, formatPeriod, Header, metrics, palette, SelectView, ZVButton, ZVSelect } from '../../ui';
 import CardDash from './card/CardDash';
 import { pct, useWindowSize } from './layout';
 import type { IndicatorRecord } from './records';
@@ -67,8 +67,7 @@ const ChoiceRow = memo(function ChoiceRow({ caption, names, chosen, onChoose, te
               key={`${index}-${name}`}
               testID={`${testID}-${index}`}
               accessibilityLabel={name}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              {...chosenState(selected)}
               compact
               mode={selected ? 'contained' : 'outlined'}
               buttonColor={palette.primary100}

@@ -18,6 +18,8 @@ export default function LoginFooter({ onTap, styles }: Props) {
       style={styles.footer}
       testID={LOGIN_IDS.footer}
       accessibilityLabel={FOOTER_CAPTION}
+      // The hidden switch reads as the caption it shows.
+      accessibilityRole="text"
     >
       <Text style={styles.footerText} selectable={false}>
         {FOOTER_CAPTION}

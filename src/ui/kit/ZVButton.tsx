@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { createStyles, fonts, hp, metrics, palette, shadows } from '../theme';
-import { buttonTouch } from './touch';
+import { buttonTouch, MIN_TARGET, targetSlop } from './touch';
 import { renderIcon, type IconInput } from './ZVIcon';
 
 export type ButtonMode = 'contained' | 'outlined' | (string & {});
@@ -164,6 +164,7 @@ function ZVButtonBase({
   return (
     <TouchableOpacity
       {...buttonTouch(inactive, loading, accessibilityState)}
+      hitSlop={targetSlop(MIN_TARGET, hp(compact ? 4.6 : 5.5))}
       accessibilityLabel={accessibilityLabel ?? (caption || undefined)}
       testID={testID}
       {...touch}

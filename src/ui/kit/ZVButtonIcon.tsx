@@ -3,7 +3,7 @@ import { ActivityIndicator, TouchableOpacity, useWindowDimensions, type StylePro
 
 import { createStyles, hp, metrics, palette, shadows } from '../theme';
 import type { ButtonMode } from './ZVButton';
-import { buttonTouch } from './touch';
+import { buttonTouch, targetSlop } from './touch';
 import { renderIcon, type IconInput } from './ZVIcon';
 
 export type ZVButtonIconProps = Omit<TouchableOpacityProps, 'style' | 'children'> & {
@@ -57,9 +57,11 @@ function ZVButtonIconBase({
   const styles = useStyles({ wh, compact, mode, color: disabled ? palette.lightIntermediary100 : buttonColor, elevation });
   const size = iconSize || (compact ? metrics.fontBig : metrics.fontExtra);
   const inactive = disabled || loading;
+  const side = hp(compact ? 4.6 : 5.5);
   return (
     <TouchableOpacity
       {...buttonTouch(inactive, loading, accessibilityState)}
+      hitSlop={targetSlop(side, side)}
       accessibilityLabel={accessibilityLabel ?? (typeof icon === 'string' ? icon : undefined)}
       testID={testID}
       {...touch}

@@ -219,7 +219,8 @@ function ZVInputBase({
   return (
     <View style={style}>
       {label && fixed ? (
-        <Text testID={`${id}-label`} style={styles.fixedLabel} onPress={focusField} suppressHighlighting>
+        // The field itself carries the label for readers; this tap is for fingers.
+        <Text testID={`${id}-label`} style={styles.fixedLabel} onPress={focusField} suppressHighlighting accessible={false}>
           {label}
         </Text>
       ) : null}

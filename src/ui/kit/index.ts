@@ -8,3 +8,4 @@ export { ZVSkeleton, type SkeletonAnimation, type ZVSkeletonProps } from './ZVSk
 export { ZVExpandable, type ZVExpandableProps } from './ZVExpandable';
 export { ZVAvatar, type ZVAvatarProps } from './ZVAvatar';
 export { ZVAlert, alertGround, type AlertMode, type ZVAlertProps } from './ZVAlert';
+export { chosenState, MIN_TARGET, targetSlop } from './touch';

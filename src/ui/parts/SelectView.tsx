@@ -50,6 +50,7 @@ export function SelectView({ testID = 'select-view' }: { testID?: string }) {
           extractorValue={extractorValueMaster}
           onPressItem={handleSelectMaster}
           placeholder="Todas masters"
+          accessibilityLabel="Master"
           disabled={masters.length <= 1}
           {...ON_BAND}
           testID={`${testID}-master`}
@@ -63,6 +64,7 @@ export function SelectView({ testID = 'select-view' }: { testID?: string }) {
           extractorValue={extractorValuePermission}
           onPressItem={handleSelectPermission}
           placeholder="Todas franquias"
+          accessibilityLabel="Franquia"
           disabled={permissions.length <= 1}
           {...ON_BAND}
           testID={`${testID}-permission`}

@@ -7,3 +7,4 @@ export { SelectView } from './SelectView';
 export { KitGallery } from './KitGallery';
 export { ReloadControl, type ReloadControlProps } from './ReloadControl';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+export { useKeyboardScroll } from './keyboardScroll';

@@ -6,3 +6,4 @@ export { safeInsets, useSafeInsets, type Insets } from './safeArea';
 export { createStyles, type StyleInputs } from './createStyles';
 export { fonts } from './fonts';
 export { colorOfDraw, contrastRatio, generateArrayColors, generateColor, hslOf, hueDistance, hueStep, isChartColor, MIN_WHITE_CONTRAST } from './chartColors';
+export { installControlStyles } from './controlStyles';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { createStyles, fonts, hp, metrics, palette, ZVButton } from '../../../ui';
+import { chosenState, createStyles, fonts, hp, metrics, palette, ZVButton } from '../../../ui';
 
 const useStyles = createStyles((_: { wh: number }) => ({
   label: { color: palette.darkIntermediary100, fontSize: metrics.fontMedium, fontFamily: fonts.medium, marginBottom: metrics.marginTiny },
@@ -44,7 +44,7 @@ export function ChoicePair({ title, choices, chosenColor, otherColor, uppercase 
               labelStyle={styles.caption}
               testID={choice.testID}
               accessibilityLabel={choice.caption}
-              accessibilityState={{ selected: choice.chosen }}
+              {...chosenState(choice.chosen)}
             >
               {choice.caption}
             </ZVButton>

@@ -31,6 +31,8 @@ export default function Pager({ ref, width, pages, onPageChange, testID = 'pager
       testID={testID}
       horizontal
       pagingEnabled
+      // Reached by Tab, so the arrow keys turn the pages too.
+      focusable
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={32}
       onScroll={handleScroll}

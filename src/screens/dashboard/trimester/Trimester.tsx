@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { createStyles, fonts, metrics, palette, ZVButton } from '../../../ui';
+import { chosenState, createStyles, fonts, metrics, palette, ZVButton } from '../../../ui';
 import { Comparison, MultiValue, Roll } from '../charts';
 import { pct, upper, useWindowSize } from '../layout';
 import { type IndicatorRecord, type MonthEntry, monthLabel } from '../records';
@@ -94,8 +94,7 @@ function Trimester({ indicator }: Props) {
               key={index}
               testID={`trimester-month-${index}`}
               accessibilityLabel={label || `Mês ${index + 1}`}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              {...chosenState(selected)}
               compact
               mode={selected ? 'contained' : 'text'}
               buttonColor={palette.dark100}

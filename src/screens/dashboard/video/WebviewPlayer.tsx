@@ -35,8 +35,8 @@ function WebviewPlayer({ show, setShow, link, testID = 'webview-player' }: Props
   if (!show) return null;
   const uri = webAddress(link);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={stay}>
-      <Pressable testID={`${testID}-backdrop`} accessibilityLabel="Fechar vídeo" style={styles.backdrop} onPress={hide} />
+    <Modal transparent visible animationType="fade" onRequestClose={stay} accessibilityLabel="Aprenda o caminho">
+      <Pressable testID={`${testID}-backdrop`} accessibilityRole="button" accessibilityLabel="Fechar vídeo" style={styles.backdrop} onPress={hide} />
       <View testID={testID} style={styles.panel}>
         <ModalHeader label="Aprenda o caminho" />
         <View style={styles.frame}>{uri ? <VideoFrame uri={uri} referer={config.mainApiUrl} testID={`${testID}-frame`} /> : null}</View>

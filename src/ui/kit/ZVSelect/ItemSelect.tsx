@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { createStyles, fonts, hp, metrics, palette } from '../../theme';
+import { chosenState } from '../touch';
 import { Icons, ZVIcon } from '../ZVIcon';
 
 export interface ItemSelectProps<T = unknown> {
@@ -50,8 +51,7 @@ export function ItemSelectView<T>({ entry, label, chosen, onPick, testID }: Item
       activeOpacity={0.85}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
+      {...chosenState(chosen)}
       testID={testID}
       onPress={() => onPick(entry)}
       style={styles.chip}

@@ -118,6 +118,24 @@ describe('ZVSelect, local list', () => {
     expect(screen.queryByTestId('zvselect-list') === null).toBe(disabled);
   });
 
+  test.each([
+    ['a caption and a chosen entry', { label: 'Franquias do BI', selected: 1 }, 'Franquias do BI', 'Unidade 2'],
+    ['a reader name and a chosen entry', { accessibilityLabel: 'Visão', selected: 0 }, 'Visão', 'Unidade 1'],
+    ['nothing chosen', { label: 'Franquias do BI', placeholder: 'Selecione' }, 'Franquias do BI', 'Selecione'],
+    ['only a placeholder', { placeholder: 'Selecione' }, 'Selecione', undefined],
+  ])('phones hear the name and the value: %s', (_name, props, label, value) => {
+    const list = entries(3);
+    const { selected, ...rest } = props as { selected?: number; label?: string; placeholder?: string; accessibilityLabel?: string };
+    render(<ZVSelect itens={list} selectedItem={selected === undefined ? null : list[selected]} {...rest} />);
+    const field = screen.getByTestId('zvselect');
+    expect(field.props.accessibilityLabel).toBe(label);
+    expect(field.props.accessibilityValue?.text).toBe(value);
+    if (selected === undefined) return;
+    openSheet();
+    const chosen = screen.getByTestId(`zvselect-item-${list[selected].id}`);
+    expect(chosen.props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
+  });
+
   test('the caption opens the sheet, titled by the label', () => {
     render(<ZVSelect itens={entries(3)} label="Unidade" placeholder="Escolha" />);
     fireEvent.press(screen.getByTestId('zvselect-label'));

@@ -17,6 +17,7 @@ import { ZVInput } from '../ZVInput';
 import { Icons, renderIcon, ZVIcon, type IconInput } from '../ZVIcon';
 import { ItemSelect } from './ItemSelect';
 import { defaultExtractor, hasSearchBox, isChosen, type Extractor, type FetchItems } from './list';
+import { spokenField } from './spoken';
 import { useSelectList } from './useSelectList';
 
 export type SelectMode = 'box' | 'rounded' | 'none';
@@ -209,10 +210,11 @@ export function ZVSelect<T>({
 
   const searchBox = hasSearchBox(itens.length, !!fetchItems);
   const title = label || placeholder;
+  const spoken = spokenField(accessibilityLabel ?? title, hasChoice ? chosen.label : placeholder);
 
   const header = (
     <View style={styles.titleBand}>
-      <Text style={styles.title} accessibilityRole="header" testID={`${testID}-title`}>
+      <Text style={styles.title} accessibilityRole={title ? 'header' : undefined} testID={`${testID}-title`}>
         {title}
       </Text>
       <View style={styles.titleLine} />
@@ -248,7 +250,7 @@ export function ZVSelect<T>({
       <TouchableOpacity
         activeOpacity={0.85}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? title}
+        {...spoken}
         accessibilityState={{ disabled, expanded: open }}
         aria-expanded={open}
         aria-disabled={disabled}
@@ -276,7 +278,7 @@ export function ZVSelect<T>({
           />
         )}
       </TouchableOpacity>
-      <Sheet ref={sheet} snapPoints={SNAP_POINTS} scroll={false} header={header} onPositionChange={handlePosition} testID={`${testID}-sheet`}>
+      <Sheet ref={sheet} snapPoints={SNAP_POINTS} scroll={false} header={header} onPositionChange={handlePosition} label={title || accessibilityLabel} testID={`${testID}-sheet`}>
         <SheetFlatList
           data={list.shown as T[]}
           keyExtractor={keyExtractor}

@@ -2,7 +2,7 @@ import { memo, useCallback, useImperativeHandle, useRef, type Ref } from 'react'
 import { Text, View } from 'react-native';
 
 import { smallMonths } from '../../format';
-import { ZVButton, ZVButtonIcon, ZVCheckBox, type ZVButtonIconProps } from '../../kit';
+import { chosenState, targetSlop, ZVButton, ZVButtonIcon, ZVCheckBox, type ZVButtonIconProps } from '../../kit';
 import { createStyles, fonts, hp, metrics, palette } from '../../theme';
 import { ModalHeader, Sheet, type SheetHandle } from '../sheet';
 import {
@@ -62,7 +62,7 @@ const MonthButton = memo(function MonthButton({ month, look, onPick, testID }: M
       onPress={() => onPick(month)}
       testID={testID}
       accessibilityLabel={`${caption} ${month.getFullYear()}`}
-      accessibilityState={{ selected: look === 'pending' }}
+      {...chosenState(look === 'pending')}
     >
       {caption}
     </ZVButton>
@@ -71,7 +71,8 @@ const MonthButton = memo(function MonthButton({ month, look, onPick, testID }: M
 
 /** A round white step of the year stepper; grey while the year cannot go that way. */
 function YearStep(props: Pick<ZVButtonIconProps, 'icon' | 'disabled' | 'onPress' | 'style' | 'testID' | 'accessibilityLabel'>) {
-  return <ZVButtonIcon buttonColor={palette.white} iconColor={palette.dark100} elevation {...props} />;
+  const side = hp(4.5);
+  return <ZVButtonIcon buttonColor={palette.white} iconColor={palette.dark100} elevation hitSlop={targetSlop(side, side)} {...props} />;
 }
 
 /** The period picker's sheet; opened through its handle, it writes the session's period on "Aplicar". */

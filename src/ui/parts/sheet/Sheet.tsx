@@ -1,8 +1,9 @@
-import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetBackgroundProps, BottomSheetHandleProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createStyles, metrics, palette, useSafeInsets } from '../../theme';
+import { closeOnEscape, focusSheet, restoreFocus, rememberOpener, type Opener } from './focus';
 import { sheetLibrary, useSheetLibrary } from './library';
 
 export interface SheetHandle {
@@ -20,6 +21,8 @@ export interface SheetProps {
   header?: ReactNode;
   /** Off: the children bring their own list (SheetFlatList) and the header stands above it. */
   scroll?: boolean;
+  /** What a reader calls the sheet; without it, its heading's text. */
+  label?: string;
   /** Snap index after every move; -1 when closed. */
   onPositionChange?: (position: number) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -55,7 +58,33 @@ const useStyles = createStyles((i: { bottom: number }) => ({
 // sheet's container would otherwise cover the tab bar) and closes the sheet on a tap outside it.
 function renderBackdrop(props: BottomSheetBackdropProps) {
   const { BottomSheetBackdrop } = sheetLibrary();
-  return <BottomSheetBackdrop {...props} opacity={0} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      opacity={0}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      accessibilityLabel="Fechar"
+      accessibilityHint="Fecha a janela"
+    />
+  );
+}
+
+// The library names the sheet and its handle as sliders with no value; a reader would hear a control that
+// does nothing, and on iOS the whole sheet would be one element. The sheet's own content speaks instead.
+const NO_ROLE = { accessible: false, accessibilityRole: null, accessibilityLabel: null, accessibilityHint: null } as unknown as {
+  accessible: boolean;
+};
+
+// The library's own ground is another unnamed slider; this one is only a drawing.
+function renderBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+function renderHandle(props: BottomSheetHandleProps) {
+  const { BottomSheetHandle } = sheetLibrary();
+  return <BottomSheetHandle {...props} {...NO_ROLE} />;
 }
 
 /** A modal bottom sheet hosted by SheetHost; its content exists only while it is open. */
@@ -66,6 +95,7 @@ export function Sheet({
   header,
   scroll = true,
   onPositionChange,
+  label,
   contentContainerStyle,
   testID = 'sheet',
   children,
@@ -75,6 +105,8 @@ export function Sheet({
   // An open asked for before the library is in waits for it.
   const openWanted = useRef(false);
   const position = useRef(-1);
+  const opener = useRef<Opener>(undefined as Opener);
+  const releaseEscape = useRef<(() => void) | null>(null);
   const insets = useSafeInsets();
   const styles = useStyles({ bottom: insets.bottom });
 
@@ -82,6 +114,7 @@ export function Sheet({
     ref,
     () => ({
       open: () => {
+        opener.current = rememberOpener();
         if (modal.current) modal.current.present();
         else openWanted.current = true;
       },
@@ -104,11 +137,21 @@ export function Sheet({
   const report = useCallback(
     (index: number) => {
       if (position.current === index) return;
+      const wasClosed = position.current < 0;
       position.current = index;
+      if (index >= 0 && wasClosed) {
+        focusSheet(testID, label);
+        releaseEscape.current = closeOnEscape(() => modal.current?.dismiss());
+      } else if (index < 0) {
+        releaseEscape.current?.();
+        releaseEscape.current = null;
+        restoreFocus(opener.current);
+      }
       onPositionChange?.(index);
     },
-    [onPositionChange],
+    [onPositionChange, testID, label],
   );
+  useEffect(() => () => releaseEscape.current?.(), []);
   const handleChange = useCallback((index: number) => report(index), [report]);
   const handleDismiss = useCallback(() => report(-1), [report]);
 
@@ -124,6 +167,9 @@ export function Sheet({
       onChange={handleChange}
       onDismiss={handleDismiss}
       backdropComponent={renderBackdrop}
+      handleComponent={renderHandle}
+      backgroundComponent={renderBackground}
+      {...NO_ROLE}
       style={styles.container}
       backgroundStyle={styles.ground}
       handleIndicatorStyle={styles.indicator}

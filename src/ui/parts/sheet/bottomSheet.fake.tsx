@@ -75,9 +75,25 @@ const BottomSheet = forwardRef(function BottomSheet({ children }: { children?: R
 export default BottomSheet;
 
 /** A tap on it closes the sheet, as the real backdrop does by default. */
-export function BottomSheetBackdrop({ pressBehavior = 'close' }: { pressBehavior?: string | number }) {
+export function BottomSheetBackdrop({
+  pressBehavior = 'close',
+  accessibilityLabel = 'Bottom sheet backdrop',
+  accessibilityHint,
+}: {
+  pressBehavior?: string | number;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+}) {
   const close = useContext(SheetClose);
-  return <Pressable testID="sheet-backdrop" onPress={pressBehavior === 'close' ? close : undefined} />;
+  return (
+    <Pressable
+      testID="sheet-backdrop"
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      onPress={pressBehavior === 'close' ? close : undefined}
+    />
+  );
 }
 export const BottomSheetHandle = () => null;
 export const BottomSheetView = View;

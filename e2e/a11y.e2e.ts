@@ -1,0 +1,398 @@
+import type { Page } from 'playwright-core';
+
+import { EDITOR_IDS, INDICATORS_IDS as IND, USERS_IDS as USERS, ACCOUNT_IDS } from '../src/screens/account/testIds';
+import { byTestId, pageErrors, pagePerTest } from './helpers/app';
+import { audit, failures, writeAuditTable, type AuditTable } from './helpers/axe';
+import { DEMO_USERS, fillLogin, loginAs, loginIds, openApp, signOut, type DemoUser } from './helpers/login';
+import { openAccountEntry, openTab, tabButton } from './helpers/nav';
+
+const page = pagePerTest();
+const LOAD_TIMEOUT = 20000;
+
+type Kind = 'franchisor' | 'master' | 'franchise';
+const KINDS: [Kind, DemoUser][] = [
+  ['franchisor', DEMO_USERS.franchisor],
+  ['master', DEMO_USERS.master],
+  ['franchise', DEMO_USERS.franchise],
+];
+
+/** One screen or sheet of a walk: how to reach it from the step before, and for whom. */
+type Step = { screen: string; open: (p: Page) => Promise<void>; only?: Kind[] };
+
+const visible = (p: Page, id: string) => byTestId(p, id).filter({ visible: true }).first();
+const show = (p: Page, id: string, timeout = LOAD_TIMEOUT) => visible(p, id).waitFor({ state: 'visible', timeout });
+const press = async (p: Page, id: string) => visible(p, id).click();
+
+/** Closes the sheet on top by a tap on the free strip above it. */
+async function closeSheet(p: Page, sheet: string) {
+  await p.mouse.click(195, 40);
+  await byTestId(p, sheet).waitFor({ state: 'detached' });
+}
+
+/** Back through the stack screens until the tab bar shows. */
+async function backToTabs(p: Page) {
+  while (!(await tabButton(p, 'Conta').isVisible())) {
+    await p.locator('[data-testid$="-header-back"]').filter({ visible: true }).first().click();
+    await p.waitForTimeout(300);
+  }
+}
+
+async function until(check: () => Promise<boolean>, what: string, timeout = 5000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function settled(p: Page) {
+  await p.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'), undefined, { timeout: LOAD_TIMEOUT });
+}
+
+/** Opens each step in turn, audits what shows, and keeps the table. */
+async function walk(p: Page, name: string, kind: Kind | undefined, steps: Step[]): Promise<AuditTable> {
+  const table: AuditTable = {};
+  for (const step of steps) {
+    if (kind && step.only && !step.only.includes(kind)) continue;
+    await step.open(p);
+    table[step.screen] = await audit(p);
+  }
+  writeAuditTable(kind ? `${name}-${kind}` : name, table);
+  return table;
+}
+
+async function expectClean(p: Page, table: AuditTable) {
+  expect(failures(table)).toEqual({});
+  expect(pageErrors(p)).toEqual([]);
+}
+
+test('login: the form, the remembered user, a toast and the sandbox banner', async () => {
+  const p = page();
+  const table = await walk(p, 'login', undefined, [
+    { screen: 'Login', open: async (q) => void (await openApp(q)) },
+    {
+      screen: 'Login, failure toast',
+      open: async (q) => {
+        await fillLogin(q, { username: DEMO_USERS.franchise.username, password: 'errada' });
+        await press(q, loginIds.submit);
+        await show(q, 'toast-danger');
+      },
+    },
+    {
+      screen: 'Login, remembered user',
+      open: async (q) => {
+        await loginAs(q, DEMO_USERS.franchise, { saveAccess: false });
+        await signOut(q, 'justLeave');
+        await show(q, loginIds.greeting);
+      },
+    },
+    {
+      screen: 'Login, sandbox banner',
+      open: async (q) => {
+        const footer = byTestId(q, loginIds.footer);
+        for (let i = 0; i < 20; i++) await footer.click();
+        await show(q, 'sandbox-banner');
+      },
+    },
+  ]);
+  await expectClean(p, table);
+});
+
+describe.each(KINDS)('as the %s', (kind, user) => {
+  test('home: the rankings, their sheet, the period picker, the reports and a select', async () => {
+    const p = page();
+    const table = await walk(p, 'home', kind, [
+      {
+        screen: 'Home',
+        open: async (q) => {
+          await loginAs(q, user);
+          await show(q, 'home-card-national-score');
+          await settled(q);
+        },
+      },
+      {
+        screen: 'Home, rankings sheet',
+        open: async (q) => {
+          await press(q, 'home-card-regional-info');
+          await show(q, 'ranking-modal');
+        },
+      },
+      {
+        screen: 'Home, period picker',
+        open: async (q) => {
+          await closeSheet(q, 'ranking-modal');
+          await press(q, 'header-calendar');
+          await show(q, 'header-period-apply');
+        },
+      },
+      {
+        screen: 'Home, reports centre',
+        only: ['franchisor', 'master'],
+        open: async (q) => {
+          await closeSheet(q, 'header-period-sheet');
+          await press(q, 'home-reports');
+          await show(q, 'files-modal');
+        },
+      },
+      {
+        screen: 'Home, franchise select',
+        open: async (q) => {
+          if (await byTestId(q, 'files-modal').count()) await closeSheet(q, 'files-modal');
+          if (await byTestId(q, 'header-period-sheet').count()) await closeSheet(q, 'header-period-sheet');
+          await press(q, 'select-view-permission');
+          await show(q, 'select-view-permission-sheet');
+        },
+      },
+    ]);
+    await expectClean(p, table);
+  });
+
+  test('dashboard: each view, the information sheet, the video window and the analysis sheets', async () => {
+    const p = page();
+    const views = kind === 'franchise' ? ['Indicadores da Franquia'] : kind === 'master' ? ['Indicadores da Franquia', 'Meta Indicadores da Master'] : ['Indicadores da Franquia', 'Meta Indicadores da Franqueadora'];
+    const goal = views[1];
+    const table = await walk(p, 'dashboard', kind, [
+      {
+        screen: 'Dashboard',
+        open: async (q) => {
+          await loginAs(q, user);
+          await openTab(q, 'Acompanhar');
+          await show(q, 'card-dash-0');
+          await settled(q);
+        },
+      },
+      {
+        screen: 'Dashboard, information sheet',
+        open: async (q) => {
+          await press(q, 'card-dash-0-info');
+          await show(q, 'indicator-modal');
+        },
+      },
+      {
+        screen: 'Dashboard, video window',
+        open: async (q) => {
+          await press(q, 'indicator-modal-video');
+          await q.locator('iframe[data-testid="video-first-frame"]').waitFor({ state: 'attached' });
+        },
+      },
+      {
+        screen: 'Dashboard, views select',
+        only: ['franchisor', 'master'],
+        open: async (q) => {
+          await byTestId(q, 'video-first-backdrop').click({ position: { x: 20, y: 20 } });
+          await q.locator('iframe[data-testid="video-first-frame"]').waitFor({ state: 'detached' });
+          await closeSheet(q, 'indicator-modal');
+          await press(q, 'dashboard-view-select');
+          await show(q, 'dashboard-view-select-sheet');
+        },
+      },
+      {
+        screen: 'Dashboard, goal view',
+        only: ['franchisor', 'master'],
+        open: async (q) => {
+          await press(q, `dashboard-view-select-item-${goal}`);
+          await q.waitForTimeout(300);
+          await show(q, 'card-dash-0-analysis');
+          await settled(q);
+        },
+      },
+      {
+        screen: 'Dashboard, explanations sheet',
+        only: ['franchisor', 'master'],
+        open: async (q) => {
+          await press(q, 'meta-explanations');
+          await show(q, 'explanations-sheet');
+        },
+      },
+      {
+        screen: 'Dashboard, analysis sheet',
+        only: ['franchisor', 'master'],
+        open: async (q) => {
+          await closeSheet(q, 'explanations-sheet');
+          await press(q, 'card-dash-0-analysis');
+          await show(q, 'meta-values-sheet');
+        },
+      },
+      {
+        screen: 'Dashboard, period picker',
+        open: async (q) => {
+          if (await byTestId(q, 'video-first-backdrop').count()) {
+            await byTestId(q, 'video-first-backdrop').click({ position: { x: 20, y: 20 } });
+            await q.locator('iframe[data-testid="video-first-frame"]').waitFor({ state: 'detached' });
+          }
+          for (const sheet of ['meta-values-sheet', 'indicator-modal']) if (await byTestId(q, sheet).count()) await closeSheet(q, sheet);
+          await press(q, 'dashboard-header-calendar');
+          await show(q, 'dashboard-header-period-apply');
+        },
+      },
+      {
+        screen: 'Dashboard, three months',
+        open: async (q) => {
+          await press(q, 'dashboard-header-period-trimester');
+          await press(q, 'dashboard-header-period-apply');
+          await show(q, 'card-dash-0');
+          await settled(q);
+        },
+      },
+    ]);
+    await expectClean(p, table);
+  });
+
+  test('bi: the overview, its franchise select and both detail screens', async () => {
+    const p = page();
+    const table = await walk(p, 'bi', kind, [
+      {
+        screen: 'BI',
+        open: async (q) => {
+          await loginAs(q, user);
+          await openTab(q, 'BI');
+          await show(q, 'bi-invoicing-details');
+          await settled(q);
+        },
+      },
+      {
+        screen: 'BI, franchise select',
+        open: async (q) => {
+          await press(q, 'bi-franchise');
+          await show(q, 'bi-franchise-sheet');
+        },
+      },
+      {
+        screen: 'BI invoicing',
+        open: async (q) => {
+          await closeSheet(q, 'bi-franchise-sheet');
+          await press(q, 'bi-invoicing-details');
+          await show(q, 'bi-invoicing-screen-goal');
+          await settled(q);
+        },
+      },
+      {
+        screen: 'BI sales',
+        open: async (q) => {
+          await press(q, 'bi-invoicing-screen-header-back');
+          await press(q, 'bi-sales-details');
+          await show(q, 'bi-sales-screen-month');
+          await settled(q);
+        },
+      },
+    ]);
+    await expectClean(p, table);
+  });
+
+  test('account: Conta, users, indicators, the black list, the editor and the sign-out dialog', async () => {
+    const p = page();
+    const NAME = 'faturamento_mensal';
+    const table = await walk(p, 'account', kind, [
+      {
+        screen: 'Conta',
+        open: async (q) => {
+          await loginAs(q, user);
+          await openTab(q, 'Conta');
+          await show(q, ACCOUNT_IDS.logout);
+        },
+      },
+      {
+        screen: 'Users',
+        open: async (q) => {
+          await openAccountEntry(q, 'users');
+          await show(q, USERS.list);
+          await settled(q);
+        },
+      },
+      {
+        screen: 'Users, add select',
+        open: async (q) => {
+          await press(q, USERS.add);
+          await show(q, `${USERS.add}-sheet`);
+        },
+      },
+      {
+        screen: 'Indicators',
+        only: ['franchisor'],
+        open: async (q) => {
+          await closeSheet(q, `${USERS.add}-sheet`);
+          await press(q, 'users-header-back');
+          await openAccountEntry(q, 'indicators');
+          await show(q, IND.card(NAME));
+        },
+      },
+      {
+        screen: 'Indicators, black list',
+        only: ['franchisor'],
+        open: async (q) => {
+          await press(q, IND.franchises(NAME));
+          await show(q, IND.search(NAME));
+        },
+      },
+      {
+        screen: 'Indicator editor',
+        only: ['franchisor'],
+        open: async (q) => {
+          await press(q, IND.cancel(NAME));
+          await byTestId(q, IND.search(NAME)).waitFor({ state: 'detached' });
+          await press(q, IND.edit(NAME));
+          await show(q, EDITOR_IDS.duplicates);
+        },
+      },
+      {
+        screen: 'Conta, sign-out dialog',
+        open: async (q) => {
+          if (await byTestId(q, `${USERS.add}-sheet`).count()) await closeSheet(q, `${USERS.add}-sheet`);
+          await backToTabs(q);
+          await openTab(q, 'Conta');
+          await press(q, ACCOUNT_IDS.logout);
+          await show(q, ACCOUNT_IDS.clearData);
+        },
+      },
+    ]);
+    await expectClean(p, table);
+  });
+});
+
+describe('keyboard', () => {
+  const activeTestId = (p: Page) => p.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+  const activeInside = (p: Page, id: string) =>
+    p.evaluate((sheet) => !!document.activeElement?.closest(`[data-testid="${sheet}"]`), id);
+
+  test('a sheet opened from the keyboard takes the focus, Escape closes it and the focus goes back to its opener', async () => {
+    const p = page();
+    await loginAs(p, DEMO_USERS.franchise);
+    await show(p, 'home-card-national-score');
+    const opener = visible(p, 'header-calendar');
+    await p.keyboard.press('Shift');
+    await opener.focus();
+    // The ring: a dark line inside a white halo.
+    const ring = await opener.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { outline: `${style.outlineStyle} ${style.outlineColor}`, halo: style.boxShadow };
+    });
+    expect(ring.outline).toBe('solid rgb(35, 23, 80)');
+    expect(ring.halo).toMatch(/rgb\(255, 255, 255\)/);
+
+    await p.keyboard.press('Enter');
+    await show(p, 'header-period-apply');
+    await until(() => activeInside(p, 'header-period-sheet'), 'the focus to enter the sheet');
+    const sheet = byTestId(p, 'header-period-sheet');
+    await expect(sheet.getAttribute('role')).resolves.toBe('dialog');
+    await expect(sheet.getAttribute('aria-label')).resolves.toBe('Período');
+
+    await p.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await until(async () => (await activeTestId(p)) === 'header-calendar', 'the focus to return to the calendar button');
+    expect(pageErrors(p)).toEqual([]);
+  });
+
+  test('a select names itself by its caption and what it shows, and marks the chosen entry as pressed', async () => {
+    const p = page();
+    await loginAs(p, DEMO_USERS.franchisor);
+    await openTab(p, 'BI');
+    const field = visible(p, 'bi-franchise');
+    await field.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    const shown = (await byTestId(p, 'bi-franchise-text').filter({ visible: true }).first().textContent()) ?? '';
+    await expect(field.getAttribute('aria-label')).resolves.toBe(`Franquias do BI, ${shown}`);
+    await field.click();
+    await show(p, 'bi-franchise-sheet');
+    const pressed = await p.locator('[data-testid^="bi-franchise-item-"][aria-pressed="true"]').allTextContents();
+    expect(pressed.map((t) => t.replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/gu, ''))).toEqual([shown]);
+  });
+});
