@@ -19,20 +19,25 @@ export function colorOfDraw(draw: number): string {
   return `#${draw.toString(16).padStart(6, '0')}`;
 }
 
+/** Channels 0–1 of "#rrggbb" or of an opaque palette entry written "rgba(r, g, b, a)". */
 function channels(color: string): Rgb {
+  if (color.startsWith('rgb')) {
+    const [r, g, b] = (color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((c) => Number(c) / 255);
+    return [r, g, b];
+  }
   const n = parseInt(color.slice(1, 7), 16);
   return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255];
 }
 
 const linear = (c: number) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
 
-/** WCAG relative luminance of "#rrggbb", 0 (black) to 1 (white). */
+/** WCAG relative luminance of "#rrggbb" or an opaque "rgba(…)", 0 (black) to 1 (white). */
 export function relativeLuminance(color: string): number {
   const [r, g, b] = channels(color).map(linear);
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
-/** WCAG contrast ratio of two "#rrggbb" colours, 1 to 21. */
+/** WCAG contrast ratio of two opaque colours ("#rrggbb" or "rgba(…)"), 1 to 21. */
 export function contrastRatio(a: string, b: string): number {
   const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
