@@ -2,9 +2,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 // PNG files on phones, WebP or 256-colour PNG on the web (`npm run pictures` picks per picture).
 import { pictureFiles as f } from '../assets/icons';
-import { watchPictureFailures } from './pictureFailures';
-
-watchPictureFailures();
 
 const chartUp = f.chartUp;
 const chart = f.chart;

@@ -1,7 +1,8 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
-import { Image, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
+import { Picture } from '../../ui/kit/Picture';
 import { useGlobal } from '../../session';
 import { createStyles, fonts, metrics, palette, shadows, useSafeInsets } from '../../ui/theme';
 import { bottomTabIcon } from '../utils';
@@ -31,7 +32,7 @@ function tabOptions(label: string, icon: string): BottomTabNavigationOptions {
     tabBarButtonTestID: `tab-${icon}`,
     tabBarAccessibilityLabel: label,
     tabBarIcon: ({ focused, size }) => (
-      <Image
+      <Picture
         source={bottomTabIcon(icon, focused)}
         style={{ width: size, height: size }}
         resizeMode="contain"

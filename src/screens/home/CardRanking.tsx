@@ -1,8 +1,8 @@
 import { memo, useMemo, useRef } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { imageIcons } from '../../app/images';
-import { capitalizeWords, createStyles, fonts, hp, Icons, metrics, palette, shadows, useScreenPercent, ZVButtonIcon, ZVIcon, ZVSkeleton } from '../../ui';
+import { Picture, capitalizeWords, createStyles, fonts, hp, Icons, metrics, palette, shadows, useScreenPercent, ZVButtonIcon, ZVIcon, ZVSkeleton } from '../../ui';
 import type { SheetHandle } from '../../ui';
 import type { DepartmentRankingEntry, RankingEntry } from './records';
 import { filledStars, getStatusColor, medalFor, placeText, scoreText, trendFor } from './ranking';
@@ -224,7 +224,7 @@ function CardRanking({ item, loading = false, title, labelRanking, isFranchisor 
                 <View style={styles.centreBadge}>{score}</View>
               ) : (
                 <>
-                  <Image
+                  <Picture
                     testID={`${testID}-medal-${medal}`}
                     source={imageIcons[medal]}
                     style={medal === 'Level_5' ? styles.coin : styles.medal}
@@ -264,7 +264,7 @@ function CardRanking({ item, loading = false, title, labelRanking, isFranchisor 
       {departments.length > 0 ? (
         <>
           <View style={styles.deptTitleRow}>
-            <Image source={imageIcons[trend]} style={styles.trend} resizeMode="contain" testID={`${testID}-trend-${trend}`} />
+            <Picture source={imageIcons[trend]} style={styles.trend} resizeMode="contain" testID={`${testID}-trend-${trend}`} />
             <Text style={styles.deptTitle}>Nota por departamento</Text>
           </View>
           {departments.map((d, i) => (

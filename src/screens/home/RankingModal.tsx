@@ -1,8 +1,8 @@
 import { memo, type RefObject } from 'react';
-import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { Text, View, type ImageSourcePropType } from 'react-native';
 
 import { imageIcons } from '../../app/images';
-import { createStyles, fonts, hp, metrics, ModalHeader, palette, Sheet, type SheetHandle } from '../../ui';
+import { Picture, createStyles, fonts, hp, metrics, ModalHeader, palette, Sheet, type SheetHandle } from '../../ui';
 import StarRating from './StarRating';
 
 export interface RankingModalProps {
@@ -75,7 +75,7 @@ function RankingModal({ refModal }: RankingModalProps) {
         >
           <View style={styles.left}>
             {'image' in row ? (
-              <Image source={row.image} style={styles.picture} resizeMode="contain" />
+              <Picture source={row.image} style={styles.picture} resizeMode="contain" />
             ) : (
               <View style={styles.stars}>
                 <StarRating rating={row.stars} iconSize={metrics.fontSmall} backgroundColor={palette.white} testID={`ranking-modal-stars-${i}`} />

@@ -1,5 +1,6 @@
-import { Image, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
+import { Picture } from '../../ui/kit/Picture';
 import { imageIcons } from '../../app/images';
 import { ScreenFrame } from '../../ui/parts/ScreenFrame';
 import { useHiddenFromScreenshots } from '../../ui/privacy';
@@ -25,7 +26,7 @@ export default function Login() {
       // The card reaches down to the screen's foot and keeps the safe area free inside itself.
       padBottom={false}
       backdrop={
-        <Image
+        <Picture
           source={imageIcons.presentation2}
           style={styles.picture}
           resizeMode="cover"
@@ -36,7 +37,7 @@ export default function Login() {
       contentContainerStyle={styles.scrollContent}
     >
       <View style={styles.card} testID={LOGIN_IDS.card}>
-        <Image source={imageIcons.logo} style={styles.logo} resizeMode="contain" testID={LOGIN_IDS.logo} accessibilityLabel="ZV RUX" />
+        <Picture source={imageIcons.logo} style={styles.logo} resizeMode="contain" testID={LOGIN_IDS.logo} accessibilityLabel="ZV RUX" />
         <Greeting rememberedUser={login.rememberedUser} styles={styles} />
         <LoginForm login={login} styles={styles} />
         <LoginFooter onTap={login.handleFooterTap} styles={styles} />

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import {
-  Image,
   Text,
   View,
   useWindowDimensions,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Picture } from './Picture';
 import { getAvatarLetters } from '../format';
 import { createStyles, fonts, hp, palette } from '../theme';
 import { Icons, ZVIcon } from './ZVIcon';
@@ -85,7 +85,7 @@ function ZVAvatarBase({
       </Text>
     );
   } else if (mode === 'image' && source) {
-    inside = <Image testID={`${id}-image`} source={source} resizeMode={resizeMode} style={[styles.picture, imageStyle]} />;
+    inside = <Picture testID={`${id}-image`} source={source} resizeMode={resizeMode} style={[styles.picture, imageStyle]} />;
   } else {
     inside = <ZVIcon testID={`${id}-icon`} type={Icons.MaterialCommunityIcons} name="account-outline" size={given / 2} color={labelColor} />;
   }

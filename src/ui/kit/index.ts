@@ -9,3 +9,4 @@ export { ZVExpandable, type ZVExpandableProps } from './ZVExpandable';
 export { ZVAvatar, type ZVAvatarProps } from './ZVAvatar';
 export { ZVAlert, alertGround, type AlertMode, type ZVAlertProps } from './ZVAlert';
 export { chosenState, MIN_TARGET, targetSlop } from './touch';
+export { Picture, reportPictureFailure } from './Picture';

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { Picture } from '../kit/Picture';
 import { imageIcons } from '../../app/images';
 import { ZVButtonIcon } from '../kit';
 import { createStyles, fonts, hp, metrics, palette, useSafeInsets, wp } from '../theme';
@@ -72,7 +73,7 @@ export function Header({ label, goBack = false, calendar = false, reload, colorB
     <View style={styles.band} testID={testID}>
       <View style={styles.row}>
         <View style={styles.left}>{goBack ? <BackButton testID={`${testID}-back`} /> : null}</View>
-        <Image source={imageIcons.logo} resizeMode="contain" style={styles.logo} accessibilityLabel="ZvRux" testID={`${testID}-logo`} />
+        <Picture source={imageIcons.logo} resizeMode="contain" style={styles.logo} accessibilityLabel="ZvRux" testID={`${testID}-logo`} />
         <View style={styles.right}>
           {calendar ? (
             <ZVButtonIcon

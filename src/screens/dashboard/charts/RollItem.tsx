@@ -1,8 +1,8 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Image, Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { imageIcons } from '../../../app/images';
-import { createStyles, fonts, formatValue, metrics, palette, shadows } from '../../../ui';
+import { Picture, createStyles, fonts, formatValue, metrics, palette, shadows } from '../../../ui';
 import type { ValueRecord } from '../records';
 import { pct, useWindowSize } from '../layout';
 
@@ -78,7 +78,7 @@ function RollItem({ item, index = 0 }: Props) {
         onPress={toggle}
         style={styles.button}
       >
-        <Image source={imageIcons.plus} style={styles.plus} resizeMode="contain" />
+        <Picture source={imageIcons.plus} style={styles.plus} resizeMode="contain" />
       </Pressable>
       <Text style={styles.label} numberOfLines={1}>
         {item.label}

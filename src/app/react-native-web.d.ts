@@ -1,4 +1,0 @@
-declare module 'react-native-web/dist/modules/ImageLoader' {
-  const ImageLoader: unknown;
-  export default ImageLoader;
-}
