@@ -191,7 +191,7 @@ async function main() {
       },
       {
         id: '8b',
-        figure: 'Phone: bytes fetched from the sign-in to Home, server answers aside',
+        figure: 'Phone: bytes fetched signing in to Home, server answers aside',
         measured: sizeText(onPhone.homeBytes),
         reference: `${sizeText(BUDGET.home)} budget`,
         ratio: ratio(onPhone.homeBytes, BUDGET.home),

@@ -27,7 +27,7 @@ export type FirstVisit = {
 export type SignedIn = {
   /** "Realizar acesso" pressed to the Home cards drawn */
   homeMs: number;
-  /** bytes from the web host (not server answers) from the press until the page is quiet again */
+  /** bytes from the web host (not server answers) from the form's first touch until the page is quiet again */
   homeBytes: number;
   /** the same for each tab's first opening */
   tabBytes: Record<'Acompanhar' | 'BI', number>;
@@ -110,6 +110,8 @@ async function visit(browser: Browser, site: Site, signIn: boolean): Promise<{ f
     const origin = new URL(site.url).origin;
     const fromHost = (since: number) => (url: string, startedAt: number) => url.startsWith(origin) && startedAt >= since;
     const { username, password } = DEMO_USERS.franchisor;
+    // The sign-in's code starts loading at the form's first touch: its bytes count from there.
+    const touchedAt = Date.now();
     await fillLogin(page, { username, password });
     await page.evaluate(WATCH_HOME);
     await byTestId(page, LOGIN_IDS.submit).click();
@@ -117,8 +119,8 @@ async function visit(browser: Browser, site: Site, signIn: boolean): Promise<{ f
     const home = await page.evaluate(() => window.__benchHome!);
     const pressedPage = await epoch(page, home.pressed ?? Number.NaN);
     await quiet(page, log);
-    const homeBytes = log.bytes(pressedPage - 1, Date.now(), fromHost(pressedPage - 1));
-    const homeFiles = log.files(fromHost(pressedPage - 1));
+    const homeBytes = log.bytes(touchedAt, Date.now(), fromHost(touchedAt));
+    const homeFiles = log.files(fromHost(touchedAt));
     const shownAt = await epoch(page, home.shown ?? Number.NaN);
     const homeTimeline = log.timeline(pressedPage, (_, startedAt) => startedAt >= pressedPage - 1 && startedAt <= shownAt);
 
