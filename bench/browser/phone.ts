@@ -22,6 +22,7 @@ export type FirstVisit = {
   /** every byte in the AFTER_MS after it */
   bytesAfter: number;
   firstFiles: { url: string; bytes: number }[];
+  afterFiles: { url: string; bytes: number }[];
 };
 
 export type SignedIn = {
@@ -104,6 +105,7 @@ async function visit(browser: Browser, site: Site, signIn: boolean): Promise<{ f
       bytesUntil: log.bytes(Number.NEGATIVE_INFINITY, usableAt),
       bytesAfter: log.bytes(usableAt, usableAt + AFTER_MS),
       firstFiles: log.files(() => true, usableAt),
+      afterFiles: log.files(() => true, usableAt + AFTER_MS, usableAt),
     };
     if (!signIn) return { first };
 

@@ -77,9 +77,9 @@ export class NetworkLog {
   }
 
   /** URLs and sizes of the finished requests that `match`, largest first (for the results file). */
-  files(match: (url: string, startedAt: number) => boolean, to = Number.POSITIVE_INFINITY): { url: string; bytes: number }[] {
+  files(match: (url: string, startedAt: number) => boolean, to = Number.POSITIVE_INFINITY, from = Number.NEGATIVE_INFINITY): { url: string; bytes: number }[] {
     return [...this.requests.values()]
-      .filter((r) => r.total !== undefined && (r.finishedAt ?? 0) <= to && match(r.url, r.startedAt))
+      .filter((r) => r.total !== undefined && (r.finishedAt ?? 0) > from && (r.finishedAt ?? 0) <= to && match(r.url, r.startedAt))
       .map((r) => ({ url: r.url, bytes: r.total ?? 0 }))
       .sort((a, b) => b.bytes - a.bytes);
   }
