@@ -13,6 +13,7 @@ import { startServers } from '../server';
 import { serveStatic } from '../server/static';
 import { E2E_ENV } from '../e2e/support/stack';
 import { flowFigures } from './browser/flows';
+import { phoneFigures } from './browser/phone';
 import { startFigures } from './browser/start';
 import { launchBrowser } from './lib/browser';
 import { exportBoth, ROOT } from './lib/build';
@@ -22,6 +23,8 @@ import { met, msText, sizeText, table, type Row } from './lib/table';
 
 const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
 const REPS = quick ? 3 : 5;
+// What a sign-in and each tab's first opening may fetch from the web host beyond the servers' answers.
+const BUDGET = { home: 300 * 1024, tab: 150 * 1024 };
 
 type Closer = () => Promise<unknown>;
 
@@ -43,7 +46,7 @@ async function main() {
     step('redraw counts');
     const render = await renderFigures(path.join(workDir, 'render'));
 
-    step('web exports of the app and the blank app');
+    step('web and Android exports of the app and the blank app');
     const built = await exportBoth(workDir, servers);
     const appWeb = await serveStatic(built.app.dir, 0);
     closers.push(() => appWeb.close());
@@ -60,6 +63,8 @@ async function main() {
       { url: blankWeb.url, dir: built.blank.dir, text: 'Aplicativo em branco' },
       REPS,
     );
+    step('first visits on the phone profile');
+    const phone = await phoneFigures(browser, { url: appWeb.url, text: 'Realizar acesso' }, { url: blankWeb.url, text: 'Aplicativo em branco' }, REPS);
     step('requests per action, parallel loads, list length');
     const flows = await flowFigures(browser, REPS);
 
@@ -148,6 +153,76 @@ async function main() {
       },
     ];
 
+    const { app: onPhone, blank: blankOnPhone } = phone;
+    const android = built.android;
+    rows.push(
+      {
+        id: '7a',
+        figure: `Phone: time to a usable login (its faces drawn), median of ${REPS}`,
+        measured: msText(onPhone.usableMs),
+        reference: `${msText(blankOnPhone.usableMs)} blank's first text`,
+        ratio: ratio(onPhone.usableMs, blankOnPhone.usableMs),
+        goal: 2,
+      },
+      {
+        id: '7b',
+        figure: 'Phone: bytes on the wire until the login is usable',
+        measured: sizeText(onPhone.bytesUntil),
+        reference: `${sizeText(blankOnPhone.bytesUntil)} blank`,
+        ratio: ratio(onPhone.bytesUntil, blankOnPhone.bytesUntil),
+        goal: 3,
+      },
+      {
+        id: '7c',
+        figure: 'Phone: bytes in the 10 s after the login is usable',
+        measured: sizeText(onPhone.bytesAfter),
+        reference: `${sizeText(blankOnPhone.bytesAfter)} blank's 10 s after`,
+        // The blank app fetches nothing after its text: the goal is then nothing fetched at all.
+        ratio: onPhone.bytesAfter === 0 ? 0 : ratio(onPhone.bytesAfter, blankOnPhone.bytesAfter),
+        goal: 4,
+      },
+      {
+        id: '8a',
+        figure: 'Phone: "Realizar acesso" to the Home cards drawn',
+        measured: msText(onPhone.homeMs),
+        reference: `${msText(blankOnPhone.usableMs)} blank's start`,
+        ratio: ratio(onPhone.homeMs, blankOnPhone.usableMs),
+        goal: 2,
+      },
+      {
+        id: '8b',
+        figure: 'Phone: bytes fetched signing in to Home, server answers aside',
+        measured: sizeText(onPhone.homeBytes),
+        reference: `${sizeText(BUDGET.home)} budget`,
+        ratio: ratio(onPhone.homeBytes, BUDGET.home),
+        goal: 1,
+      },
+      {
+        id: '9a',
+        figure: 'Phone: bytes fetched opening Acompanhar first, server answers aside',
+        measured: sizeText(onPhone.dashboardBytes),
+        reference: `${sizeText(BUDGET.tab)} budget`,
+        ratio: ratio(onPhone.dashboardBytes, BUDGET.tab),
+        goal: 1,
+      },
+      {
+        id: '9b',
+        figure: 'Phone: bytes fetched opening BI first, server answers aside',
+        measured: sizeText(onPhone.biBytes),
+        reference: `${sizeText(BUDGET.tab)} budget`,
+        ratio: ratio(onPhone.biBytes, BUDGET.tab),
+        goal: 1,
+      },
+      {
+        id: '10',
+        figure: 'Android bundle, Hermes bytecode and assets',
+        measured: sizeText(android.app.bytes.total),
+        reference: `${sizeText(android.blank.bytes.total)} blank`,
+        ratio: ratio(android.app.bytes.total, android.blank.bytes.total),
+        goal: 6,
+      },
+    );
+
     const text = table(rows);
     console.log(`\n${text}\n`);
     const missed = rows.filter((r) => !met(r)).map((r) => r.id);
@@ -158,7 +233,7 @@ async function main() {
     const outDir = path.join(ROOT, 'bench', 'results');
     fs.mkdirSync(outDir, { recursive: true });
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
-    const result = { date: new Date().toISOString(), quick, repetitions: REPS, seconds, rows, missed, start, flows, render, builds: { appMs: built.app.ms, blankMs: built.blank.ms } };
+    const result = { date: new Date().toISOString(), quick, repetitions: REPS, seconds, rows, missed, start, phone, flows, render, android: built.android, builds: { appMs: built.app.ms, blankMs: built.blank.ms } };
     for (const name of [`bench-${stamp}.json`, 'latest.json']) fs.writeFileSync(path.join(outDir, name), `${JSON.stringify(result, null, 2)}\n`);
     fs.writeFileSync(path.join(outDir, 'latest.md'), `${text}\n`);
   } finally {

@@ -1,6 +1,8 @@
-import { createReadStream, promises as fs } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,6 +25,48 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// What common hosts compress: text, and the formats that are not compressed already (TTF/OTF
+// fonts, SVG, icons). PNG, JPEG, WebP and WOFF/WOFF2 are, and would only grow.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.ico', '.ttf', '.otf', '.txt']);
+
+// Expo's export names bundles `index-<md5>.js` and assets `name.<md5>.ext` (`@2x` after the hash):
+// their content never changes under that name.
+const HASHED = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+export const LONG_CACHE = 'public, max-age=31536000, immutable';
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The encoding to send for an Accept-Encoding header: brotli when accepted, else gzip, else none. */
+export function chooseEncoding(header: string | undefined): Encoding {
+  const accepted = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    accepted.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const wants = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (wants('br')) return 'br';
+  if (wants('gzip')) return 'gzip';
+  return 'identity';
+}
+
+export const isHashedName = (file: string) => HASHED.test(path.basename(file));
+
+type Entry = { mtimeMs: number; size: number; body: Buffer; etag: string; encoded: Partial<Record<Encoding, Buffer>> };
+
+function compress(body: Buffer, encoding: Exclude<Encoding, 'identity'>): Buffer {
+  if (encoding === 'gzip') return zlib.gzipSync(body, { level: 9 });
+  return zlib.brotliCompressSync(body, {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  });
+}
+
 async function isFile(file: string): Promise<boolean> {
   try {
     return (await fs.stat(file)).isFile();
@@ -31,13 +75,38 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
+const within = (root: string, target: string) => target === root || target.startsWith(root + path.sep);
+
 /**
- * Serves a built web app from `dir` on 127.0.0.1. Paths that name no file get
- * index.html, so the app's own routes load on a refresh.
+ * Serves a built web app from `dir` on 127.0.0.1, as a production host would: text compressed
+ * (brotli or gzip, made once per file and kept in memory), hashed files cached for a year, the
+ * rest revalidated each time. Paths that name no file get index.html, so the app's own routes
+ * load on a refresh.
  */
 export async function serveStatic(dir: string, port = 8081): Promise<{ url: string; close(): Promise<void> }> {
-  const root = path.resolve(dir);
+  const root = await fs.realpath(path.resolve(dir));
   const index = path.join(root, 'index.html');
+  const cache = new Map<string, Entry>();
+
+  // The file's bytes, read again only when it changed on disk.
+  const load = async (file: string): Promise<Entry> => {
+    const stat = await fs.stat(file);
+    const known = cache.get(file);
+    if (known && known.mtimeMs === stat.mtimeMs && known.size === stat.size) return known;
+    const body = await fs.readFile(file);
+    const entry: Entry = { mtimeMs: stat.mtimeMs, size: stat.size, body, etag: `"${createHash('sha1').update(body).digest('base64url')}"`, encoded: {} };
+    cache.set(file, entry);
+    return entry;
+  };
+
+  // A path inside the folder naming a file, links followed, or undefined.
+  const resolveFile = async (pathname: string): Promise<string | undefined> => {
+    const target = path.resolve(root, `.${path.posix.normalize(pathname)}`);
+    if (!within(root, target) || !(await isFile(target))) return undefined;
+    const real = await fs.realpath(target);
+    return within(root, real) ? real : undefined;
+  };
+
   const server = http.createServer(async (req, res) => {
     try {
       if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -51,27 +120,46 @@ export async function serveStatic(dir: string, port = 8081): Promise<{ url: stri
         res.writeHead(400).end();
         return;
       }
-      const target = path.resolve(root, `.${path.posix.normalize(pathname)}`);
-      // Never leave the folder, whatever the path says.
-      const inside = target === root || target.startsWith(root + path.sep);
-      let file = inside && (await isFile(target)) ? target : undefined;
+      if (pathname.includes('\0')) {
+        res.writeHead(400).end();
+        return;
+      }
+      let file = await resolveFile(pathname);
       if (!file) {
         if (path.extname(pathname) && pathname !== '/') {
-          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Não encontrado');
+          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' }).end('Não encontrado');
           return;
         }
         file = index;
       }
-      const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-      const cache = file === index ? 'no-cache' : 'public, max-age=300';
-      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-      if (req.method === 'HEAD') {
-        res.end();
+      const ext = path.extname(file).toLowerCase();
+      const entry = await load(file);
+      const headers: http.OutgoingHttpHeaders = {
+        'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+        'Cache-Control': file !== index && isHashedName(file) ? LONG_CACHE : 'no-cache',
+        ETag: entry.etag,
+        'X-Content-Type-Options': 'nosniff',
+      };
+      if (req.headers['if-none-match'] === entry.etag) {
+        res.writeHead(304, headers).end();
         return;
       }
-      createReadStream(file)
-        .on('error', () => res.destroy())
-        .pipe(res);
+      let body = entry.body;
+      if (COMPRESSIBLE.has(ext)) {
+        headers.Vary = 'Accept-Encoding';
+        const encoding = chooseEncoding(req.headers['accept-encoding']);
+        if (encoding !== 'identity') {
+          const encoded = (entry.encoded[encoding] ??= compress(entry.body, encoding));
+          // A tiny file can come out larger; it then goes as it is.
+          if (encoded.length < body.length) {
+            body = encoded;
+            headers['Content-Encoding'] = encoding;
+          }
+        }
+      }
+      headers['Content-Length'] = body.length;
+      res.writeHead(200, headers);
+      res.end(req.method === 'HEAD' ? undefined : body);
     } catch {
       if (!res.headersSent) res.writeHead(500).end();
       else res.destroy();

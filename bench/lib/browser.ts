@@ -21,10 +21,10 @@ declare global {
 
 /**
  * Notes in window.__benchSeen the first frame (ms since navigation start) in which an element
- * showing exactly the text is laid out on screen. Checked once per frame after a change, so the
+ * showing exactly the text is laid out on screen with its font loaded. Checked once per frame after a change, so the
  * watch itself costs the page little. Plain JavaScript: tsx would add helpers the page lacks.
  */
-const WATCH_FOR_TEXT = `(text) => {
+export const WATCH_FOR_TEXT = `(text) => {
   let queued = false;
   const visible = () => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -33,7 +33,10 @@ const WATCH_FOR_TEXT = `(text) => {
       const element = node.parentElement;
       if (!element) continue;
       const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && getComputedStyle(element).visibility !== 'hidden') return true;
+      const style = getComputedStyle(element);
+      if (!(box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && style.visibility !== 'hidden')) continue;
+      // Drawn in its own face: a face of the family still loading would show a fallback or nothing.
+      if (document.fonts.check(style.fontStyle + ' ' + style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily, text)) return true;
     }
     return false;
   };

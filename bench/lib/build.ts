@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { runQuiet } from '../../e2e/support/runQuiet';
 import { exportWeb, type ServerUrls } from '../../e2e/support/webExport';
 
 export const ROOT = path.join(__dirname, '..', '..');
@@ -10,16 +11,50 @@ export const BLANK_DIR = path.join(ROOT, 'bench', 'blank');
 // A build as users get it: the crash reporter on (an address nobody answers), no kit gallery.
 const USER_BUILD = { EXPO_PUBLIC_SENTRY_DSN: 'http://bench@127.0.0.1:9/1', EXPO_PUBLIC_KIT_GALLERY: '' };
 
-/** The app and the blank app exported side by side into `workDir`, with their build times. */
+/** The app and the blank app exported side by side into `workDir`, for the web and Android, with their build times. */
 export async function exportBoth(workDir: string, urls: ServerUrls) {
-  const timed = async (name: string, cwd: string, env?: Record<string, string>) => {
+  const timed = async (name: string, run: (dir: string, tmpDir: string) => Promise<void>) => {
     const started = Date.now();
     const dir = path.join(workDir, name);
-    await exportWeb(dir, path.join(workDir, `tmp-${name}`), urls, { cwd, env });
+    await run(dir, path.join(workDir, `tmp-${name}`));
     return { dir, ms: Date.now() - started };
   };
-  const [app, blank] = await Promise.all([timed('app', ROOT, USER_BUILD), timed('blank', BLANK_DIR)]);
-  return { app, blank };
+  const [app, blank, appAndroid, blankAndroid] = await Promise.all([
+    timed('app', (dir, tmp) => exportWeb(dir, tmp, urls, { cwd: ROOT, env: USER_BUILD })),
+    timed('blank', (dir, tmp) => exportWeb(dir, tmp, urls, { cwd: BLANK_DIR })),
+    timed('app-android', (dir, tmp) => exportAndroid(dir, tmp, ROOT, urls)),
+    timed('blank-android', (dir, tmp) => exportAndroid(dir, tmp, BLANK_DIR, urls)),
+  ]);
+  return { app, blank, android: { app: { ...appAndroid, bytes: treeBytes(appAndroid.dir) }, blank: { ...blankAndroid, bytes: treeBytes(blankAndroid.dir) } } };
+}
+
+/** The Android export (Hermes bytecode and assets) of the project at `cwd`, a build for users. */
+function exportAndroid(outDir: string, tmpDir: string, cwd: string, urls: ServerUrls): Promise<void> {
+  fs.mkdirSync(tmpDir, { recursive: true });
+  const env = {
+    ...process.env,
+    TMPDIR: tmpDir,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_MAIN_API_URL: urls.mainUrl,
+    EXPO_PUBLIC_SANDBOX_API_URL: urls.sandboxUrl,
+    EXPO_PUBLIC_BI_API_URL: urls.biUrl,
+    ...USER_BUILD,
+  };
+  return runQuiet('npx', ['expo', 'export', '-p', 'android', '--clear', '--output-dir', outDir], { cwd, env, timeoutMs: 10 * 60 * 1000, what: `android export in ${cwd}` });
+}
+
+/** Bytes of every file an export ships (its metadata left out), the largest first. */
+export function treeBytes(dir: string): { total: number; files: { file: string; bytes: number }[] } {
+  const files = fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name !== 'metadata.json')
+    .map((entry) => {
+      const full = path.join(entry.parentPath, entry.name);
+      return { file: path.relative(dir, full).split(path.sep).join('/'), bytes: fs.statSync(full).size };
+    })
+    .sort((a, b) => b.bytes - a.bytes);
+  return { total: files.reduce((n, f) => n + f.bytes, 0), files };
 }
 
 export type JsFile = { file: string; raw: number; gzip: number };

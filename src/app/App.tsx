@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
@@ -6,7 +5,7 @@ import { Platform } from 'react-native';
 import { startAnalytics } from './analytics';
 import AppContainer from './AppContainer';
 import { startCrashReporter } from './crashReporter';
-import { fontFiles } from './fonts';
+import { useAppFonts } from './startFonts';
 
 // Before anything is drawn. The web draws first and loads the reporter after the first screen: its
 // code is the larger part of the web's JS, and the login would wait for it.
@@ -17,7 +16,7 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 
 /** Keeps the start screen until the faces load (or fail to) and the crash reporter is set, then builds the root. */
 export default function App() {
-  const [loaded, error] = useFonts(fontFiles);
+  const [loaded, error] = useAppFonts();
   const [reporterSet, setReporterSet] = useState(false);
   const ready = (loaded || error !== null) && reporterSet;
   const reporterAfter = useRef(!reporterFirst);

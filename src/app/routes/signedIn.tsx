@@ -13,6 +13,17 @@ const signed = (): Promise<Signed> =>
     ? Promise.resolve(require('./AppRoutes'))
     : Promise.all([import('./AppRoutes'), loadSheetLibrary()]).then(([routes]) => routes);
 
+/**
+ * Starts loading the signed-in area and Home, the tab it opens on, ahead of the sign-in: on a slow
+ * network they then come in while the login's requests run. A failed load is asked for again when
+ * the area is drawn.
+ */
+export function preloadSignedIn(): void {
+  if (process.env.NODE_ENV === 'test') return;
+  signed().catch(() => undefined);
+  import('../../screens/home').catch(() => undefined);
+}
+
 export const SignedInRoutes = lazyScreen(() =>
   signed().then(({ default: AppRoutes }) => {
     function SignedIn() {
