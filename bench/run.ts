@@ -41,6 +41,7 @@ async function main() {
     process.env[E2E_ENV.main] = servers.mainUrl;
     process.env[E2E_ENV.sandbox] = servers.sandboxUrl;
     process.env[E2E_ENV.bi] = servers.biUrl;
+    process.env[E2E_ENV.media] = servers.mediaUrl;
 
     // Jest's redraw counts first, while the machine is otherwise idle.
     step('redraw counts');
