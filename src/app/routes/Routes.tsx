@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef } from 'react';
-import { Platform, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { View } from 'react-native';
 
 import { useGlobal } from '../../session';
 import { createStyles } from '../../ui/theme';
@@ -10,31 +10,13 @@ import SandboxBanner from '../SandboxBanner';
 import ToastHost from '../ToastHost';
 import AccessRoutes from './AccessRoutes';
 import { linking } from './linking';
-import { preloadSignedIn, SignedInRoutes as AppRoutes } from './signedIn';
+import { SignedInRoutes as AppRoutes } from './signedIn';
+import { usePreloadOnIntent } from './usePreloadOnIntent';
 import ScreenLoading from './ScreenLoading';
 
 const useStyles = createStyles(() => ({ main: { flex: 1 } }));
 
 const documentTitle = { formatter: () => 'ZvRux Indicadores' };
-
-const INTENT_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
-
-/**
- * On the web, the first touch or key on the login starts loading the signed-in area: a person
- * filling the form is about to sign in, and one who only looks pays nothing for it.
- */
-function usePreloadOnIntent(active: boolean) {
-  useEffect(() => {
-    if (!active || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
-    const stop = () => INTENT_EVENTS.forEach((name) => document.removeEventListener(name, start, true));
-    function start() {
-      stop();
-      preloadSignedIn();
-    }
-    INTENT_EVENTS.forEach((name) => document.addEventListener(name, start, true));
-    return stop;
-  }, [active]);
-}
 
 /** Waits for the session restore, then shows the login flow or the signed-in area. */
 export default function Routes() {
