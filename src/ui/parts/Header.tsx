@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { Picture } from '../kit/Picture';
 import { imageIcons } from '../../app/images';
-import { ZVButtonIcon } from '../kit';
+import { Picture, ZVButtonIcon } from '../kit';
 import { createStyles, fonts, hp, metrics, palette, useSafeInsets, wp } from '../theme';
 import { PeriodModal } from './PeriodModal';
 import { ReloadControl, type ReloadControlProps } from './ReloadControl';
