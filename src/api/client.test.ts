@@ -3,7 +3,7 @@ import { CanceledError } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
 import { fakeServer } from '../../test/http';
-import { config } from '../app/config';
+import { config } from './config';
 import { MAX_ANSWER_BYTES, TOO_LARGE_MESSAGE } from './client';
 import { api, apiBI, ApiError, storage, STORAGE_KEYS, UNKNOWN_ERROR_MESSAGE as UNKNOWN } from './index';
 

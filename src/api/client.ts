@@ -7,7 +7,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { config } from '../app/config';
+import { config } from './config';
 import { bodySecrets, maskOf } from './clientSecrets';
 import { ApiError, toApiError } from './errors';
 import { storage, STORAGE_KEYS, type SecureKey } from './storage';

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { ApiError, messageFromBody, toApiError, UNKNOWN_ERROR_MESSAGE as UNKNOWN } from './errors';
+import { ApiError, checkErrorMessage, messageFromBody, toApiError, UNKNOWN_ERROR_MESSAGE as UNKNOWN } from './errors';
 
 describe('messageFromBody', () => {
   test.each<[string, unknown, string]>([
@@ -48,5 +48,19 @@ describe('toApiError', () => {
     const error = new ApiError('ok', 400);
     expect(toApiError(error)).toBe(error);
     expect(new ApiError('').message).toBe(UNKNOWN);
+  });
+});
+
+describe('checkErrorMessage', () => {
+  test.each<[string, unknown, string]>([
+    ['a text', 'Usuário ou senha inválidos', 'Usuário ou senha inválidos'],
+    ['an error with a text message', new Error('Falhou'), 'Falhou'],
+    ['an object with a text message', { message: 'Sem rede' }, 'Sem rede'],
+    ['none', undefined, 'Ops, algo deu errado.'],
+    ['null', null, 'Ops, algo deu errado.'],
+    ['a number', 42, 'Ops, algo deu errado.'],
+    ['an error whose message is not text', Object.assign(new Error(), { message: 404 }), 'Ops, algo deu errado.'],
+  ])('%s', (_, input, expected) => {
+    expect(checkErrorMessage(input)).toBe(expected);
   });
 });

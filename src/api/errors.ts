@@ -50,3 +50,15 @@ export function toApiError(error: unknown): ApiError {
   if (!response) return new ApiError(UNKNOWN_ERROR_MESSAGE);
   return new ApiError(messageFromBody(response.data), response.status);
 }
+
+export const FALLBACK_ERROR_MESSAGE = 'Ops, algo deu errado.';
+
+/** A text as it is, an error's text message, or the fallback. */
+export function checkErrorMessage(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { message } = error as { message: unknown };
+    if (typeof message === 'string') return message;
+  }
+  return FALLBACK_ERROR_MESSAGE;
+}

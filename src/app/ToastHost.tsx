@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { createStyles, fonts, metrics, palette, shadows, useSafeInsets } from '../ui/theme';
-import type { ToastType } from './toast';
+import type { ToastType } from '../ui';
 
 const toastColors: Record<ToastType, string> = {
   success: palette.success100,

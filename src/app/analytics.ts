@@ -1,4 +1,4 @@
-import { config } from './config';
+import { config } from '../api';
 
 type Reporter = (screenName: string) => void;
 

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { config } from './config';
+import { config } from '../api';
 import { crashReporterOptions, underTest } from './crashOptions';
 
 /** Starts the reporter once; off without an address and never under test. */

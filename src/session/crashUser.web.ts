@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../api';
 
 /** Tells the crash reporter who is signed in; the browser only has it when an address is set. */
 export function setCrashUser(id: string, username: string) {

@@ -6,7 +6,7 @@
 import * as fc from 'fast-check';
 
 import { ApiError, services, storage, STORAGE_KEYS } from '../../src/api';
-import { config } from '../../src/app/config';
+import { config } from '../../src/api/config';
 import { type DemoProcess, startDemoProcess } from './support/demoProcess';
 import { controlClient, useRealNetwork } from './support/network';
 import { checkProperty } from './support/results';

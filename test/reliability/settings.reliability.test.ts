@@ -4,7 +4,7 @@
  */
 import * as fc from 'fast-check';
 
-import { ConfigError, readConfig, type ConfigEnv } from '../../src/app/config';
+import { ConfigError, readConfig, type ConfigEnv } from '../../src/api/config';
 import { checkProperty } from './support/results';
 
 const SETTINGS = ['EXPO_PUBLIC_MAIN_API_URL', 'EXPO_PUBLIC_SANDBOX_API_URL', 'EXPO_PUBLIC_BI_API_URL'] as const;

@@ -5,7 +5,7 @@
 import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { config } from '../../src/app/config';
+import { config } from '../../src/api/config';
 import { mayNavigate } from '../../src/screens/dashboard/video/address';
 import WebviewPlayer from '../../src/screens/dashboard/video/WebviewPlayer';
 import { checkProperty } from './support/results';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { File } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
-import { config } from '../../app/config';
+import { config } from '../config';
 import { ApiError, services, storage, STORAGE_KEYS } from '../index';
 
 jest.mock('expo-file-system', () => {

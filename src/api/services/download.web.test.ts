@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { config } from '../../app/config';
+import { config } from '../config';
 import { ApiError } from '../errors';
 import { storage, STORAGE_KEYS } from '../storage';
 import { downloadFiles } from './download.web';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Login } from '../../screens/login';
 import { KitGallery } from './kit';
-import type { AccessStackParamList } from './types';
+import type { AccessStackParamList } from '../../ui';
 
 const Stack = createNativeStackNavigator<AccessStackParamList>();
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import DefaultRoutes from './DefaultRoutes';
 import { KitGallery } from './kit';
 import { BIInvoicingScreen, BISalesScreen, IndicatorScreen, IndicatorsScreen, UsersScreen } from './screens';
-import type { AppStackParamList } from './types';
+import type { AppStackParamList } from '../../ui';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

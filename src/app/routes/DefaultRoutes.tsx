@@ -5,9 +5,9 @@ import { useWindowDimensions, View } from 'react-native';
 import { Picture } from '../../ui/kit/Picture';
 import { useGlobal } from '../../session';
 import { createStyles, fonts, metrics, palette, shadows, useSafeInsets } from '../../ui/theme';
-import { bottomTabIcon } from '../utils';
+import { bottomTabIcon } from './tabIcons';
 import { AccountScreen, BIScreen, DashboardScreen, HomeScreen } from './screens';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../ui';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ui';
 import { useGlobal } from '../../session';
 
 export const CLEAR_FAILED_MESSAGE = 'Não foi possível limpar os dados deste dispositivo. Tente novamente.';

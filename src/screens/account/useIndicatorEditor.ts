@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { services } from '../../api';
-import { showToast } from '../../app/toast';
-import type { AppStackParamList } from '../../app/routes/types';
+import { showToast } from '../../ui';
+import type { AppStackParamList } from '../../ui';
 import { readNameList, useGlobal } from '../../session';
 import { editorBody, editorValuesOf, isEditorChanged, isLinkAccepted, shownWeight, type EditorValues } from './edits';
 import { readAdminIndicator } from './records';

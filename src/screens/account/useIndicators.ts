@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { services } from '../../api';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ui';
 import { useGlobal } from '../../session';
 import { readAdminIndicators, type AdminIndicator } from './records';
 import { useMounted } from './useMounted';

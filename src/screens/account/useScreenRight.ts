@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ui';
 
 export const NO_RIGHT_MESSAGE = 'Você não tem permissão para acessar esta tela';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiError, services } from '../../api';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ui';
 import { useGlobal } from '../../session';
 import { addUnitAccess, grantDepartment, newUserAccess, removeUnitAccess, revokeDepartment } from './edits';
 import { grantedDepartments, readEmployees, readUserAccess, readUserAccessList, readUserLookup } from './records';

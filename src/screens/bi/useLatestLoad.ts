@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ui';
 
 /** An answer with the request it belongs to (the franchise asked about). */
 export type Held<K, T> = { about: K; answer: T };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { services } from '../../api';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ui';
 import { IndicatorView, type Master, type Period, type Permission, useGlobal } from '../../session';
 import { type IndicatorRecord, readIndicatorList } from './records';
 

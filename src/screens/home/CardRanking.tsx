@@ -1,8 +1,7 @@
 import { memo, useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { imageIcons } from '../../app/images';
-import { Picture, capitalizeWords, createStyles, fonts, hp, Icons, metrics, palette, shadows, useScreenPercent, ZVButtonIcon, ZVIcon, ZVSkeleton } from '../../ui';
+import { imageIcons , Picture, capitalizeWords, createStyles, fonts, hp, Icons, metrics, palette, shadows, useScreenPercent, ZVButtonIcon, ZVIcon, ZVSkeleton } from '../../ui';
 import type { SheetHandle } from '../../ui';
 import type { DepartmentRankingEntry, RankingEntry } from './records';
 import { filledStars, getStatusColor, medalFor, placeText, scoreText, trendFor } from './ranking';

@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 
 import { act, fireEvent, render, screen, waitFor, within } from '../../../test/utils';
 import { storage, STORAGE_KEYS } from '../../api';
-import { config } from '../../app/config';
+import { config } from '../../api/config';
 import type { Master, Permission, User } from '../../session';
 import type { SheetHandle } from '../../ui';
 import FilesModal from './FilesModal';

@@ -1,7 +1,7 @@
 import { memo, type RefObject } from 'react';
 import { Text, View, type ImageSourcePropType } from 'react-native';
 
-import { imageIcons } from '../../app/images';
+import { imageIcons } from '../../ui';
 import { Picture, createStyles, fonts, hp, metrics, ModalHeader, palette, Sheet, type SheetHandle } from '../../ui';
 import StarRating from './StarRating';
 

@@ -1,6 +1,5 @@
-import { toFixedTrunc } from '../../app/utils';
+import { toFixedTrunc , palette } from '../../ui';
 import { IndicatorStatus } from '../../session';
-import { palette } from '../../ui';
 
 // How a ranking entry's values are written and pictured; the figures themselves are the server's.
 

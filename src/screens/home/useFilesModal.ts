@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 import { services } from '../../api';
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ui';
 import type { SheetHandle } from '../../ui';
 import { useGlobal } from '../../session';
 import { buildReports, savedFileName, type ReportEntry } from './reports';

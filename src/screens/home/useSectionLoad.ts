@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { showToast } from '../../app/toast';
+import { showToast } from '../../ui';
 
 /**
  * One section's load, identified by `key` (null: the section is not loaded at all).

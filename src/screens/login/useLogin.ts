@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { storage, STORAGE_KEYS } from '../../api';
-import { showToast } from '../../app/toast';
-import { checkErrorMessage } from '../../app/utils';
+import { storage, STORAGE_KEYS , checkErrorMessage } from '../../api';
+import { showToast } from '../../ui';
 import { useGlobal } from '../../session';
 import { useSandboxTaps } from './useSandboxTaps';
 

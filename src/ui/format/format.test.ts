@@ -1,4 +1,4 @@
-import { daysOfWeek, formatNumber, formatPercent, formatPeriod, formatValue, months, smallMonths } from '.';
+import { daysOfWeek, formatNumber, formatPercent, formatPeriod, formatValue, months, smallMonths, toFixedTrunc } from '.';
 
 describe('formatNumber', () => {
   test.each([
@@ -87,4 +87,13 @@ test('name lists', () => {
   expect([months.length, months[0], months[2], months[11]]).toEqual([12, 'Janeiro', 'Março', 'Dezembro']);
   expect([smallMonths[0], smallMonths[11]]).toEqual(['Jan', 'Dez']);
   expect([daysOfWeek[0], daysOfWeek[6]]).toEqual(['Dom', 'Sab']);
+});
+
+test.each([
+  [1.239, 2, 1.23],
+  [-1.231, 2, -1.24],
+  [5, 0, 5],
+  [7.99, 0, 7],
+])('toFixedTrunc(%p, %p) = %p', (value, decimals, expected) => {
+  expect(toFixedTrunc(value, decimals)).toBe(expected);
 });

@@ -1,4 +1,4 @@
-export { formatNumber, formatPercent, formatValue, toNumber, type ValueRecordLike, type ValueUnit } from './numbers';
+export { formatNumber, formatPercent, formatValue, toFixedTrunc, toNumber, type ValueRecordLike, type ValueUnit } from './numbers';
 export { formatPeriod, months, smallMonths, daysOfWeek, type PeriodLike } from './dates';
 export { cpfMask, cnpjMask, cepMask, dateMask, phoneNumberMask } from './masks';
 export { formatSizeUnits, getAvatarLetters, iconFromExtension, regexValidate, ZVError, type ValidationPatterns } from './text';

@@ -65,3 +65,9 @@ export function formatValue(record: ValueRecordLike | null | undefined, showUnit
       return text;
   }
 }
+
+/** Rounds down to `decimals` places (so negatives move away from zero). */
+export function toFixedTrunc(value: number, decimals: number): number {
+  const factor = 10 ** decimals;
+  return Math.floor(value * factor) / factor;
+}

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { imageIcons } from '../../app/images';
+import { imageIcons } from '../images';
 import { Picture, ZVButtonIcon } from '../kit';
 import { createStyles, fonts, hp, metrics, palette, useSafeInsets, wp } from '../theme';
 import { PeriodModal } from './PeriodModal';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useGlobal, type Master, type Permission } from '../../session';
-import { ZVSelect } from '../kit/ZVSelect';
+import { ZVSelect } from './ZVSelect';
 import { createStyles, hp, metrics, palette } from '../theme';
 
 const useStyles = createStyles((_: { wh: number }) => ({

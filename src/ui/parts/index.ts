@@ -1,5 +1,5 @@
 // Shared screen parts: sheets, the header with its period picker, the unit selector, the select and the web reload button.
-export { ZVSelect, defaultExtractor, filterEntries, type ExtractedValue, type Extractor, type FetchItems, type Page, type SelectMode, type ZVSelectProps } from '../kit/ZVSelect';
+export { ZVSelect, defaultExtractor, filterEntries, type ExtractedValue, type Extractor, type FetchItems, type Page, type SelectMode, type ZVSelectProps } from './ZVSelect';
 export { ModalHeader, Sheet, SheetFlatList, SheetHost, SheetScrollView, type ModalHeaderProps, type SheetHandle, type SheetProps } from './sheet';
 export { Header, capitalizeWords, type HeaderProps } from './Header';
 export { PeriodModal, labelTrimester, type PeriodModalProps } from './PeriodModal';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 
 import { services } from '../../../api';
-import { showToast } from '../../../app/toast';
+import { showToast } from '../../../ui';
 import type { Permission } from '../../../session';
 import type { SheetHandle } from '../../../ui';
 import { sameIds, searchUnits, toggleDisabled, toggleId, withBlacklist } from '../edits';

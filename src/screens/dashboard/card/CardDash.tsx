@@ -2,8 +2,7 @@ import dayjs from 'dayjs';
 import { memo, useCallback, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { imageIcons } from '../../../app/images';
-import { toFixedTrunc } from '../../../app/utils';
+import { imageIcons , toFixedTrunc } from '../../../ui';
 import { createStyles, fonts, metrics, palette, shadows, type SheetHandle, ZVAvatar, ZVButton, ZVButtonIcon } from '../../../ui';
 import { Comparison, MultiValue, Roll } from '../charts';
 import Meta from '../goal/Meta';

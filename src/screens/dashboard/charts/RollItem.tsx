@@ -1,8 +1,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { imageIcons } from '../../../app/images';
-import { Picture, createStyles, fonts, formatValue, metrics, palette, shadows } from '../../../ui';
+import { imageIcons , Picture, createStyles, fonts, formatValue, metrics, palette, shadows } from '../../../ui';
 import type { ValueRecord } from '../records';
 import { pct, useWindowSize } from '../layout';
 

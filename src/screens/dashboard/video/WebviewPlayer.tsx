@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
-import { config } from '../../../app/config';
+import { config } from '../../../api';
 import { createStyles, metrics, ModalHeader, palette } from '../../../ui';
 import { pct, useWindowSize } from '../layout';
 import { webAddress } from './address';

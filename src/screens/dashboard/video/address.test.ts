@@ -1,4 +1,4 @@
-import { config } from '../../../app/config';
+import { config } from '../../../api/config';
 import { refusedOrigins, webAddress } from './address';
 
 const APP = 'http://127.0.0.1:8081';

@@ -1,4 +1,4 @@
-import { config } from '../../../app/config';
+import { config } from '../../../api';
 
 // Only web pages go into the video window: no file:, data:, javascript:, intent: or app schemes.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#@]+(?:[/?#][^\s]*)?$/i;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { imageIcons } from '../../../app/images';
+import { imageIcons } from '../../images';
 import {
   Icons,
   ZVAlert,
@@ -17,7 +17,7 @@ import {
   type AlertMode,
 } from '../../kit';
 import { matchesSearch } from '../../format';
-import { ZVSelect } from '../../kit/ZVSelect';
+import { ZVSelect } from '../ZVSelect';
 import { createStyles, hp, metrics, palette } from '../../theme';
 import { Header } from '../Header';
 import { ReloadControl } from '../ReloadControl';

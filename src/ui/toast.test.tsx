@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { act, render, screen } from '../../test/utils';
-import { metrics, palette } from '../ui';
+import { metrics, palette } from './theme';
 import { showToast } from './toast';
 import type { ToastType } from './toast';
 

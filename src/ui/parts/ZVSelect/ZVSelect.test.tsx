@@ -5,7 +5,7 @@ import type { User } from '../../../session';
 import { act, fireEvent, render as renderApp, screen, within } from '../../../../test/utils';
 import { palette } from '../../theme';
 import { ZVSelect } from './ZVSelect';
-import { loadIconFonts } from '../ZVIcon';
+import { loadIconFonts } from '../../kit';
 
 type Entry = { id: number; label: string };
 

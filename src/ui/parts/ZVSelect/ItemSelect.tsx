@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { createStyles, fonts, hp, metrics, palette } from '../../theme';
-import { chosenState } from '../touch';
-import { Icons, ZVIcon } from '../ZVIcon';
+import { chosenState , Icons, ZVIcon } from '../../kit';
 
 export interface ItemSelectProps<T = unknown> {
   entry: T;

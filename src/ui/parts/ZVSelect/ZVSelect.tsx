@@ -11,10 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Sheet, SheetFlatList, type SheetHandle } from '../../parts/sheet';
+import { Sheet, SheetFlatList, type SheetHandle } from '../sheet';
 import { createStyles, fonts, hp, metrics, palette, shadows, useSafeInsets } from '../../theme';
-import { ZVInput } from '../ZVInput';
-import { Icons, renderIcon, ZVIcon, type IconInput } from '../ZVIcon';
+import { ZVInput } from '../../kit';
+import { Icons, renderIcon, ZVIcon, type IconInput } from '../../kit';
 import { ItemSelect } from './ItemSelect';
 import { defaultExtractor, hasSearchBox, isChosen, type Extractor, type FetchItems } from './list';
 import { spokenField } from './spoken';

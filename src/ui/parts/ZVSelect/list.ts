@@ -1,6 +1,6 @@
 // Pure rules of the select's list: identity of entries, local search and paging.
 
-import { matchesSearch } from '../../format/search';
+import { matchesSearch } from '../../format';
 
 export type EntryKey = string | number;
 

@@ -1,0 +1,9 @@
+export type {
+  AccessStackParamList,
+  AppScreenProps,
+  AppStackParamList,
+  FranchiseParam,
+  IndicatorParam,
+  TabParamList,
+  TabScreenProps,
+} from './types';
