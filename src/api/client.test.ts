@@ -109,7 +109,16 @@ describe('answers', () => {
     server.on('GET', '/erp/bi/main/1', () => {
       throw new Error('Network Error');
     });
-    await expect(apiBI.get('/erp/bi/main/1')).rejects.toMatchObject({ message: UNKNOWN, status: undefined });
+    await expect(apiBI.get('/erp/bi/main/1')).rejects.toMatchObject({ message: UNKNOWN, status: undefined, noAnswer: true });
+  });
+
+  test.each([
+    ['a server error', 500, { detail: 'falhou' }],
+    ['a refusal', 403, { detail: 'Sem acesso' }],
+    ['a success that is not JSON', 200, 'OK'],
+  ])('%s is an answer, not a lost connection', async (_, status, data) => {
+    server.on('GET', '/x', { status, data });
+    await expect(api.get('/x')).rejects.toMatchObject({ noAnswer: false });
   });
 
   test.each([
@@ -157,7 +166,7 @@ describe('time-outs', () => {
     expect(outcome).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
     expect(outcome).toBeInstanceOf(ApiError);
-    expect(outcome).toMatchObject({ message: UNKNOWN });
+    expect(outcome).toMatchObject({ message: UNKNOWN, noAnswer: true });
     expect(jest.mocked(console.log).mock.calls[0][0]).toContain(`timeout of ${limit}ms exceeded`);
   });
 

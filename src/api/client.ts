@@ -169,7 +169,11 @@ export function createClient(options: ClientOptions): AxiosInstance {
       console.log(mask(parts.join(' ')).replace(/\s*[\r\n]+\s*/g, ' '));
       const failure = oversized ? new ApiError(TOO_LARGE_MESSAGE, response?.status) : toApiError(error);
       const message = mask(failure.message);
-      return Promise.reject(message === failure.message ? failure : new ApiError(message, failure.status));
+      // Our own time-out aborts the request, which axios reports as a cancel: no server answered.
+      const noAnswer = failure.noAnswer || (state?.timedOut === true && !response);
+      return Promise.reject(
+        message === failure.message && noAnswer === failure.noAnswer ? failure : new ApiError(message, failure.status, noAnswer),
+      );
     },
   );
 

@@ -5,13 +5,21 @@ export const UNKNOWN_ERROR_MESSAGE = 'Um erro desconhecido ocorreu, tente novame
 /** The one failure of every server call: `message` is always readable text. */
 export class ApiError extends Error {
   readonly status?: number;
+  /** No server answered: no connection, or the time-out ran out. */
+  readonly noAnswer: boolean;
 
-  constructor(message: string, status?: number) {
+  constructor(message: string, status?: number, noAnswer = false) {
     super(message.trim() === '' ? UNKNOWN_ERROR_MESSAGE : message);
     this.name = 'ApiError';
     this.status = status;
+    this.noAnswer = noAnswer;
     Object.setPrototypeOf(this, ApiError.prototype);
   }
+}
+
+/** True when a call failed because no server answered, not because a server said no. */
+export function isNoAnswer(error: unknown): boolean {
+  return error instanceof ApiError && error.noAnswer;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -44,10 +52,13 @@ export function messageFromBody(body: unknown): string {
   return readable(body.detail) || readable(body.message) || UNKNOWN_ERROR_MESSAGE;
 }
 
+// axios' codes for a request that got no answer at all.
+const NO_ANSWER_CODES = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT', 'ECONNREFUSED', 'ECONNRESET']);
+
 export function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
   const response = isAxiosError(error) ? error.response : undefined;
-  if (!response) return new ApiError(UNKNOWN_ERROR_MESSAGE);
+  if (!response) return new ApiError(UNKNOWN_ERROR_MESSAGE, undefined, isAxiosError(error) && NO_ANSWER_CODES.has(error.code ?? ''));
   return new ApiError(messageFromBody(response.data), response.status);
 }
 

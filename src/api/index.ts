@@ -1,5 +1,5 @@
 export { api, apiBI } from './client';
-export { ApiError, checkErrorMessage, FALLBACK_ERROR_MESSAGE, UNKNOWN_ERROR_MESSAGE } from './errors';
+export { ApiError, checkErrorMessage, isNoAnswer, FALLBACK_ERROR_MESSAGE, UNKNOWN_ERROR_MESSAGE } from './errors';
 export { config, ConfigError, readConfig, type AppConfig, type ConfigEnv } from './config';
 export { services, type DateInput, type DownloadResult, type Services } from './services';
 export { storage, STORAGE_KEYS, type DeviceStorage, type PlainKey, type SecureKey, type StorageKey } from './storage';

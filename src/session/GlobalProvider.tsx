@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
 
@@ -21,6 +22,7 @@ import {
 } from './rules';
 import type { GlobalPermissions, SelectorEntry } from './rules';
 import { setCrashUser } from './crashUser';
+import { createQueryClient } from './queryClient';
 import { IndicatorView, readLoginAnswer, readNameList, readUser } from './vocabulary';
 import type { Master, Period, Permission, User } from './vocabulary';
 
@@ -299,7 +301,17 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
     setIndicatorView,
   };
 
-  return <GlobalContext.Provider value={value}>{children}</GlobalContext.Provider>;
+  // One cache per sign-in and server: a new person, a sign-out or a sandbox switch starts empty.
+  const signInKey = signed && user ? `in|${user.username}|${isSandBox}` : `out|${isSandBox}`;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new client exactly when the sign-in changes
+  const queryClient = useMemo(() => createQueryClient(), [signInKey]);
+  useEffect(() => () => queryClient.clear(), [queryClient]);
+
+  return (
+    <GlobalContext.Provider value={value}>
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    </GlobalContext.Provider>
+  );
 }
 
 export function useGlobal(): GlobalValue {

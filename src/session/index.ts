@@ -1,6 +1,8 @@
 // The one entry point of the session module: the store and the shared vocabulary.
 export { GlobalProvider, useGlobal, CLEARED_KEYS } from './GlobalProvider';
 export type { GlobalValue, InitialSession } from './GlobalProvider';
+export { createQueryClient, MAX_KEPT_ANSWERS } from './queryClient';
+export { useServerQuery, type ServerQuery, type ServerQueryOptions } from './useServerQuery';
 export {
   GraphType,
   IndicatorModel,

@@ -8,3 +8,4 @@ export { KitGallery } from './KitGallery';
 export { ReloadControl, type ReloadControlProps } from './ReloadControl';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { useKeyboardScroll } from './keyboardScroll';
+export { OfflineNote, offlineNoteText, type OfflineNoteProps } from './OfflineNote';

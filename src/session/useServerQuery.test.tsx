@@ -1,0 +1,75 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { ApiError } from '../api';
+import { act, renderHook, waitFor } from '../../test/utils';
+import { createQueryClient, MAX_KEPT_ANSWERS } from './queryClient';
+import { useServerQuery } from './useServerQuery';
+
+const noAnswer = () => new ApiError('Um erro desconhecido ocorreu, tente novamente!', undefined, true);
+
+function setup(first: string) {
+  const client = createQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const load = jest.fn<Promise<string>, [string]>().mockResolvedValueOnce(first);
+  const hook = renderHook(({ month }: { month: string }) => useServerQuery({ key: ['figures', month], load: () => load(month) }), {
+    wrapper,
+    initialProps: { month: 'jan' },
+  });
+  return { client, load, hook };
+}
+
+describe('useServerQuery', () => {
+  test('a month loaded before comes back with its load time when no server answers', async () => {
+    const { load, hook } = setup('janeiro');
+    await waitFor(() => expect(hook.result.current.data).toBe('janeiro'));
+    const loadedAt = Date.now();
+    expect(hook.result.current.offlineSince).toBeNull();
+
+    load.mockRejectedValue(noAnswer());
+    hook.rerender({ month: 'fev' });
+    await waitFor(() => expect(hook.result.current.error).toBeInstanceOf(ApiError));
+    expect(hook.result.current.data).toBeUndefined();
+
+    hook.rerender({ month: 'jan' });
+    await waitFor(() => expect(hook.result.current.busy).toBe(false));
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(hook.result.current.data).toBe('janeiro');
+    expect(hook.result.current.offlineSince?.getTime()).toBeLessThanOrEqual(loadedAt);
+  });
+
+  test.each([
+    ['a server error', new ApiError('falhou', 500)],
+    ['a refusal', new ApiError('Sem acesso', 403)],
+    ['a failure of our own', new Error('ilegível')],
+  ])('after %s nothing old is shown', async (_, failure) => {
+    const { load, hook } = setup('janeiro');
+    await waitFor(() => expect(hook.result.current.data).toBe('janeiro'));
+    load.mockRejectedValueOnce(failure);
+    await act(() => hook.result.current.reload());
+    await waitFor(() => expect(hook.result.current).toMatchObject({ data: undefined, offlineSince: null, error: failure }));
+  });
+
+  test('a reload draws the placeholder, not the previous answer', async () => {
+    const { load, hook } = setup('janeiro');
+    await waitFor(() => expect(hook.result.current.data).toBe('janeiro'));
+    let answer!: (text: string) => void;
+    load.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    act(() => void hook.result.current.reload());
+    await waitFor(() => expect(hook.result.current.busy).toBe(true));
+    expect(hook.result.current.data).toBeUndefined();
+    await act(async () => answer('janeiro de novo'));
+    await waitFor(() => expect(hook.result.current.data).toBe('janeiro de novo'));
+  });
+});
+
+test(`the cache keeps the last ${MAX_KEPT_ANSWERS} answers`, async () => {
+  const client = createQueryClient();
+  for (let i = 0; i < MAX_KEPT_ANSWERS + 20; i++) {
+    await client.fetchQuery({ queryKey: ['n', i], queryFn: async () => i });
+  }
+  const kept = client.getQueryCache().getAll();
+  expect(kept).toHaveLength(MAX_KEPT_ANSWERS);
+  expect(client.getQueryData(['n', 0])).toBeUndefined();
+  expect(client.getQueryData(['n', MAX_KEPT_ANSWERS + 19])).toBe(MAX_KEPT_ANSWERS + 19);
+});

@@ -1,0 +1,42 @@
+import { useQuery, type QueryKey } from '@tanstack/react-query';
+
+import { isNoAnswer } from '../api';
+
+export interface ServerQuery<T> {
+  /** The answer to draw: this load's, or the last one of the same selection when no server answered. */
+  data: T | undefined;
+  /** A load of this selection is running. */
+  busy: boolean;
+  /** The last load's failure, when it failed. */
+  error: unknown;
+  /** When `data` is an earlier answer kept because no server answered: the time it was loaded. */
+  offlineSince: Date | null;
+  reload: () => Promise<unknown>;
+}
+
+export interface ServerQueryOptions<T> {
+  /** Everything the answer depends on (person, server mode, unit, period, …). */
+  key: QueryKey;
+  load: (signal: AbortSignal) => Promise<T>;
+  enabled?: boolean;
+  /** Keep drawing the previous answer of this key while it reloads, instead of the placeholder. */
+  keepWhileLoading?: boolean;
+}
+
+/** One read of the server, cached per sign-in under its key. */
+export function useServerQuery<T>({ key, load, enabled = true, keepWhileLoading = false }: ServerQueryOptions<T>): ServerQuery<T> {
+  const query = useQuery({ queryKey: key, queryFn: ({ signal }) => load(signal), enabled });
+  const busy = query.isFetching;
+  const kept = query.isError && isNoAnswer(query.error) && query.data !== undefined && query.dataUpdatedAt > 0;
+  let data: T | undefined;
+  if (busy && !keepWhileLoading) data = undefined;
+  else if (query.isError) data = kept ? query.data : undefined;
+  else data = query.data;
+  return {
+    data,
+    busy,
+    error: query.isError ? query.error : null,
+    offlineSince: kept && data !== undefined ? new Date(query.dataUpdatedAt) : null,
+    reload: query.refetch,
+  };
+}
