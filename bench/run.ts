@@ -72,6 +72,16 @@ async function main() {
     const dashboard = flows.list;
     const select = render.select as { chipsRedrawn: number };
     const home = render.home as { most: number };
+    type Parts = { parts: number; readers: string[]; others: string[] };
+    const parts = render.parts as { period: Parts; card: Parts };
+    const partsRow = (id: string, figure: string, p: Parts): Row => ({
+      id,
+      figure,
+      measured: `${p.parts}${p.others.length ? ` (also ${p.others.join(', ')})` : ''}`,
+      reference: `${p.readers.length} read it (${p.readers.join(', ')})`,
+      ratio: ratio(p.parts, p.readers.length),
+      goal: 1,
+    });
     const sent = flows.actions.reduce((n, a) => n + a.sent, 0);
     const minimum = flows.actions.reduce((n, a) => n + a.minimum, 0);
     const rows: Row[] = [
@@ -124,6 +134,8 @@ async function main() {
         ratio: ratio(home.most, 2),
         goal: 1,
       },
+      partsRow('4c', 'Parts redrawn by a period change on Home', parts.period),
+      partsRow('4d', 'Parts redrawn by a BI card reload', parts.card),
       ...flows.actions.map(
         (a, i): Row => ({
           id: `5${'abcde'[i]}`,
