@@ -31,7 +31,7 @@ function mockMemoDefault(path: string, name: (props: Record<string, unknown>) =>
 jest.mock('@react-navigation/bottom-tabs', () => {
   const actual = jest.requireActual('@react-navigation/bottom-tabs');
   return { ...actual, BottomTabBar: mockProfiled('tab bar', actual.BottomTabBar) };
-}, 60000);
+});
 jest.mock('../../src/app/SandboxBanner', () => mockDefault('../../src/app/SandboxBanner', 'SandboxBanner'));
 jest.mock('../../src/screens/home/Home', () => mockDefault('../../src/screens/home/Home', 'Home'));
 jest.mock('../../src/screens/home/CardRanking', () =>
@@ -46,11 +46,11 @@ jest.mock('../../src/screens/bi/BillsCard', () => mockDefault('../../src/screens
 jest.mock('../../src/ui/parts/SelectView', () => {
   const actual = jest.requireActual('../../src/ui/parts/SelectView');
   return { ...actual, SelectView: mockProfiled('SelectView', actual.SelectView) };
-}, 60000);
+});
 jest.mock('../../src/ui/parts/PeriodModal/PeriodModal', () => {
   const actual = jest.requireActual('../../src/ui/parts/PeriodModal/PeriodModal');
   return { ...actual, PeriodModal: mockProfiled('PeriodModal', actual.PeriodModal) };
-}, 60000);
+});
 
 const server = fakeServer();
 afterAll(() => server.restore());
