@@ -1,41 +1,19 @@
 import { fakeServer } from '../../test/http';
 import { act, fireEvent, renderApp, screen, waitFor } from '../../test/utils';
 import type { Master, Permission, User } from '../../src/session';
+import { commits, commitsSince } from '../../test/profiled';
 import { saveFigures } from './figures';
 
-// Commits per named part, from a <Profiler> around each: a part counts as redrawn when something
-// inside it drew again after the action. A memoised part keeps its own comparison, so a bail-out
-// does not count.
-const mockCommits = new Map<string, number>();
-
-function mockProfiled(name: string | ((props: Record<string, unknown>) => string), Inner: unknown, compare?: unknown) {
-  const react = jest.requireActual('react');
-  const onRender = (id: string, phase: string) => {
-    if (phase !== 'mount') mockCommits.set(id, (mockCommits.get(id) ?? 0) + 1);
-  };
-  const Profiled = (props: Record<string, unknown>) =>
-    react.createElement(react.Profiler, { id: typeof name === 'string' ? name : name(props), onRender }, react.createElement(Inner, props));
-  return compare === undefined ? Profiled : react.memo(Profiled, compare ?? undefined);
-}
-
-function mockDefault(path: string, name: string) {
-  const actual = jest.requireActual(path);
-  return { ...actual, __esModule: true, default: mockProfiled(name, actual.default) };
-}
-
-function mockMemoDefault(path: string, name: (props: Record<string, unknown>) => string) {
-  const actual = jest.requireActual(path);
-  return { ...actual, __esModule: true, default: mockProfiled(name, actual.default.type, actual.default.compare) };
-}
-
+// Commits per named part, from a <Profiler> around each (test/profiled.ts): a part counts as redrawn
+// when something inside it drew again after the action; a memoised part keeps its own comparison.
 jest.mock('@react-navigation/bottom-tabs', () => {
   const actual = jest.requireActual('@react-navigation/bottom-tabs');
-  return { ...actual, BottomTabBar: mockProfiled('tab bar', actual.BottomTabBar) };
+  return { ...actual, BottomTabBar: jest.requireActual('../../test/profiled').profiled('tab bar', actual.BottomTabBar) };
 });
 jest.mock('../../src/app/SandboxBanner', () => mockDefault('../../src/app/SandboxBanner', 'SandboxBanner'));
 jest.mock('../../src/screens/home/Home', () => mockDefault('../../src/screens/home/Home', 'Home'));
 jest.mock('../../src/screens/home/CardRanking', () =>
-  mockMemoDefault('../../src/screens/home/CardRanking', (p) => `CardRanking ${String(p.testID).replace('home-card-', '')}`),
+  mockDefault('../../src/screens/home/CardRanking', (p: { testID: string }) => `CardRanking ${p.testID.replace('home-card-', '')}`),
 );
 jest.mock('../../src/screens/account/Account', () => mockDefault('../../src/screens/account/Account', 'Account'));
 jest.mock('../../src/screens/bi/BI', () => mockDefault('../../src/screens/bi/BI', 'BI'));
@@ -45,12 +23,17 @@ jest.mock('../../src/screens/bi/NonPaymentsCard', () => mockDefault('../../src/s
 jest.mock('../../src/screens/bi/BillsCard', () => mockDefault('../../src/screens/bi/BillsCard', 'BillsCard'));
 jest.mock('../../src/ui/parts/SelectView', () => {
   const actual = jest.requireActual('../../src/ui/parts/SelectView');
-  return { ...actual, SelectView: mockProfiled('SelectView', actual.SelectView) };
+  const { profiled } = jest.requireActual('../../test/profiled');
+  return { ...actual, SelectView: profiled('SelectView', actual.SelectView.type, actual.SelectView.compare) };
 });
 jest.mock('../../src/ui/parts/PeriodModal/PeriodModal', () => {
   const actual = jest.requireActual('../../src/ui/parts/PeriodModal/PeriodModal');
-  return { ...actual, PeriodModal: mockProfiled('PeriodModal', actual.PeriodModal) };
+  return { ...actual, PeriodModal: jest.requireActual('../../test/profiled').profiled('PeriodModal', actual.PeriodModal) };
 });
+
+function mockDefault(path: string, name: string | ((props: { testID: string }) => string)) {
+  return jest.requireActual('../../test/profiled').profiledDefault(jest.requireActual(path), name);
+}
 
 const server = fakeServer();
 afterAll(() => server.restore());
@@ -84,8 +67,6 @@ function partsFigures(redrawn: Record<string, number>, readers: RegExp) {
   return { redrawn, parts: names.length, readers: names.filter((n) => readers.test(n)), others: names.filter((n) => !readers.test(n)) };
 }
 
-const redrawnSince = (before: Map<string, number>) =>
-  Object.fromEntries([...mockCommits].filter(([name, n]) => n !== (before.get(name) ?? 0)).map(([name, n]) => [name, n - (before.get(name) ?? 0)]));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 const noneLoading = () => waitFor(() => expect(screen.queryAllByTestId(/-loading$/)).toHaveLength(0), { timeout: 10000 });
 
@@ -108,20 +89,20 @@ test('parts redrawn by a period change on Home and by a BI card reload', async (
   fireEvent.press(screen.getByTestId('tab-home'));
   await settle();
 
-  let before = new Map(mockCommits);
+  let before = new Map(commits);
   act(() => view.global().setPeriod({ quantity: 1, startDate: new Date(2025, 3, 1) }));
   await waitFor(() => expect(screen.getByTestId('home-period').props.children).toContain('Abril'));
   await noneLoading();
   await settle();
-  const period = redrawnSince(before);
+  const period = commitsSince(before);
 
   fireEvent.press(screen.getByTestId('tab-bi'));
   await settle();
-  before = new Map(mockCommits);
+  before = new Map(commits);
   fireEvent.press(screen.getByTestId('bi-card-invoicing-reload'));
   await noneLoading();
   await settle();
-  const card = redrawnSince(before);
+  const card = commitsSince(before);
 
   saveFigures('parts', { period: partsFigures(period, PERIOD_READERS), card: partsFigures(card, CARD_READERS) });
   expect(Object.keys(period)).toContain('Home');
