@@ -265,7 +265,7 @@ async function main() {
       );
     }
 
-    rows.sort((x, y) => rowOrder(x.id).localeCompare(rowOrder(y.id)));
+    rows.sort((x, y) => (rowOrder(x.id) < rowOrder(y.id) ? -1 : 1));
     const text = table(rows);
     console.log(`\n${text}\n`);
     const missed = rows.filter((r) => !met(r)).map((r) => r.id);
