@@ -218,6 +218,8 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
   const globalPermissions = useMemo(() => globalPermissionsFor(user, tokenBI), [user, tokenBI]);
 
   // One cache per sign-in and server: a new person, a sign-out or a sandbox switch starts empty.
+  // A mounted query keeps the client it started with, so queries are read only in the signed-in
+  // area, which Routes builds anew at every sign-in.
   const signInKey = signed && user ? `in|${user.username}|${isSandBox}` : `out|${isSandBox}`;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new client exactly when the sign-in changes
   const queryClient = useMemo(() => createQueryClient(), [signInKey]);
