@@ -11,19 +11,24 @@ export const BLANK_DIR = path.join(ROOT, 'bench', 'blank');
 // A build as users get it: the crash reporter on (an address nobody answers), no kit gallery.
 const USER_BUILD = { EXPO_PUBLIC_SENTRY_DSN: 'http://bench@127.0.0.1:9/1', EXPO_PUBLIC_KIT_GALLERY: '' };
 
+async function timed(workDir: string, name: string, run: (dir: string, tmpDir: string) => Promise<void>) {
+  const started = Date.now();
+  const dir = path.join(workDir, name);
+  await run(dir, path.join(workDir, `tmp-${name}`));
+  return { dir, ms: Date.now() - started };
+}
+
+/** The app's web export alone, a build for users, with its build time. */
+export const exportApp = (workDir: string, urls: ServerUrls) =>
+  timed(workDir, 'app', (dir, tmp) => exportWeb(dir, tmp, urls, { cwd: ROOT, env: USER_BUILD }));
+
 /** The app and the blank app exported side by side into `workDir`, for the web and Android, with their build times. */
 export async function exportBoth(workDir: string, urls: ServerUrls) {
-  const timed = async (name: string, run: (dir: string, tmpDir: string) => Promise<void>) => {
-    const started = Date.now();
-    const dir = path.join(workDir, name);
-    await run(dir, path.join(workDir, `tmp-${name}`));
-    return { dir, ms: Date.now() - started };
-  };
   const [app, blank, appAndroid, blankAndroid] = await Promise.all([
-    timed('app', (dir, tmp) => exportWeb(dir, tmp, urls, { cwd: ROOT, env: USER_BUILD })),
-    timed('blank', (dir, tmp) => exportWeb(dir, tmp, urls, { cwd: BLANK_DIR })),
-    timed('app-android', (dir, tmp) => exportAndroid(dir, tmp, ROOT, urls)),
-    timed('blank-android', (dir, tmp) => exportAndroid(dir, tmp, BLANK_DIR, urls)),
+    exportApp(workDir, urls),
+    timed(workDir, 'blank', (dir, tmp) => exportWeb(dir, tmp, urls, { cwd: BLANK_DIR })),
+    timed(workDir, 'app-android', (dir, tmp) => exportAndroid(dir, tmp, ROOT, urls)),
+    timed(workDir, 'blank-android', (dir, tmp) => exportAndroid(dir, tmp, BLANK_DIR, urls)),
   ]);
   return { app, blank, android: { app: { ...appAndroid, bytes: treeBytes(appAndroid.dir) }, blank: { ...blankAndroid, bytes: treeBytes(blankAndroid.dir) } } };
 }

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useGlobal } from '../session';
+import { usePerson } from '../session';
 import { createStyles, fonts, metrics, palette } from '../ui/theme';
 
 const useStyles = createStyles(() => ({
@@ -27,7 +27,7 @@ const useStyles = createStyles(() => ({
 
 /** A strip over the top of every screen while sandbox mode is on. */
 export default function SandboxBanner() {
-  const { isSandBox } = useGlobal();
+  const { isSandBox } = usePerson();
   const styles = useStyles();
   if (!isSandBox) return null;
   return (

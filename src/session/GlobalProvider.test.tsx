@@ -2,10 +2,12 @@ import * as Sentry from '@sentry/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook } from '@testing-library/react-native';
 
-import { storage, STORAGE_KEYS } from '../api';
+import { Text } from 'react-native';
+
+import { ApiError, storage, STORAGE_KEYS } from '../api';
 import { fakeServer } from '../../test/http';
-import { act, clearDevice, deviceValue, render, seedSavedAccess, waitFor } from '../../test/utils';
-import { IndicatorView, useGlobal } from '.';
+import { act, clearDevice, deviceValue, render, screen, seedSavedAccess, waitFor } from '../../test/utils';
+import { IndicatorView, useGlobal, usePerson, useServerQuery } from '.';
 import type { User } from '.';
 
 const server = fakeServer();
@@ -273,6 +275,47 @@ test('the areas load at each sign-in; a failure keeps the old list', async () =>
   await act(() => global().handleAccess('franquia.centro', 'demo123', false));
   await waitFor(() => expect(server.find('GET', '/ui/tabs/tab/area')).toHaveLength(2));
   expect(global().areas).toEqual(['Vendas', 'Pós-venda']);
+});
+
+describe('cached answers belong to one sign-in and one server', () => {
+  let online = true;
+  const load = jest.fn(async () => {
+    if (!online) throw new ApiError('Sem conexão', undefined, true);
+    return 'números da franqueadora';
+  });
+  function Figures() {
+    const { data, busy, offlineSince } = useServerQuery({ key: ['figures'], load });
+    return <Text testID="figures">{busy ? 'carregando' : `${data ?? 'nada'}${offlineSince ? ' (guardado)' : ''}`}</Text>;
+  }
+  // Like every screen, it lives in the signed-in area only.
+  function SignedIn() {
+    return usePerson().signed ? <Figures /> : null;
+  }
+  const shown = () => screen.getByTestId('figures').props.children as string;
+
+  test.each([
+    ['"Apenas sair" and a sign-in as another person', async (global: () => ReturnType<typeof useGlobal>) => {
+      act(() => global().setSigned(false));
+      await act(() => global().handleAccess('master.sul', 'demo123', false));
+    }],
+    ['a sandbox switch and a sign-in as the same person', async (global: () => ReturnType<typeof useGlobal>) => {
+      act(() => global().setSigned(false));
+      act(() => global().setIsSandBox(true));
+      await act(() => global().handleAccess('franqueadora', 'demo123', false));
+    }],
+  ])('after %s, no server answering, nothing of the first is shown', async (_, change) => {
+    online = true;
+    const view = render(<SignedIn />);
+    await waitFor(() => expect(view.global().loadingApp).toBe(false));
+    await act(() => view.global().handleAccess('franqueadora', 'demo123', false));
+    await waitFor(() => expect(shown()).toBe('números da franqueadora'));
+
+    online = false;
+    const calls = load.mock.calls.length;
+    await change(view.global);
+    await waitFor(() => expect(load.mock.calls.length).toBeGreaterThan(calls));
+    await waitFor(() => expect(shown()).toBe('nada'));
+  });
 });
 
 describe('"Limpar dados"', () => {

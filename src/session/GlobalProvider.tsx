@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import type { Dispatch, ReactNode, SetStateAction } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 
 import { services, storage, STORAGE_KEYS } from '../api';
 import {
@@ -20,52 +20,20 @@ import {
   userForSignIn,
   visiblePermissions,
 } from './rules';
-import type { GlobalPermissions, SelectorEntry } from './rules';
+import {
+  IndicatorViewContext,
+  OrgListsContext,
+  PeriodContext,
+  PersonContext,
+  PreferencesContext,
+  UnitContext,
+} from './contexts';
+import type { IndicatorViewValue, OrgListsValue, PeriodValue, PersonValue, PreferencesValue, UnitValue } from './contexts';
 import { setCrashUser } from './crashUser';
 import { createQueryClient } from './queryClient';
-import { IndicatorView, readLoginAnswer, readNameList, readUser } from './vocabulary';
+import { useAreas } from './useAreas';
+import { IndicatorView, readLoginAnswer, readUser } from './vocabulary';
 import type { Master, Period, Permission, User } from './vocabulary';
-
-type Setter<T> = Dispatch<SetStateAction<T>>;
-
-export interface GlobalValue {
-  signed: boolean;
-  isSandBox: boolean;
-  user: User | null;
-  permission: Permission | null;
-  master: Master | null;
-  tokenBI: string;
-  tooltip: boolean;
-  infoUser: boolean;
-  loadingApp: boolean;
-  period: Period;
-  departments: string[];
-  areas: string[];
-  indicatorView: IndicatorView;
-
-  defaultDate: Date;
-  permissions: Permission[];
-  masters: Master[];
-  indicatorViews: IndicatorView[];
-  globalPermissions: GlobalPermissions;
-
-  handleAccess: (username: string, password: string, saveAccess: boolean) => Promise<void>;
-  handleSelectPermission: (permission: Permission) => void;
-  handleSelectMaster: (master: Master) => void;
-  extractorValuePermission: (permission: Permission) => SelectorEntry;
-  extractorValueMaster: (master: Master) => SelectorEntry;
-  /** Removes the session keys, then signs out. A failed removal is logged and re-thrown; the user stays signed in. */
-  handleClearAllAndLogout: () => Promise<void>;
-  setSigned: Setter<boolean>;
-  setIsSandBox: Setter<boolean>;
-  setUser: Setter<User | null>;
-  setTokenBI: Setter<string>;
-  setTooltip: Setter<boolean>;
-  setInfoUser: Setter<boolean>;
-  setPeriod: Setter<Period>;
-  setDepartments: Setter<string[]>;
-  setIndicatorView: Setter<IndicatorView>;
-}
 
 /** A signed-in start without the restore, for tests and previews. Unit and master default to the sign-in choice. */
 export interface InitialSession {
@@ -79,8 +47,6 @@ export interface InitialSession {
   departments?: string[];
   indicatorView?: IndicatorView;
 }
-
-const GlobalContext = createContext<GlobalValue | undefined>(undefined);
 
 /** Keys removed by "Limpar dados"; the sandbox flag and "ZvRux@Tooltip" stay. */
 export const CLEARED_KEYS = [
@@ -117,8 +83,10 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
   const [loadingApp, setLoadingApp] = useState(!seed);
   const [period, setPeriod] = useState<Period>(() => seed?.period ?? initialPeriod(new Date()));
   const [departments, setDepartments] = useState<string[]>(seed?.departments ?? []);
-  const [areas, setAreas] = useState<string[]>(seed?.areas ?? []);
   const [indicatorView, setIndicatorView] = useState<IndicatorView>(seed?.indicatorView ?? IndicatorView.INDICATOR);
+  // A start signed in from a seed brings its own areas; every later sign-in loads them.
+  const [seededSignIn, setSeededSignIn] = useState(Boolean(seed));
+  if (seededSignIn && !signed) setSeededSignIn(false);
 
   // Answers that arrive after the store is gone are dropped.
   const alive = useRef(true);
@@ -214,20 +182,6 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
     })();
   }, [handleAccess, ifAlive]);
 
-  // Areas load at each sign-in (a change to signed, not a signed start).
-  const wasSigned = useRef(signed);
-  useEffect(() => {
-    const becameSigned = signed && !wasSigned.current;
-    wasSigned.current = signed;
-    if (!becameSigned) return;
-    services.org.ui
-      .areas()
-      .then((answer: unknown) => {
-        if (Array.isArray(answer)) ifAlive(() => setAreas(readNameList(answer)));
-      })
-      .catch((error: unknown) => logFailure('carregar áreas', error));
-  }, [signed, ifAlive]);
-
   const handleSelectPermission = useCallback((chosen: Permission) => setPermission(chosen), []);
 
   const handleSelectMaster = useCallback(
@@ -263,59 +217,64 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
   const indicatorViews = useMemo(() => indicatorViewsFor(user), [user]);
   const globalPermissions = useMemo(() => globalPermissionsFor(user, tokenBI), [user, tokenBI]);
 
-  // Built at each render: every state change here changes one of these fields, and the provider's
-  // parent never renders again, so a memo would only repeat this list.
-  const value: GlobalValue = {
-    signed,
-    isSandBox,
-    user,
-    permission,
-    master,
-    tokenBI,
-    tooltip,
-    infoUser,
-    loadingApp,
-    period,
-    departments,
-    areas,
-    indicatorView,
-    defaultDate,
-    permissions,
-    masters,
-    indicatorViews,
-    globalPermissions,
-    handleAccess,
-    handleSelectPermission,
-    handleSelectMaster,
-    extractorValuePermission,
-    extractorValueMaster,
-    handleClearAllAndLogout,
-    setSigned,
-    setIsSandBox,
-    setUser,
-    setTokenBI,
-    setTooltip,
-    setInfoUser,
-    setPeriod,
-    setDepartments,
-    setIndicatorView,
-  };
-
   // One cache per sign-in and server: a new person, a sign-out or a sandbox switch starts empty.
+  // A mounted query keeps the client it started with, so queries are read only in the signed-in
+  // area, which Routes builds anew at every sign-in.
   const signInKey = signed && user ? `in|${user.username}|${isSandBox}` : `out|${isSandBox}`;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new client exactly when the sign-in changes
   const queryClient = useMemo(() => createQueryClient(), [signInKey]);
   useEffect(() => () => queryClient.clear(), [queryClient]);
 
-  return (
-    <GlobalContext.Provider value={value}>
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    </GlobalContext.Provider>
+  // Each group its own memoised value, so a change redraws only the readers of that group.
+  const person = useMemo<PersonValue>(
+    () => ({
+      signed,
+      isSandBox,
+      user,
+      tokenBI,
+      loadingApp,
+      globalPermissions,
+      handleAccess,
+      handleClearAllAndLogout,
+      setSigned,
+      setIsSandBox,
+      setUser,
+      setTokenBI,
+    }),
+    [signed, isSandBox, user, tokenBI, loadingApp, globalPermissions, handleAccess, handleClearAllAndLogout],
   );
-}
+  const unit = useMemo<UnitValue>(
+    () => ({
+      permission,
+      master,
+      permissions,
+      masters,
+      handleSelectPermission,
+      handleSelectMaster,
+      extractorValuePermission,
+      extractorValueMaster,
+    }),
+    [permission, master, permissions, masters, handleSelectPermission, handleSelectMaster],
+  );
+  const periodValue = useMemo<PeriodValue>(() => ({ period, defaultDate, setPeriod }), [period, defaultDate]);
+  const view = useMemo<IndicatorViewValue>(() => ({ indicatorView, indicatorViews, setIndicatorView }), [indicatorView, indicatorViews]);
+  const preferences = useMemo<PreferencesValue>(() => ({ tooltip, infoUser, setTooltip, setInfoUser }), [tooltip, infoUser]);
+  const areas = useAreas(queryClient, signed && !seededSignIn, seed?.areas);
+  const lists = useMemo<OrgListsValue>(() => ({ areas, departments, setDepartments }), [areas, departments]);
 
-export function useGlobal(): GlobalValue {
-  const context = useContext(GlobalContext);
-  if (!context) throw new Error('useGlobal must be used within an GlobalProvider.');
-  return context;
+  return (
+    <PersonContext.Provider value={person}>
+      <UnitContext.Provider value={unit}>
+        <PeriodContext.Provider value={periodValue}>
+          <IndicatorViewContext.Provider value={view}>
+            <PreferencesContext.Provider value={preferences}>
+              <OrgListsContext.Provider value={lists}>
+                <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+              </OrgListsContext.Provider>
+            </PreferencesContext.Provider>
+          </IndicatorViewContext.Provider>
+        </PeriodContext.Provider>
+      </UnitContext.Provider>
+    </PersonContext.Provider>
+  );
 }

@@ -1,6 +1,17 @@
 // The one entry point of the session module: the store and the shared vocabulary.
-export { GlobalProvider, useGlobal, CLEARED_KEYS } from './GlobalProvider';
-export type { GlobalValue, InitialSession } from './GlobalProvider';
+export { GlobalProvider, CLEARED_KEYS } from './GlobalProvider';
+export type { InitialSession } from './GlobalProvider';
+export { useGlobal, useIndicatorView, useOrgLists, usePeriod, usePerson, usePreferences, useSelection, useUnit } from './contexts';
+export type {
+  GlobalValue,
+  IndicatorViewValue,
+  OrgListsValue,
+  PeriodValue,
+  PersonValue,
+  PreferencesValue,
+  SelectionValue,
+  UnitValue,
+} from './contexts';
 export { createQueryClient, MAX_KEPT_ANSWERS } from './queryClient';
 export { useServerQuery, type ServerQuery, type ServerQueryOptions } from './useServerQuery';
 export {

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { Picture } from '../../ui/kit/Picture';
-import { useGlobal } from '../../session';
+import { usePerson } from '../../session';
 import { createStyles, fonts, metrics, palette, shadows, useSafeInsets } from '../../ui/theme';
 import { bottomTabIcon } from './tabIcons';
 import { AccountScreen, BIScreen, DashboardScreen, HomeScreen } from './screens';
@@ -58,7 +58,7 @@ function renderTabBar(props: BottomTabBarProps) {
 
 /** The signed-in tabs; "BI" only while the BI server may be used. */
 export default function DefaultRoutes() {
-  const { globalPermissions } = useGlobal();
+  const { globalPermissions } = usePerson();
   const { height } = useWindowDimensions();
   const { bottom } = useSafeInsets();
   const styles = useStyles({ height, bottom });

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useGlobal } from '../../session';
+import { usePerson } from '../../session';
 import { createStyles } from '../../ui/theme';
 import { createScreenTracker } from '../analytics';
 import SandboxBanner from '../SandboxBanner';
@@ -20,7 +20,7 @@ const documentTitle = { formatter: () => 'ZvRux Indicadores' };
 
 /** Waits for the session restore, then shows the login flow or the signed-in area. */
 export default function Routes() {
-  const { loadingApp, signed } = useGlobal();
+  const { loadingApp, signed } = usePerson();
   const navigationRef = useNavigationContainerRef<ReactNavigation.RootParamList>();
   const tracker = useRef(createScreenTracker()).current;
   const styles = useStyles();

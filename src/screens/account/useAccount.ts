@@ -1,43 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { showToast } from '../../ui';
-import { useGlobal } from '../../session';
+import { usePerson, useUnit } from '../../session';
 
 export const CLEAR_FAILED_MESSAGE = 'Não foi possível limpar os dados deste dispositivo. Tente novamente.';
 
 export function useAccount() {
-  const { user, permission, globalPermissions, setSigned, handleClearAllAndLogout } = useGlobal();
+  const { user, globalPermissions, setSigned, handleClearAllAndLogout } = usePerson();
+  const { permission } = useUnit();
   const navigation = useNavigation();
-  const [clearing, setClearing] = useState(false);
-  const clearingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // The sign-out waits for the keys to be gone: signing out first would leave the saved password
   // behind when the removal fails. The store logs the failure; the person is told here.
-  const handleClearData = useCallback(async () => {
-    if (clearingRef.current) return;
-    clearingRef.current = true;
-    setClearing(true);
-    try {
-      await handleClearAllAndLogout();
-    } catch {
-      showToast(CLEAR_FAILED_MESSAGE, 'danger');
-    } finally {
-      clearingRef.current = false;
-      if (mounted.current) setClearing(false);
-    }
-  }, [handleClearAllAndLogout]);
+  const clear = useMutation({
+    mutationFn: handleClearAllAndLogout,
+    onError: () => showToast(CLEAR_FAILED_MESSAGE, 'danger'),
+  });
+  const clearing = clear.isPending;
+  const { mutate } = clear;
+  const handleClearData = useCallback(() => {
+    if (!clearing) mutate();
+  }, [clearing, mutate]);
 
   const handleJustLeave = useCallback(() => {
-    if (!clearingRef.current) setSigned(false);
-  }, [setSigned]);
+    if (!clearing) setSigned(false);
+  }, [clearing, setSigned]);
 
   const openUsers = useCallback(() => navigation.navigate('Users'), [navigation]);
   const openIndicators = useCallback(() => navigation.navigate('Indicators'), [navigation]);

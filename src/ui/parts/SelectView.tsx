@@ -1,6 +1,7 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
-import { useGlobal, type Master, type Permission } from '../../session';
+import { useUnit, type Master, type Permission } from '../../session';
 import { ZVSelect } from './ZVSelect';
 import { createStyles, hp, metrics, palette } from '../theme';
 
@@ -28,8 +29,8 @@ const ON_BAND = {
   labelColor: palette.lightIntermediary100,
 } as const;
 
-/** The master and franchise choice, bound to the session. */
-export function SelectView({ testID = 'select-view' }: { testID?: string }) {
+/** The master and franchise choice, bound to the session; it draws again only when the unit or master changes. */
+export const SelectView = memo(function SelectView({ testID = 'select-view' }: { testID?: string }) {
   const {
     masters,
     master,
@@ -39,7 +40,7 @@ export function SelectView({ testID = 'select-view' }: { testID?: string }) {
     permission,
     handleSelectPermission,
     extractorValuePermission,
-  } = useGlobal();
+  } = useUnit();
   const styles = useStyles({ wh: hp(100) });
   return (
     <View style={styles.frame} testID={testID}>
@@ -72,4 +73,4 @@ export function SelectView({ testID = 'select-view' }: { testID?: string }) {
       </View>
     </View>
   );
-}
+});

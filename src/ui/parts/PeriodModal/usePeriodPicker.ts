@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 
-import { useGlobal, type Period } from '../../../session';
+import { usePeriod, type Period } from '../../../session';
 
 /** The picker's own pending choice; only apply() writes it into the session's period. */
 export function usePeriodPicker() {
-  const { period, setPeriod } = useGlobal();
+  const { period, setPeriod } = usePeriod();
   const [pendingMonth, setPendingMonth] = useState<Date>(() => period.startDate);
   const [pendingCount, setPendingCount] = useState<Period['quantity']>(() => period.quantity);
   const [shownYear, setShownYear] = useState(() => period.startDate.getFullYear());
