@@ -92,7 +92,7 @@ export function readCount(value: unknown): number {
 export const readText = fieldText;
 
 /** A calendar day (or an ISO 8601 time) on the device's local time; null when it names no real day. */
-export const readDate = (value: unknown): Dayjs | null => dateTime(value);
+export const readDate = dateTime;
 
 function fieldsOf(body: unknown, what: string): ServerFields {
   if (!isRecord(body)) throw new BIAnswerError(what);
