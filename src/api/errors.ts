@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { isRecord } from './read';
+
 export const UNKNOWN_ERROR_MESSAGE = 'Um erro desconhecido ocorreu, tente novamente!';
 
 /** The one failure of every server call: `message` is always readable text. */
@@ -21,9 +23,6 @@ export class ApiError extends Error {
 export function isNoAnswer(error: unknown): boolean {
   return error instanceof ApiError && error.noAnswer;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Servers also answer with lists of validation objects ({ loc, msg, type }) or nested
 // records; those are turned into their human part instead of "[object Object]".

@@ -12,6 +12,8 @@ describe('readUser', () => {
         { unit_id: 1, unit_name: 'Centro', master_id: 5, departments: ['Comercial', 3], color: 'red' },
         { unit_id: '2', unit_name: 'Norte' },
         { unit_name: 'sem id' },
+        { unit_id: '0x10', unit_name: 'hexadecimal' },
+        { unit_id: 1.5, unit_name: 'fração' },
         'lixo',
       ],
       master_list: [{ master_id: 5, name: 'Sul' }, null],

@@ -2,6 +2,7 @@
 // Texts compare exactly; a text the app does not know is kept as it came.
 // Each set is a value (its members) and a type (its texts) of the same name.
 /* eslint-disable @typescript-eslint/no-redeclare */
+import { fieldText, id, isRecord, list } from '../api';
 
 /** The texts of a closed set. */
 type TextOf<T> = T[keyof T];
@@ -101,34 +102,6 @@ export interface Period {
 
 export const INVALID_ANSWER_MESSAGE = 'Resposta inválida do servidor, tente novamente!';
 
-type Raw = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function id(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return undefined;
-}
-
-function list<T>(value: unknown, read: (entry: unknown) => T | undefined): T[] {
-  if (!Array.isArray(value)) return [];
-  const out: T[] = [];
-  for (const entry of value) {
-    const item = read(entry);
-    if (item !== undefined) out.push(item);
-  }
-  return out;
-}
-
 /** A unit entry; entries that are not objects or carry no usable `unit_id` are left out. */
 export function readPermission(raw: unknown): Permission | undefined {
   if (!isRecord(raw)) return undefined;
@@ -137,7 +110,7 @@ export function readPermission(raw: unknown): Permission | undefined {
   return {
     ...raw,
     unit_id: unitId,
-    unit_name: text(raw.unit_name),
+    unit_name: fieldText(raw.unit_name),
     master_id: id(raw.master_id) ?? 0,
     departments: readNameList(raw.departments),
   };
@@ -147,7 +120,7 @@ export function readMaster(raw: unknown): Master | undefined {
   if (!isRecord(raw)) return undefined;
   const masterId = id(raw.master_id);
   if (masterId === undefined) return undefined;
-  return { ...raw, master_id: masterId, name: text(raw.name) };
+  return { ...raw, master_id: masterId, name: fieldText(raw.name) };
 }
 
 /** The user record, kept whole; `undefined` when `raw` is not an object. */
@@ -155,9 +128,9 @@ export function readUser(raw: unknown): User | undefined {
   if (!isRecord(raw)) return undefined;
   const user: User = {
     ...raw,
-    username: text(raw.username),
-    full_name: text(raw.full_name),
-    unit_type: text(raw.unit_type),
+    username: fieldText(raw.username),
+    full_name: fieldText(raw.full_name),
+    unit_type: fieldText(raw.unit_type),
     permissions: list(raw.permissions, readPermission),
     master_list: list(raw.master_list, readMaster),
   };
@@ -165,7 +138,7 @@ export function readUser(raw: unknown): User | undefined {
   if (tin === undefined || tin === null) {
     if ('tin' in raw) user.tin = null;
   } else {
-    user.tin = text(tin) || null;
+    user.tin = fieldText(tin) || null;
   }
   const masterId = id(raw.master_id);
   if (masterId === undefined) delete user.master_id;

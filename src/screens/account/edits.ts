@@ -2,12 +2,11 @@
  * The bodies the administration screens send: plain functions, a record in and the record to send out.
  * Each starts from the server's whole record (`source`) and changes only its own fields.
  */
+import { isRecord } from '../../api';
 import { matchesSearch } from '../../ui';
 import type { AdminIndicator, ServerRecord, UserAccess } from './records';
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const entryOf = (entry: unknown, unitId: number) => isObject(entry) && entry.unit_id === unitId;
+const entryOf = (entry: unknown, unitId: number) => isRecord(entry) && entry.unit_id === unitId;
 
 const rawEntries = (user: UserAccess): unknown[] => (Array.isArray(user.source.permissions) ? user.source.permissions : []);
 

@@ -5,31 +5,28 @@
  * fields and sends the copy, so fields the app does not know (and entries of other units) travel back
  * exactly as they came. The typed fields beside it are what the screens draw.
  */
+import { isRecord, isWholeNumber, list, text } from '../../api';
 import { readNameList } from '../../session';
 
 /** A server object as received, never changed in place. */
 export type ServerRecord = Readonly<Record<string, unknown>>;
 
-const isRecord = (value: unknown): value is ServerRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+// A unit id is taken only as a number: edits find an entry by comparing the server's own value.
+const isUnitId = isWholeNumber;
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-const isUnitId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-
-/** The readable entries; with `keyOf`, a later entry with the key of an earlier one is left out (rows are keyed by it). */
-function listOf<T>(raw: unknown, read: (entry: unknown) => T | undefined, keyOf?: (item: T) => string): T[] | undefined {
+/**
+ * The readable entries, each key once (rows are keyed by it): a later entry with an earlier key is
+ * left out. `undefined` when `raw` is not a list.
+ */
+function uniqueListOf<T>(raw: unknown, read: (entry: unknown) => T | undefined, keyOf: (item: T) => string): T[] | undefined {
   if (!Array.isArray(raw)) return undefined;
-  const out: T[] = [];
   const seen = new Set<string>();
-  for (const entry of raw) {
+  return list(raw, (entry) => {
     const item = read(entry);
-    if (item === undefined) continue;
-    const key = keyOf?.(item);
-    if (key !== undefined && seen.has(key)) continue;
-    if (key !== undefined) seen.add(key);
-    out.push(item);
-  }
-  return out;
+    if (item === undefined || seen.has(keyOf(item))) return undefined;
+    seen.add(keyOf(item));
+    return item;
+  });
 }
 
 // ---- employees ----
@@ -47,7 +44,7 @@ export function readEmployee(raw: unknown): Employee | undefined {
 }
 
 /** `undefined` when the answer is not a list. */
-export const readEmployees = (raw: unknown): Employee[] | undefined => listOf(raw, readEmployee, (e) => e.username);
+export const readEmployees = (raw: unknown): Employee[] | undefined => uniqueListOf(raw, readEmployee, (e) => e.username);
 
 // ---- user access ----
 
@@ -76,13 +73,13 @@ export function readUserAccess(raw: unknown): UserAccess | undefined {
   if (!isRecord(raw) || typeof raw.username !== 'string' || raw.username === '') return undefined;
   return {
     username: raw.username,
-    permissions: listOf(raw.permissions, readAccessEntry) ?? [],
+    permissions: list(raw.permissions, readAccessEntry),
     source: raw as ServerRecord & { username: string },
   };
 }
 
 /** `undefined` when the answer is not a list; records without a user name are left out. */
-export const readUserAccessList = (raw: unknown): UserAccess[] | undefined => listOf(raw, readUserAccess, (u) => u.username);
+export const readUserAccessList = (raw: unknown): UserAccess[] | undefined => uniqueListOf(raw, readUserAccess, (u) => u.username);
 
 // The look-up by user name dresses the stored record with who the person is; those facts belong to the
 // employee and the account, so they are not written back into the access record.
@@ -124,7 +121,7 @@ export interface AdminIndicator {
   source: ServerRecord & { name: string };
 }
 
-const linkOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const linkOf = (value: unknown): string | null => text(value) ?? null;
 
 export function readAdminIndicator(raw: unknown): AdminIndicator | undefined {
   if (!isRecord(raw) || typeof raw.name !== 'string' || raw.name === '') return undefined;
@@ -137,7 +134,7 @@ export function readAdminIndicator(raw: unknown): AdminIndicator | undefined {
     department: text(raw.department) ?? '',
     area: text(raw.area) ?? '',
     disabled: raw.disabled === true,
-    franchise_blacklist: listOf(raw.franchise_blacklist, (id) => (isUnitId(id) ? id : undefined)) ?? [],
+    franchise_blacklist: list(raw.franchise_blacklist, (id) => (isUnitId(id) ? id : undefined)),
     info_text: text(raw.info_text) ?? '',
     info_video_uri: linkOf(raw.info_video_uri),
     info_video2_uri: linkOf(raw.info_video2_uri),
@@ -150,4 +147,4 @@ export function readAdminIndicator(raw: unknown): AdminIndicator | undefined {
 }
 
 /** `undefined` when the answer is not a list; records without a name are left out. */
-export const readAdminIndicators = (raw: unknown): AdminIndicator[] | undefined => listOf(raw, readAdminIndicator, (i) => i.name);
+export const readAdminIndicators = (raw: unknown): AdminIndicator[] | undefined => uniqueListOf(raw, readAdminIndicator, (i) => i.name);

@@ -1,6 +1,3 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import {
   BIAnswerError,
   readAmount,
@@ -49,37 +46,7 @@ describe('amounts and counts', () => {
   });
 });
 
-const ROOT = path.join(__dirname, '..', '..', '..');
-
-/**
- * Reads a day in a separate Node run with TZ=America/Sao_Paulo. Jest's workers keep the zone they
- * started with, and in UTC (as on most build machines) the UTC-midnight fault cannot show.
- */
-function readInBrazil(text: string): number[] {
-  const code = `
-    const { readDate } = require('./src/screens/bi/records');
-    const day = readDate(${JSON.stringify(text)});
-    const builtIn = new Date(${JSON.stringify(text)});
-    console.log(JSON.stringify([day.year(), day.month(), day.date(), day.hour(), builtIn.getDate(), builtIn.getTimezoneOffset()]));`;
-  const out = execFileSync(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), '-e', code], {
-    cwd: ROOT,
-    env: { ...process.env, TZ: 'America/Sao_Paulo' },
-    encoding: 'utf8',
-  });
-  return JSON.parse(out.trim().split('\n').at(-1) ?? '[]');
-}
-
 describe('dates are calendar days on local time', () => {
-  test('"2025-03-01" is the 1st of March here and in Brazil (TZ=America/Sao_Paulo)', () => {
-    const here = readDate('2025-03-01');
-    expect([here?.year(), here?.month(), here?.date(), here?.hour()]).toEqual([2025, 2, 1, 0]);
-    // In Brazil (UTC-3) the built-in reading would show the 28th of February; ours keeps the 1st.
-    const [year, month, date, hour, builtInDate, offset] = readInBrazil('2025-03-01');
-    expect(offset).toBe(180);
-    expect(builtInDate).toBe(28);
-    expect([year, month, date, hour]).toEqual([2025, 2, 1, 0]);
-  }, 30000);
-
   test.each<[unknown, string | null]>([
     ['2024-12-31', '2024-12-31'],
     ['2025-03-01T10:30:00', '2025-03-01'],

@@ -1,71 +1,11 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import type { Dayjs } from 'dayjs';
 
-dayjs.extend(customParseFormat);
+import { dateTime, fieldText, isRecord, num, recordList, type ServerFields } from '../../api';
 
 /*
- * The BI server's answers as they travel (every field may be missing, amounts may be numeric
- * texts) and the records the screens draw. Everything the BI screens read passes through here.
+ * The records the BI screens draw, and the one place that reads them from the BI server's answers
+ * (every field may be missing, amounts may be numeric texts).
  */
-
-/** A money value or a count as the server sends it. */
-export type WireNumber = number | string | null | undefined;
-/** A calendar day written "YYYY-MM-DD" (or a full ISO 8601 time). */
-export type WireDate = string | null | undefined;
-
-export interface WireFranchise {
-  id?: number | string | null;
-  name?: string | null;
-}
-export interface WireKeyValue {
-  key?: number | string | null;
-  value?: WireNumber;
-}
-export interface WireRevenues {
-  goalMonth?: WireNumber;
-  monthRevenue?: WireNumber;
-  dailyRevenue?: WireNumber;
-  installmentsPaidMonth?: WireNumber;
-  installmentsDueMonth?: WireNumber;
-  materialPaidMonth?: WireNumber;
-  materialDueMonth?: WireNumber;
-  last12Revenue?: WireKeyValue[] | null;
-}
-export interface WireMainFigures {
-  dailyComercialRevenue?: WireKeyValue[] | null;
-  dailyMonthRevenue?: WireKeyValue[] | null;
-}
-export interface WireNameQuantity {
-  name?: string | null;
-  qtd?: WireNumber;
-}
-export interface WireSalesFigures {
-  contractQuantityDay?: WireNumber;
-  contractQuantityMonth?: WireNumber;
-  paidContractQuantityDay?: WireNumber;
-  paidContractQuantityMonth?: WireNumber;
-  salesByCourseFamilyMonth?: WireNameQuantity[] | null;
-  salesByMidiaMonth?: WireNameQuantity[] | null;
-}
-export interface WireDefaulters {
-  expectedRevenue?: WireNumber;
-  monthRevenue?: WireNumber;
-  defaulter?: WireNumber;
-}
-export interface WireBill {
-  Codigo?: number | string | null;
-  DescricaoDespesa?: string | null;
-  NomeFornecedor?: string | null;
-  Valor?: WireNumber;
-  ContaPaga?: string | null;
-  DataPagamento?: WireDate;
-  DataVencimento?: WireDate;
-}
-export interface WireBills {
-  paid?: WireNumber;
-  toPay?: WireNumber;
-  billsToPay?: WireBill[] | null;
-}
 
 export type BIFranchiseId = number | string;
 
@@ -141,60 +81,22 @@ export class BIAnswerError extends Error {
   }
 }
 
-type Fields = Record<string, unknown>;
-
-const NUMERIC_TEXT = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
-/** A finite number from a number or a numeric text with a decimal point; anything else is 0. */
-export function readAmount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && NUMERIC_TEXT.test(value)) {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
+/** A finite number from a number or a decimal text ("1500.75"); anything else is 0. */
+export const readAmount = (value: unknown): number => num(value) ?? 0;
 
 /** A whole count; "7" counts as 7, anything unreadable as 0. */
 export function readCount(value: unknown): number {
   return Math.round(readAmount(value));
 }
 
-export function readText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const readText = fieldText;
 
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+/** A calendar day (or an ISO 8601 time) on the device's local time; null when it names no real day. */
+export const readDate = dateTime;
 
-/**
- * A calendar day on the device's local time. "YYYY-MM-DD" is read with its own format:
- * the built-in Date reads it as UTC midnight, which in Brazil is the evening before.
- */
-export function readDate(value: unknown): Dayjs | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (DATE_ONLY.test(text)) {
-    const day = dayjs(text, 'YYYY-MM-DD', true);
-    return day.isValid() ? day : null;
-  }
-  // A full ISO 8601 time: its own offset, shown on local time.
-  if (/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(text)) {
-    const moment = dayjs(text);
-    return moment.isValid() ? moment : null;
-  }
-  return null;
-}
-
-function fieldsOf(body: unknown, what: string): Fields {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new BIAnswerError(what);
-  return body as Fields;
-}
-
-function listOf(value: unknown): Fields[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((entry): entry is Fields => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+function fieldsOf(body: unknown, what: string): ServerFields {
+  if (!isRecord(body)) throw new BIAnswerError(what);
+  return body;
 }
 
 function readId(value: unknown): BIFranchiseId | null {
@@ -204,10 +106,9 @@ function readId(value: unknown): BIFranchiseId | null {
 }
 
 export function readFranchise(raw: unknown): BIFranchise | null {
-  if (typeof raw !== 'object' || raw === null) return null;
-  const { id, name } = raw as WireFranchise;
-  const readable = readId(id);
-  return readable === null ? null : { id: readable, name: readText(name) };
+  if (!isRecord(raw)) return null;
+  const id = readId(raw.id);
+  return id === null ? null : { id, name: readText(raw.name) };
 }
 
 /** The franchise list; an entry without an id cannot be asked about and is left out. */
@@ -226,20 +127,20 @@ export function readRevenues(body: unknown): BIRevenues {
     installmentsDueMonth: readAmount(f.installmentsDueMonth),
     materialPaidMonth: readAmount(f.materialPaidMonth),
     materialDueMonth: readAmount(f.materialDueMonth),
-    last12Revenue: listOf(f.last12Revenue).map((e) => ({ key: readCount(e.key), value: readAmount(e.value) })),
+    last12Revenue: recordList(f.last12Revenue).map((e) => ({ key: readCount(e.key), value: readAmount(e.value) })),
   };
 }
 
 export function readMainFigures(body: unknown): BIMainFigures {
   const f = fieldsOf(body, 'números do dia');
   return {
-    dailyComercialRevenue: listOf(f.dailyComercialRevenue).map((e) => ({ key: readText(e.key), value: readAmount(e.value) })),
-    dailyMonthRevenue: listOf(f.dailyMonthRevenue).map((e) => ({ key: readDate(e.key), value: readAmount(e.value) })),
+    dailyComercialRevenue: recordList(f.dailyComercialRevenue).map((e) => ({ key: readText(e.key), value: readAmount(e.value) })),
+    dailyMonthRevenue: recordList(f.dailyMonthRevenue).map((e) => ({ key: readDate(e.key), value: readAmount(e.value) })),
   };
 }
 
 const readNameQuantities = (value: unknown): BINameQuantity[] =>
-  listOf(value).map((e) => ({ name: readText(e.name), qtd: readCount(e.qtd) }));
+  recordList(value).map((e) => ({ name: readText(e.name), qtd: readCount(e.qtd) }));
 
 export function readSalesFigures(body: unknown): BISalesFigures {
   const f = fieldsOf(body, 'vendas');
@@ -260,7 +161,7 @@ export function readDefaulters(body: unknown): BIDefaulters {
 
 export const isPaid = (bill: Pick<BIBill, 'ContaPaga'>) => bill.ContaPaga === 'Sim';
 
-export function readBill(raw: Fields): BIBill {
+export function readBill(raw: ServerFields): BIBill {
   return {
     Codigo: readText(raw.Codigo),
     DescricaoDespesa: readText(raw.DescricaoDespesa),
@@ -274,5 +175,5 @@ export function readBill(raw: Fields): BIBill {
 
 export function readBills(body: unknown): BIBills {
   const f = fieldsOf(body, 'contas');
-  return { paid: readAmount(f.paid), toPay: readAmount(f.toPay), billsToPay: listOf(f.billsToPay).map((bill) => readBill(bill)) };
+  return { paid: readAmount(f.paid), toPay: readAmount(f.toPay), billsToPay: recordList(f.billsToPay).map((bill) => readBill(bill)) };
 }

@@ -1,3 +1,4 @@
+import { dateTime, fieldText, isRecord, num, text, type ServerFields } from '../../api';
 import { months } from '../../ui';
 
 // Indicator records as the Dashboard draws them, and the one reader that builds them from a server answer.
@@ -96,60 +97,29 @@ export class IndicatorAnswerError extends Error {
   }
 }
 
-type Raw = Record<string, unknown>;
+const asRecord = (value: unknown): ServerFields => (isRecord(value) ? value : {});
+const has = (raw: ServerFields, key: string) => Object.prototype.hasOwnProperty.call(raw, key);
 
-const isRecord = (value: unknown): value is Raw => typeof value === 'object' && value !== null && !Array.isArray(value);
-const asRecord = (value: unknown): Raw => (isRecord(value) ? value : {});
-const has = (raw: Raw, key: string) => Object.prototype.hasOwnProperty.call(raw, key);
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A finite number, or a text that holds one; anything else is `fallback`. */
-function num(value: unknown, fallback: number): number;
-function num(value: unknown, fallback: null): number | null;
-function num(value: unknown, fallback: number | null): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : fallback;
-  }
-  return fallback;
-}
-
-const nullableText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const nullableText = (value: unknown): string | null => text(value) ?? null;
 
 function textList(value: unknown): string[] | null {
   if (!Array.isArray(value)) return null;
   return value.filter((v): v is string | number => typeof v === 'string' || typeof v === 'number').map(String);
 }
 
-// ISO 8601 date-time: a calendar date, then optionally a time and a zone.
-const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
-
 /** The text when it names a real moment; a day past its month's end or a 25th hour would roll over silently. */
-function dateTime(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const match = ISO_DATE_TIME.exec(value.trim());
-  if (!match) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
-  const month = Number(mo);
-  const lastDay = new Date(Date.UTC(Number(y), month, 0)).getUTCDate();
-  const ok = month >= 1 && month <= 12 && Number(d) >= 1 && Number(d) <= lastDay && Number(h) < 24 && Number(mi) < 60 && Number(s) < 60;
-  return ok ? value.trim() : null;
+function updatedAt(value: unknown): string | null {
+  return typeof value === 'string' && dateTime(value) ? value.trim() : null;
 }
 
 function readUnit(value: unknown): UnitRecord {
   const raw = asRecord(value);
-  return { type: text(raw.type), label: text(raw.label) };
+  return { type: fieldText(raw.type), label: fieldText(raw.label) };
 }
 
 function readPercentile(value: unknown): Percentile {
   const raw = asRecord(value);
-  return { value: num(raw.value, 0), count: num(raw.count, 0) };
+  return { value: num(raw.value) ?? 0, count: num(raw.count) ?? 0 };
 }
 
 export function readGoalStats(value: unknown): GoalStats {
@@ -158,20 +128,20 @@ export function readGoalStats(value: unknown): GoalStats {
   const stats = asRecord(raw.statistics);
   return {
     status: {
-      good: num(status.good, null),
-      fair: num(status.fair, null),
-      poor: num(status.poor, null),
-      neutral: num(status.neutral, null),
+      good: num(status.good) ?? null,
+      fair: num(status.fair) ?? null,
+      poor: num(status.poor) ?? null,
+      neutral: num(status.neutral) ?? null,
       top_3: textList(status.top_3),
       bottom_3: textList(status.bottom_3),
     },
     statistics: {
-      min: num(stats.min, 0),
-      mean: num(stats.mean, 0),
-      max: num(stats.max, 0),
-      std: num(stats.std, 0),
-      sum: num(stats.sum, 0),
-      mode: num(stats.mode, 0),
+      min: num(stats.min) ?? 0,
+      mean: num(stats.mean) ?? 0,
+      max: num(stats.max) ?? 0,
+      std: num(stats.std) ?? 0,
+      sum: num(stats.sum) ?? 0,
+      mode: num(stats.mode) ?? 0,
       p25: readPercentile(stats.p25),
       p50: readPercentile(stats.p50),
       p75: readPercentile(stats.p75),
@@ -183,11 +153,11 @@ export function readGoalStats(value: unknown): GoalStats {
 export function readValue(value: unknown): ValueRecord {
   const raw = asRecord(value);
   const record: ValueRecord = {
-    label: text(raw.label),
-    value: num(raw.value, 0),
+    label: fieldText(raw.label),
+    value: num(raw.value) ?? 0,
     unit: readUnit(raw.unit),
-    status: text(raw.status),
-    considerations: text(raw.considerations),
+    status: fieldText(raw.status),
+    considerations: fieldText(raw.considerations),
   };
   if (has(raw, 'metadata')) record.metadata = readGoalStats(raw.metadata);
   return record;
@@ -195,12 +165,12 @@ export function readValue(value: unknown): ValueRecord {
 
 function readComparison(value: unknown): ComparisonRecord {
   const raw = asRecord(value);
-  return { status: text(raw.status), value: num(raw.value, 0), label: text(raw.label), unit: readUnit(raw.unit) };
+  return { status: fieldText(raw.status), value: num(raw.value) ?? 0, label: fieldText(raw.label), unit: readUnit(raw.unit) };
 }
 
 const valueList = (value: unknown): ValueRecord[] => (Array.isArray(value) ? value.map(readValue) : []);
 
-function readShape(raw: Raw): ShapeFields {
+function readShape(raw: ServerFields): ShapeFields {
   const shape: ShapeFields = {};
   if (has(raw, 'reference_value')) shape.reference_value = readValue(raw.reference_value);
   if (has(raw, 'actual_value')) shape.actual_value = readValue(raw.actual_value);
@@ -212,7 +182,7 @@ function readShape(raw: Raw): ShapeFields {
 
 function readMonth(value: unknown): MonthEntry {
   const raw = asRecord(value);
-  return { ...readShape(raw), year: num(raw.year, 0), month: num(raw.month, 0) };
+  return { ...readShape(raw), year: num(raw.year) ?? 0, month: num(raw.month) ?? 0 };
 }
 
 export function readIndicator(value: unknown): IndicatorRecord {
@@ -220,18 +190,18 @@ export function readIndicator(value: unknown): IndicatorRecord {
   const franchise = raw.franchise_id;
   const record: IndicatorRecord = {
     ...readShape(raw),
-    name: text(raw.name),
-    title: text(raw.title),
-    department: text(raw.department),
-    area: text(raw.area),
-    franchise_id: typeof franchise === 'number' && Number.isFinite(franchise) ? franchise : text(franchise),
-    status: text(raw.status),
-    score: num(raw.score, 0),
-    weight: num(raw.weight, 0),
-    updated_at: dateTime(raw.updated_at),
-    graph_type: text(raw.graph_type),
-    description: text(raw.description),
-    info_text: text(raw.info_text),
+    name: fieldText(raw.name),
+    title: fieldText(raw.title),
+    department: fieldText(raw.department),
+    area: fieldText(raw.area),
+    franchise_id: typeof franchise === 'number' && Number.isFinite(franchise) ? franchise : fieldText(franchise),
+    status: fieldText(raw.status),
+    score: num(raw.score) ?? 0,
+    weight: num(raw.weight) ?? 0,
+    updated_at: updatedAt(raw.updated_at),
+    graph_type: fieldText(raw.graph_type),
+    description: fieldText(raw.description),
+    info_text: fieldText(raw.info_text),
     lower_is_better: raw.lower_is_better === true,
     info_video_uri: nullableText(raw.info_video_uri),
     info_video2_uri: nullableText(raw.info_video2_uri),

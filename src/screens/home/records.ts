@@ -1,4 +1,5 @@
 // Records of the ranking answers and the one place that reads them from raw server bodies.
+import { isRecord, list, num, text, type ServerFields } from '../../api';
 
 export interface DepartmentRankingEntry {
   department: string;
@@ -38,53 +39,31 @@ export class RankingAnswerError extends Error {
   }
 }
 
-type Raw = Record<string, unknown>;
-
-function isObject(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
-function readText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 function readDepartment(raw: unknown): DepartmentRankingEntry | undefined {
-  if (!isObject(raw)) return undefined;
+  if (!isRecord(raw)) return undefined;
   return {
-    department: readText(raw.department) ?? '',
-    status: readText(raw.status),
-    score: readNumber(raw.score),
-    position: readNumber(raw.position),
-    star_classification: readNumber(raw.star_classification),
+    department: text(raw.department) ?? '',
+    status: text(raw.status),
+    score: num(raw.score),
+    position: num(raw.position),
+    star_classification: num(raw.star_classification),
   };
 }
 
 export function readRankingEntry(raw: unknown): RankingEntry | undefined {
-  if (!isObject(raw)) return undefined;
-  const departments = Array.isArray(raw.departments)
-    ? raw.departments.map(readDepartment).filter((d): d is DepartmentRankingEntry => d !== undefined)
-    : [];
+  if (!isRecord(raw)) return undefined;
   return {
-    status: readText(raw.status),
-    prize: readText(raw.prize),
-    score: readNumber(raw.score),
-    position: readNumber(raw.position),
-    star_classification: readNumber(raw.star_classification),
-    departments,
+    status: text(raw.status),
+    prize: text(raw.prize),
+    score: num(raw.score),
+    position: num(raw.position),
+    star_classification: num(raw.star_classification),
+    departments: list(raw.departments, readDepartment),
   };
 }
 
-function readBody(body: unknown): Raw {
-  if (!isObject(body)) throw new RankingAnswerError();
+function readBody(body: unknown): ServerFields {
+  if (!isRecord(body)) throw new RankingAnswerError();
   return body;
 }
 

@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-
-export type Debounced<A extends unknown[]> = ((...args: A) => void) & { cancel: () => void; flush: () => void };
+export type Debounced<A extends unknown[]> = ((...args: A) => void) & { cancel: () => void };
 
 /** Calls fn once wait ms have passed without another call; cancel() drops a pending call. */
 export function debounce<A extends unknown[]>(fn: (...args: A) => void, wait: number): Debounced<A> {
@@ -22,19 +20,5 @@ export function debounce<A extends unknown[]>(fn: (...args: A) => void, wait: nu
     timer = null;
     lastArgs = null;
   };
-  debounced.flush = () => {
-    if (timer) clearTimeout(timer);
-    run();
-  };
   return debounced;
-}
-
-/** The value, once it has stayed unchanged for wait ms; the timer ends with the component. */
-export function useDebouncedValue<T>(value: T, wait: number): T {
-  const [settled, setSettled] = useState(value);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(value), wait);
-    return () => clearTimeout(timer);
-  }, [value, wait]);
-  return settled;
 }

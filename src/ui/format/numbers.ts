@@ -1,3 +1,5 @@
+import { leadingNumber, num } from '../../api';
+
 type NumberInput = number | string | null | undefined;
 
 const formatters = new Map<string, Intl.NumberFormat>();
@@ -14,9 +16,7 @@ function formatterFor(min: number, max: number): Intl.NumberFormat {
 
 /** Reads a number or a text that begins with one ("12.5 kg" is 12.5); anything unreadable is null. */
 export function toNumber(value: NumberInput): number | null {
-  if (value === null || value === undefined) return null;
-  const n = typeof value === 'number' ? value : parseFloat(value);
-  return Number.isFinite(n) ? n : null;
+  return num(value, leadingNumber) ?? null;
 }
 
 const clampDigits = (d: number, fallback: number) => (Number.isFinite(d) ? Math.min(20, Math.max(0, Math.trunc(d))) : fallback);
