@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import type { IndicatorView } from '../../session';
-import { chosenState, createStyles, fonts, formatPeriod, Header, metrics, palette, SelectView, ZVButton, ZVSelect } from '../../ui';
+import { chosenState, createStyles, fonts, formatPeriod, Header, metrics, OfflineNote, palette, SelectView, ZVButton, ZVSelect } from '../../ui';
 import CardDash from './card/CardDash';
 import { pct, useWindowSize } from './layout';
 import type { IndicatorRecord } from './records';
@@ -91,7 +91,7 @@ export default function Dashboard() {
   const { w } = useWindowSize();
   const styles = useStyles({ w });
   const dash = useDashboard();
-  const { period, isMaster, indicatorView, indicatorViews, setIndicatorView, list, loading, handleRefresh } = dash;
+  const { period, isMaster, indicatorView, indicatorViews, setIndicatorView, list, loading, offlineSince, handleRefresh } = dash;
 
   const rows = useMemo<Row[]>(() => [PERIOD_ROW, ...list], [list]);
   const isWeb = Platform.OS === 'web';
@@ -159,6 +159,7 @@ export default function Dashboard() {
       item === PERIOD_ROW ? (
         <View style={styles.periodRow} testID="dashboard-period-row">
           <Text style={styles.periodText} testID="dashboard-period">{`Período: ${formatPeriod(period, true)}`}</Text>
+          <OfflineNote since={offlineSince} testID="dashboard-offline" />
           {loading ? (
             <ActivityIndicator testID="dashboard-loading" size="large" color={palette.primary100} style={styles.spinner} />
           ) : null}
@@ -171,7 +172,7 @@ export default function Dashboard() {
       ) : (
         <CardDash indicator={item} index={index - 1} />
       ),
-    [styles, period, loading, list.length],
+    [styles, period, loading, list.length, offlineSince],
   );
 
   return (
