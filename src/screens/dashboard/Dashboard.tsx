@@ -33,6 +33,7 @@ const useStyles = createStyles((i: { w: number }) => ({
   buttons: { paddingHorizontal: metrics.marginBase, gap: metrics.marginSmall },
   button: { minWidth: pct(i.w, 38) },
   idle: { backgroundColor: palette.light100 },
+  pinned: { backgroundColor: palette.light100 },
   periodRow: { backgroundColor: palette.secondary100, paddingVertical: metrics.marginSmall, paddingHorizontal: metrics.marginBase },
   periodText: { color: palette.light100, fontFamily: fonts.medium, fontSize: metrics.fontMedium, textAlign: 'center' },
   empty: {
@@ -157,17 +158,20 @@ export default function Dashboard() {
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item, index }) =>
       item === PERIOD_ROW ? (
-        <View style={styles.periodRow} testID="dashboard-period-row">
-          <Text style={styles.periodText} testID="dashboard-period">{`Período: ${formatPeriod(period, true)}`}</Text>
+        // The note sits under the red row, on the page, pinned with it.
+        <View style={styles.pinned}>
+          <View style={styles.periodRow} testID="dashboard-period-row">
+            <Text style={styles.periodText} testID="dashboard-period">{`Período: ${formatPeriod(period, true)}`}</Text>
+            {loading ? (
+              <ActivityIndicator testID="dashboard-loading" size="large" color={palette.primary100} style={styles.spinner} />
+            ) : null}
+            {!loading && list.length === 0 ? (
+              <Text style={styles.empty} testID="dashboard-empty">
+                Nenhum indicador encontrado
+              </Text>
+            ) : null}
+          </View>
           <OfflineNote since={offlineSince} testID="dashboard-offline" />
-          {loading ? (
-            <ActivityIndicator testID="dashboard-loading" size="large" color={palette.primary100} style={styles.spinner} />
-          ) : null}
-          {!loading && list.length === 0 ? (
-            <Text style={styles.empty} testID="dashboard-empty">
-              Nenhum indicador encontrado
-            </Text>
-          ) : null}
         </View>
       ) : (
         <CardDash indicator={item} index={index - 1} />
