@@ -1,3 +1,5 @@
+import Toast from 'react-native-toast-message';
+
 import { fakeServer, type FakeRequest } from '../../../test/http';
 import { act, fireEvent, renderScreen, screen, waitFor, within } from '../../../test/utils';
 import { IndicatorView, type Master, type Permission, type User } from '../../session';
@@ -225,5 +227,33 @@ describe('Dashboard: one load at a time', () => {
       '/indicators/franchise/12/Comercial?year=2024&month=3&master_id=0',
     ]);
     expect(screen.queryByTestId('dashboard-loading')).not.toBeOnTheScreen();
+  });
+});
+
+describe('Dashboard: no connection', () => {
+  it('shows the last answer of a selection with the note and the toast, and nothing for one never loaded', async () => {
+    const toasts = jest.spyOn(Toast, 'show');
+    const failures = () => toasts.mock.calls.filter(([shown]) => shown.text1 === 'Erro ao carregar indicadores').length;
+    let online = true;
+    server.on('GET', '/indicators/franchise/:unit/:department', (req) => {
+      if (!online) throw new Error('Network Error');
+      return { data: [record(`De ${req.params.department}`)] };
+    });
+    open(userOf('Franchise'));
+    await waitFor(() => expect(titles()).toEqual(['De Comercial']));
+    online = false;
+
+    fireEvent.press(screen.getByTestId('dashboard-department-1'));
+    expect(await screen.findByText('Erro ao carregar indicadores')).toBeTruthy();
+    expect(failures()).toBe(1);
+    await waitFor(() => expect(screen.getByTestId('dashboard-empty')).toBeTruthy());
+    expect(screen.queryByTestId('dashboard-offline')).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('dashboard-department-0'));
+    await waitFor(() => expect(titles()).toEqual(['De Comercial']));
+    expect(screen.getByTestId('dashboard-offline').props.accessibilityLabel).toMatch(/^Sem conexão\. Dados de \d{2}\/\d{2} às \d{2}:\d{2}$/);
+    await waitFor(() => expect(failures()).toBe(2));
+    expect(server.requests.map((r) => r.params.department)).toEqual(['Comercial', 'Operação', 'Comercial']);
+    toasts.mockRestore();
   });
 });

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import type { IndicatorView } from '../../session';
-import { chosenState, createStyles, fonts, formatPeriod, Header, metrics, palette, SelectView, ZVButton, ZVSelect } from '../../ui';
+import { chosenState, createStyles, fonts, formatPeriod, Header, metrics, OfflineNote, palette, SelectView, ZVButton, ZVSelect } from '../../ui';
 import CardDash from './card/CardDash';
 import { pct, useWindowSize } from './layout';
 import type { IndicatorRecord } from './records';
@@ -33,6 +33,7 @@ const useStyles = createStyles((i: { w: number }) => ({
   buttons: { paddingHorizontal: metrics.marginBase, gap: metrics.marginSmall },
   button: { minWidth: pct(i.w, 38) },
   idle: { backgroundColor: palette.light100 },
+  pinned: { backgroundColor: palette.light100 },
   periodRow: { backgroundColor: palette.secondary100, paddingVertical: metrics.marginSmall, paddingHorizontal: metrics.marginBase },
   periodText: { color: palette.light100, fontFamily: fonts.medium, fontSize: metrics.fontMedium, textAlign: 'center' },
   empty: {
@@ -91,7 +92,7 @@ export default function Dashboard() {
   const { w } = useWindowSize();
   const styles = useStyles({ w });
   const dash = useDashboard();
-  const { period, isMaster, indicatorView, indicatorViews, setIndicatorView, list, loading, handleRefresh } = dash;
+  const { period, isMaster, indicatorView, indicatorViews, setIndicatorView, list, loading, offlineSince, handleRefresh } = dash;
 
   const rows = useMemo<Row[]>(() => [PERIOD_ROW, ...list], [list]);
   const isWeb = Platform.OS === 'web';
@@ -157,21 +158,25 @@ export default function Dashboard() {
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item, index }) =>
       item === PERIOD_ROW ? (
-        <View style={styles.periodRow} testID="dashboard-period-row">
-          <Text style={styles.periodText} testID="dashboard-period">{`Período: ${formatPeriod(period, true)}`}</Text>
-          {loading ? (
-            <ActivityIndicator testID="dashboard-loading" size="large" color={palette.primary100} style={styles.spinner} />
-          ) : null}
-          {!loading && list.length === 0 ? (
-            <Text style={styles.empty} testID="dashboard-empty">
-              Nenhum indicador encontrado
-            </Text>
-          ) : null}
+        // The note sits under the red row, on the page, pinned with it.
+        <View style={styles.pinned}>
+          <View style={styles.periodRow} testID="dashboard-period-row">
+            <Text style={styles.periodText} testID="dashboard-period">{`Período: ${formatPeriod(period, true)}`}</Text>
+            {loading ? (
+              <ActivityIndicator testID="dashboard-loading" size="large" color={palette.primary100} style={styles.spinner} />
+            ) : null}
+            {!loading && list.length === 0 ? (
+              <Text style={styles.empty} testID="dashboard-empty">
+                Nenhum indicador encontrado
+              </Text>
+            ) : null}
+          </View>
+          <OfflineNote since={offlineSince} testID="dashboard-offline" />
         </View>
       ) : (
         <CardDash indicator={item} index={index - 1} />
       ),
-    [styles, period, loading, list.length],
+    [styles, period, loading, list.length, offlineSince],
   );
 
   return (

@@ -1,13 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { services } from '../../api';
 import { showToast } from '../../ui';
-import { IndicatorView, type Master, type Period, type Permission, useGlobal } from '../../session';
+import { IndicatorView, type Master, type Period, type Permission, useGlobal, useServerQuery } from '../../session';
 import { type IndicatorRecord, readIndicatorList } from './records';
 
 export const LOAD_FAILED_TEXT = 'Erro ao carregar indicadores';
 
 export type Selection = {
+  /** The signed-in person and the server mode: answers are never shared across them. */
+  person: string;
+  sandbox: boolean;
   view: IndicatorView;
   department: string;
   area: string | null;
@@ -16,8 +19,8 @@ export type Selection = {
   master: Master | null;
 };
 
-/** A request for one selection: `key` names everything the answer depends on. */
-export type Load = { key: string; area: string | null; run: () => Promise<unknown> };
+/** A request for one selection: `key` names everything the answer depends on, `id` is its text. */
+export type Load = { key: readonly unknown[]; id: string; area: string | null; run: () => Promise<unknown> };
 
 const isGoalView = (view: IndicatorView) => view === IndicatorView.META || view === IndicatorView.META_MASTER;
 
@@ -25,7 +28,10 @@ const isGoalView = (view: IndicatorView) => view === IndicatorView.META || view 
 export function chooseLoad(s: Selection): Load {
   const { view, department, period, permission, master } = s;
   const date = period.startDate;
-  const key = JSON.stringify([
+  const key = [
+    'dashboard',
+    s.person,
+    s.sandbox,
     view,
     department,
     s.area,
@@ -35,7 +41,7 @@ export function chooseLoad(s: Selection): Load {
     permission.unit_id,
     permission.master_id,
     master?.master_id ?? null,
-  ]);
+  ];
   let run: () => Promise<unknown>;
   if (view === IndicatorView.META) run = () => services.indicator.meta.getAll(department, date);
   else if (view === IndicatorView.META_MASTER) {
@@ -43,20 +49,32 @@ export function chooseLoad(s: Selection): Load {
     run = () => services.indicator.meta.getByMaster(masterId, department, date);
   } else if (period.quantity === 3) run = () => services.indicator.getTri(permission.unit_id, department, date);
   else run = () => services.indicator.get(permission.unit_id, date, department);
-  return { key, area: s.area, run };
+  return { key, id: JSON.stringify(key), area: s.area, run };
 }
 
 const NO_DEPARTMENTS: string[] = [];
+const NO_RECORDS: IndicatorRecord[] = [];
+const NOTHING_ASKED = ['dashboard', null];
 
 export function useDashboard() {
-  const { period, setPeriod, permission, master, areas, indicatorView, setIndicatorView, indicatorViews, globalPermissions } =
-    useGlobal();
+  const {
+    user,
+    isSandBox,
+    period,
+    setPeriod,
+    permission,
+    master,
+    areas,
+    indicatorView,
+    setIndicatorView,
+    indicatorViews,
+    globalPermissions,
+  } = useGlobal();
   const departments = permission?.departments ?? NO_DEPARTMENTS;
+  const person = user?.username ?? '';
 
   const [department, setDepartment] = useState(() => departments[0] ?? '');
   const [area, setArea] = useState<string | null>(() => areas[0] ?? null);
-  const [list, setList] = useState<IndicatorRecord[]>([]);
-  const [loading, setLoading] = useState(false);
 
   // A view left over from another user's sign-in is not this user's to see.
   const view = indicatorViews.includes(indicatorView) ? indicatorView : IndicatorView.INDICATOR;
@@ -83,67 +101,43 @@ export function useDashboard() {
     () =>
       !permission || !period || department === '' || waitingForOneMonth
         ? null
-        : chooseLoad({ view, department, area, period, permission, master }),
-    [view, department, area, period, permission, master, waitingForOneMonth],
+        : chooseLoad({ person, sandbox: isSandBox, view, department, area, period, permission, master }),
+    [person, isSandBox, view, department, area, period, permission, master, waitingForOneMonth],
   );
 
-  // The selection as it is now, read when an answer arrives.
-  const currentRef = useRef(current);
-  useEffect(() => {
-    currentRef.current = current;
-  }, [current]);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // One load at a time: the selection being loaded stays until its answer comes. A change meanwhile is
+  // remembered (it is `current`), and once the load ends the current selection, if another, loads next.
+  const [asked, setAsked] = useState(current);
+  const query = useServerQuery({
+    key: asked?.key ?? NOTHING_ASKED,
+    load: async () => readIndicatorList(await asked!.run()),
+    enabled: asked !== null,
+  });
+  const answered = asked?.id === current?.id;
+  if (!query.busy && !answered) setAsked(current);
+  const loading = query.busy || !answered;
 
-  // One load at a time. A trigger during a load is not lost: when the answer comes, it is shown only if
-  // it was asked for the selection still current; otherwise it is dropped and the current one loads.
-  const handleLoadIndicators = useCallback(async () => {
-    if (busy.current) return;
-    let asked = currentRef.current;
-    if (!asked) return;
-    busy.current = true;
-    setList([]);
-    setLoading(true);
-    try {
-      while (asked) {
-        let answer: IndicatorRecord[] | null = null;
-        try {
-          answer = readIndicatorList(await asked.run());
-        } catch {
-          answer = null;
-        }
-        if (!mounted.current) return;
-        const now = currentRef.current;
-        if (now?.key !== asked.key) {
-          asked = now;
-          continue;
-        }
-        if (answer) setList(answer.filter((record) => record.area === asked?.area));
-        else showToast(LOAD_FAILED_TEXT, 'danger');
-        asked = null;
-      }
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
-
+  // An answer or a failure for a selection no longer current is never shown.
+  const failed = answered && !query.busy ? query.error : null;
   useEffect(() => {
-    if (current) void handleLoadIndicators();
-    else if (!busy.current) setList([]);
-  }, [current, handleLoadIndicators]);
+    if (failed) showToast(LOAD_FAILED_TEXT, 'danger');
+  }, [failed]);
+  const shownArea = asked?.area;
+  const records = answered ? query.data : undefined;
+  const list = useMemo(() => (records ? records.filter((record) => record.area === shownArea) : NO_RECORDS), [records, shownArea]);
+  const offlineSince = answered ? query.offlineSince : null;
 
   const handleSelectDepartment = useCallback((name: string) => setDepartment(name), []);
-  const handleSelectArea = useCallback((name: string) => {
-    if (!busy.current) setArea(name);
-  }, []);
-  const handleRefresh = useCallback(() => void handleLoadIndicators(), [handleLoadIndicators]);
+  const handleSelectArea = useCallback(
+    (name: string) => {
+      if (!loading) setArea(name);
+    },
+    [loading],
+  );
+  const { reload } = query;
+  const handleRefresh = useCallback(() => {
+    if (!loading && asked) void reload();
+  }, [loading, asked, reload]);
 
   return {
     period,
@@ -157,6 +151,7 @@ export function useDashboard() {
     area,
     list,
     loading,
+    offlineSince,
     handleSelectDepartment,
     handleSelectArea,
     handleRefresh,

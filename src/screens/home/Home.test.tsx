@@ -1,3 +1,5 @@
+import Toast from 'react-native-toast-message';
+
 import { fakeServer, type FakeReply, type FakeRequest } from '../../../test/http';
 import { act, fireEvent, renderScreen, screen, waitFor, within } from '../../../test/utils';
 import type { Master, Permission, User } from '../../session';
@@ -165,5 +167,38 @@ describe('Home: reports centre', () => {
     expect(within(sheet).getByText('Central de relatórios')).toBeTruthy();
     expect(within(sheet).getAllByTestId(/^files-row-[a-z_]+$/)).toHaveLength(4);
     expect(within(sheet).getByText('Ranking da master Master Sul')).toBeTruthy();
+  });
+});
+
+describe('Home: no connection', () => {
+  test('a month loaded before comes back with the note and the toast; a server error shows nothing old', async () => {
+    const toasts = jest.spyOn(Toast, 'show');
+    const failures = () => toasts.mock.calls.filter(([shown]) => shown.text1 === 'Erro ao carregar os rankings da Franquia').length;
+    let reply: 'answer' | 'none' | 'error' = 'answer';
+    server.on('GET', '/indicators/home/franchise/:unit', () => {
+      if (reply === 'none') throw new Error('Network Error');
+      return reply === 'error' ? { status: 500, data: { detail: 'falhou' } } : { data: { regional: entry(41), national: entry(42) } };
+    });
+    const view = renderScreen(Home, { route: 'Home', user: userOf('Franchise'), period: april });
+    await waitFor(() => expect(screen.getByTestId('home-card-national-score')).toHaveTextContent('4.2'));
+
+    reply = 'none';
+    act(() => view.global().setPeriod({ quantity: 1, startDate: new Date(2025, 4, 1) }));
+    expect(await screen.findByText('Erro ao carregar os rankings da Franquia')).toBeTruthy();
+    expect(failures()).toBe(1);
+    await waitFor(() => expect(screen.getByTestId('home-not-found')).toBeTruthy());
+    expect(screen.queryByTestId('home-offline')).toBeNull();
+
+    act(() => view.global().setPeriod(april));
+    await waitFor(() => expect(screen.getByTestId('home-card-national-score')).toHaveTextContent('4.2'));
+    expect(screen.getByTestId('home-offline').props.accessibilityLabel).toMatch(/^Sem conexão\. Dados de \d{2}\/\d{2} às \d{2}:\d{2}$/);
+    await waitFor(() => expect(failures()).toBe(2));
+
+    reply = 'error';
+    await act(async () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(failures()).toBe(3));
+    expect(screen.getByTestId('home-not-found')).toBeTruthy();
+    expect(screen.queryByTestId('home-offline')).toBeNull();
+    toasts.mockRestore();
   });
 });

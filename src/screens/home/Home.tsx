@@ -1,7 +1,20 @@
 import { useRef } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { createStyles, fonts, formatPeriod, Header, hp, metrics, palette, SelectView, shadows, ZVButtonIcon, type SheetHandle } from '../../ui';
+import {
+  createStyles,
+  fonts,
+  formatPeriod,
+  Header,
+  hp,
+  metrics,
+  OfflineNote,
+  palette,
+  SelectView,
+  shadows,
+  ZVButtonIcon,
+  type SheetHandle,
+} from '../../ui';
 import CardRanking from './CardRanking';
 import FilesModal from './FilesModal';
 import { useHome } from './useHome';
@@ -44,7 +57,8 @@ const useStyles = createStyles(() => ({
 export default function Home() {
   const styles = useStyles();
   const filesRef = useRef<SheetHandle>(null);
-  const { period, permission, master, isMaster, isFranchisor, franchise, masterRanking, franchisor, busy, anyBusy, handleRefresh } = useHome();
+  const { period, permission, master, isMaster, isFranchisor, franchise, masterRanking, franchisor, busy, anyBusy, offlineSince, handleRefresh } =
+    useHome();
 
   return (
     <View style={styles.screen} testID="home">
@@ -62,6 +76,7 @@ export default function Home() {
           <Text style={styles.caption} testID="home-period">{`Período: ${formatPeriod(period, true)}`}</Text>
         </View>
         <View>
+          <OfflineNote since={offlineSince} testID="home-offline" />
           {isFranchisor ? (
             <CardRanking
               testID="home-card-franchisor"

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, type RefObject } from 'react';
 
 import { services } from '../../api';
 import { showToast } from '../../ui';
@@ -10,19 +11,18 @@ import { shareReport } from './shareReport';
 export const DOWNLOAD_ERROR = 'Erro ao baixar o arquivo';
 export const SHARE_ERROR = 'Relatório salvo com sucesso, mas não foi possível compartilhar';
 
+const DOWNLOAD_KEY = ['reports', 'download'];
+
+type Download = { entry: ReportEntry; name: string };
+
 export function useFilesModal(bottomSheetRef: RefObject<SheetHandle | null>) {
   const { period, master, globalPermissions } = useGlobal();
   const { isFranchisor } = globalPermissions;
-  const [downloading, setDownloading] = useState<string | null>(null);
-  // Read synchronously so a second press in the same frame also finds the download running.
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const client = useQueryClient();
+  const download = useMutation({
+    mutationKey: DOWNLOAD_KEY,
+    mutationFn: ({ entry, name }: Download) => services.org.downloadFiles(name, entry.url, true),
+  });
 
   const startDate = period.startDate;
   const masterId = master?.master_id;
@@ -37,25 +37,23 @@ export function useFilesModal(bottomSheetRef: RefObject<SheetHandle | null>) {
     [startDate, isFranchisor, masterId, masterName],
   );
 
+  const { mutateAsync } = download;
   const handleDownload = useCallback(
     async (entry: ReportEntry) => {
-      if (running.current) return;
-      running.current = true;
-      setDownloading(entry.fileName);
+      // The cache knows at once, so a second press in the same frame also finds the download running.
+      if (client.isMutating({ mutationKey: DOWNLOAD_KEY }) > 0) return;
       try {
-        const name = savedFileName(entry.fileName, startDate, Date.now());
-        const { uri } = await services.org.downloadFiles(name, entry.url, true);
+        const { uri } = await mutateAsync({ entry, name: savedFileName(entry.fileName, startDate, Date.now()) });
         shareReport(uri).catch(() => showToast(SHARE_ERROR, 'normal'));
       } catch {
         showToast(DOWNLOAD_ERROR, 'danger');
       } finally {
-        running.current = false;
-        if (mounted.current) setDownloading(null);
         bottomSheetRef.current?.close();
       }
     },
-    [startDate, bottomSheetRef],
+    [client, mutateAsync, startDate, bottomSheetRef],
   );
 
+  const downloading = download.isPending ? download.variables.entry.fileName : null;
   return { period, reports, downloading, handleDownload };
 }

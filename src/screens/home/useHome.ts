@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { services } from '../../api';
-import { useGlobal } from '../../session';
+import { showToast } from '../../ui';
+import { useGlobal, useServerQuery, type ServerQuery } from '../../session';
 import { readFranchiseRankings, readFranchisorAnswer, readMasterRanking } from './records';
-import { useSectionLoad } from './useSectionLoad';
 
 export const LOAD_ERRORS = {
   franchise: 'Erro ao carregar os rankings da Franquia',
@@ -12,49 +12,72 @@ export const LOAD_ERRORS = {
   franchisor: 'Erro ao carregar a nota da Franqueadora',
 } as const;
 
+/** One danger toast per failed load of a section that is asked for; a load still running has not failed yet. */
+function useFailureToast(query: ServerQuery<unknown>, asked: boolean, text: string) {
+  const failed = asked && !query.busy ? query.error : null;
+  useEffect(() => {
+    if (failed) showToast(text, 'danger');
+  }, [failed, text]);
+}
+
+/** The earliest load time among the sections that show kept figures. */
+function earliest(...times: (Date | null)[]): Date | null {
+  return times.reduce<Date | null>((first, time) => (time && (!first || time < first) ? time : first), null);
+}
+
 export function useHome() {
-  const { period, setPeriod, permission, master, globalPermissions } = useGlobal();
+  const { user, isSandBox, period, setPeriod, permission, master, globalPermissions } = useGlobal();
   const { isMaster, isFranchisor } = globalPermissions;
   const isFocused = useIsFocused();
-  // Bumped by pull to refresh: the same selection loads again.
-  const [round, setRound] = useState(0);
 
   const { startDate, quantity } = period;
   const unitId = permission?.unit_id;
   const masterId = master?.master_id;
 
-  // A full load whenever the period (its count included), the unit, the master or the round changes.
-  const base = `${startDate.getTime()}|${quantity}|${round}`;
-  const franchiseKey = unitId === undefined ? null : `${base}|${unitId}`;
-  const masterKey = masterId === undefined || !isMaster ? null : `${base}|${masterId}`;
-  const franchisorKey = isFranchisor ? base : null;
+  // Each answer is kept under everything it depends on: a change of any of them (the period's count
+  // included) is a new load, and an answer for another selection never lands on this one.
+  const base = ['home', user?.username ?? '', isSandBox, startDate.getTime(), quantity] as const;
+  const askFranchise = unitId !== undefined;
+  const askMaster = masterId !== undefined && isMaster;
 
-  const loadFranchise = useCallback(
-    async () => readFranchiseRankings(await services.indicator.home.franchise(startDate, unitId ?? 0)),
-    [startDate, unitId],
-  );
-  const loadMaster = useCallback(
-    async () => readMasterRanking(await services.indicator.home.master(startDate, masterId ?? 0)),
-    [startDate, masterId],
-  );
-  const loadFranchisor = useCallback(async () => readFranchisorAnswer(await services.indicator.home.franchisor(startDate)), [startDate]);
-
-  const franchise = useSectionLoad(franchiseKey, loadFranchise, LOAD_ERRORS.franchise);
-  const masterRanking = useSectionLoad(masterKey, loadMaster, LOAD_ERRORS.master);
-  const franchisor = useSectionLoad(franchisorKey, loadFranchisor, LOAD_ERRORS.franchisor);
+  const franchise = useServerQuery({
+    key: [...base, 'franchise', unitId ?? null],
+    load: async () => readFranchiseRankings(await services.indicator.home.franchise(startDate, unitId ?? 0)),
+    enabled: askFranchise,
+  });
+  const masterRanking = useServerQuery({
+    key: [...base, 'master', masterId ?? null],
+    load: async () => readMasterRanking(await services.indicator.home.master(startDate, masterId ?? 0)),
+    enabled: askMaster,
+  });
+  const franchisor = useServerQuery({
+    key: [...base, 'franchisor'],
+    load: async () => readFranchisorAnswer(await services.indicator.home.franchisor(startDate)),
+    enabled: isFranchisor,
+  });
+  useFailureToast(franchise, askFranchise, LOAD_ERRORS.franchise);
+  useFailureToast(masterRanking, askMaster, LOAD_ERRORS.master);
+  useFailureToast(franchisor, isFranchisor, LOAD_ERRORS.franchisor);
 
   const busy = { franchise: franchise.busy, master: masterRanking.busy, franchisor: franchisor.busy };
   const anyBusy = busy.franchise || busy.master || busy.franchisor;
+  const offlineSince = earliest(franchise.offlineSince, masterRanking.offlineSince, franchisor.offlineSince);
 
   // Home shows one month only: a three-month period chosen elsewhere becomes its last month.
   useEffect(() => {
     if (isFocused && quantity !== 1) setPeriod({ quantity: 1, startDate });
   }, [isFocused, quantity, startDate, setPeriod]);
 
+  const reloadFranchise = franchise.reload;
+  const reloadMaster = masterRanking.reload;
+  const reloadFranchisor = franchisor.reload;
   const handleRefresh = useCallback(() => {
     // A running load already asks for the current selection.
-    if (!anyBusy) setRound((r) => r + 1);
-  }, [anyBusy]);
+    if (anyBusy) return;
+    if (askFranchise) void reloadFranchise();
+    if (askMaster) void reloadMaster();
+    if (isFranchisor) void reloadFranchisor();
+  }, [anyBusy, askFranchise, askMaster, isFranchisor, reloadFranchise, reloadMaster, reloadFranchisor]);
 
   return {
     period,
@@ -62,11 +85,12 @@ export function useHome() {
     master,
     isMaster,
     isFranchisor,
-    franchise: franchise.answer,
-    masterRanking: masterRanking.answer,
-    franchisor: franchisor.answer,
+    franchise: franchise.data,
+    masterRanking: masterRanking.data,
+    franchisor: franchisor.data,
     busy,
     anyBusy,
+    offlineSince,
     handleRefresh,
   };
 }
