@@ -44,7 +44,7 @@ export function useFilesModal(bottomSheetRef: RefObject<SheetHandle | null>) {
       setDownloading(entry.fileName);
       try {
         const name = savedFileName(entry.fileName, startDate, Date.now());
-        const { uri } = await services.org.downloadFiles(name, entry.url, true);
+        const { uri } = await services.reports.download(name, entry.url);
         shareReport(uri).catch(() => showToast(SHARE_ERROR, 'normal'));
       } catch {
         showToast(DOWNLOAD_ERROR, 'danger');
