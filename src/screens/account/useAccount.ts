@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showToast } from '../../ui';
+import { AppRoute, showToast, type AppNavigation } from '../../ui';
 import { useGlobal } from '../../session';
 
 export const CLEAR_FAILED_MESSAGE = 'Não foi possível limpar os dados deste dispositivo. Tente novamente.';
 
 export function useAccount() {
   const { user, permission, globalPermissions, setSigned, handleClearAllAndLogout } = useGlobal();
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const [clearing, setClearing] = useState(false);
   const clearingRef = useRef(false);
   const mounted = useRef(true);
@@ -39,8 +39,8 @@ export function useAccount() {
     if (!clearingRef.current) setSigned(false);
   }, [setSigned]);
 
-  const openUsers = useCallback(() => navigation.navigate('Users'), [navigation]);
-  const openIndicators = useCallback(() => navigation.navigate('Indicators'), [navigation]);
+  const openUsers = useCallback(() => navigation.navigate(AppRoute.Users), [navigation]);
+  const openIndicators = useCallback(() => navigation.navigate(AppRoute.Indicators), [navigation]);
 
   return {
     fullName: user?.full_name ?? '',
