@@ -13,8 +13,8 @@ import { saveFigures } from './figures';
 const mockDraws = new Map<string, number>();
 const mockCount = (name: string) => mockDraws.set(name, (mockDraws.get(name) ?? 0) + 1);
 
-jest.mock('../../src/ui/kit/ZVSelect/ItemSelect', () => {
-  const actual = jest.requireActual('../../src/ui/kit/ZVSelect/ItemSelect');
+jest.mock('../../src/ui/parts/ZVSelect/ItemSelect', () => {
+  const actual = jest.requireActual('../../src/ui/parts/ZVSelect/ItemSelect');
   const { memo } = jest.requireActual('react');
   const Counted = (props: { label: string }) => {
     mockCount(`chip ${props.label}`);
