@@ -44,4 +44,5 @@ jest.mock('@sentry/react-native', () => ({
 }));
 
 // The real sheets need the UI-thread runtime mocked above; a stand-in keeps open/close and position reports.
-jest.mock('@gorhom/bottom-sheet', () => require('./src/ui/parts/sheet/bottomSheet.fake'));
+jest.mock('@gorhom/bottom-sheet', () => require('./test/fakes/bottomSheet'));
+

@@ -6,5 +6,6 @@ npm run typecheck
 npm run lint
 npx jest --ci
 npm run test:reliability
+bash scripts/user-builds.sh
 bash scripts/ensure-chromium.sh
 npm run test:e2e

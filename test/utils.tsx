@@ -45,8 +45,12 @@ import ToastHost from '../src/app/ToastHost';
 import { GlobalProvider, useGlobal } from '../src/session';
 import type { GlobalValue, InitialSession, User } from '../src/session';
 import { SheetHost } from '../src/ui';
+import { loadSheetLibrary } from '../src/ui/parts/sheet/library';
 
 export * from '@testing-library/react-native';
+
+// The trees below stand in for the signed-in area, which loads the sheet library before its host draws.
+beforeAll(() => loadSheetLibrary());
 
 export type Insets = { top: number; bottom: number; left: number; right: number };
 

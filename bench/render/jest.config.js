@@ -2,7 +2,7 @@
 const path = require('node:path');
 const root = require('../../jest.config.js');
 
-const app = root.projects.find((project) => project.displayName === 'app');
+const app = root.projects.find((project) => project.displayName === 'ios');
 
 module.exports = {
   ...app,

@@ -11,13 +11,8 @@ export function startAnalytics(key: string = config.analyticsKey): boolean {
   report = (name) => {
     pending.push(name);
   };
-  // Loaded apart so the first screen does not wait for it (Jest has no dynamic import).
-  const client: Promise<typeof import('@amplitude/analytics-react-native')> =
-    process.env.NODE_ENV === 'test'
-      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-        Promise.resolve(require('@amplitude/analytics-react-native'))
-      : import('@amplitude/analytics-react-native');
-  client
+  // Loaded apart so the first screen does not wait for it.
+  import('@amplitude/analytics-react-native')
     .then((amplitude) => {
       amplitude.init(key, undefined, { logLevel: amplitude.Types.LogLevel.Debug });
       report = (name) => {

@@ -2,7 +2,7 @@ const path = require('node:path');
 const root = require('../../jest.config.js');
 
 const rootDir = path.resolve(__dirname, '../..');
-const app = root.projects.find((p) => p.displayName === 'app');
+const app = root.projects.find((p) => p.displayName === 'ios');
 
 module.exports = {
   rootDir,

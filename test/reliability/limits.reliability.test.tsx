@@ -138,7 +138,7 @@ test('a report download that never ends fails after the time-out, and the next r
       try {
         for (const stuck of fetches) {
           Object.assign(globalThis, { fetch: jest.fn(stuck) });
-          const outcome = browserDownload('r.xlsx', '/indicators/report?year=2024&month=03', true).then(
+          const outcome = browserDownload('r.xlsx', '/indicators/report?year=2024&month=03', { mainServer: true }).then(
             () => 'saved',
             (error: unknown) => error,
           );

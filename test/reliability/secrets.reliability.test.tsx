@@ -84,7 +84,7 @@ test('sign-in, failed loads of both clients, a failed download and the analytics
         services.admin.security.users(12),
         services.bi.permission(),
         services.bi.main(7),
-        services.org.downloadFiles('r.xlsx', '/indicators/report?year=2024&month=03', true),
+        services.reports.download('r.xlsx', services.reports.paths.indicators(new Date(2024, 2, 1))),
       ];
       for (const call of calls) await call.then(() => failures.push('a call did not fail'), out.error);
 

@@ -40,7 +40,7 @@ test.each<[string, { token?: string; sandbox?: boolean }, boolean, string, strin
   if (stored.token) await storage.setSecureItem(STORAGE_KEYS.Token, stored.token);
   if (stored.sandbox) await storage.setItem(STORAGE_KEYS.SandBox, 'true');
 
-  await expect(downloadFiles('Relatório 03-2024.xlsx', pathOrUrl, mainServer)).resolves.toEqual({
+  await expect(downloadFiles('Relatório 03-2024.xlsx', pathOrUrl, { mainServer })).resolves.toEqual({
     uri: 'file:///data/docs/Relatório 03-2024.xlsx',
   });
   expect(download).toHaveBeenCalledTimes(1);
@@ -53,7 +53,7 @@ test.each<[string, { token?: string; sandbox?: boolean }, boolean, string, strin
 test.each(['../segredo.xlsx', 'a/b.xlsx', 'a\\b.xlsx', '..', '.', '', 'a\nb'])(
   'the file name %j is refused before any download',
   async (name) => {
-    await expect(downloadFiles(name, '/reports/r.xlsx', true)).rejects.toBeInstanceOf(ApiError);
+    await expect(downloadFiles(name, '/reports/r.xlsx', { mainServer: true })).rejects.toBeInstanceOf(ApiError);
     expect(download).not.toHaveBeenCalled();
   },
 );
@@ -61,7 +61,7 @@ test.each(['../segredo.xlsx', 'a/b.xlsx', 'a\\b.xlsx', '..', '.', '', 'a\nb'])(
 test('a failure of the download reaches the caller unchanged', async () => {
   const failure = new Error('UnableToDownload: 500');
   download.mockRejectedValueOnce(failure);
-  await expect(downloadFiles('r.xlsx', '/reports/r.xlsx', true)).rejects.toBe(failure);
+  await expect(downloadFiles('r.xlsx', '/reports/r.xlsx', { mainServer: true })).rejects.toBe(failure);
 });
 
 describe('a download that never ends', () => {
@@ -75,14 +75,14 @@ describe('a download that never ends', () => {
       signal = options?.signal;
       return new Promise(() => undefined);
     });
-    const outcome = downloadFiles('r.xlsx', '/reports/r.xlsx', true).catch((error: unknown) => error);
+    const outcome = downloadFiles('r.xlsx', '/reports/r.xlsx', { mainServer: true }).catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(59999);
     expect(signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(signal?.aborted).toBe(true);
     await expect(outcome).resolves.toBeInstanceOf(ApiError);
 
-    await expect(downloadFiles('s.xlsx', '/reports/s.xlsx', true)).resolves.toEqual({ uri: 'file:///data/docs/s.xlsx' });
+    await expect(downloadFiles('s.xlsx', '/reports/s.xlsx', { mainServer: true })).resolves.toEqual({ uri: 'file:///data/docs/s.xlsx' });
   });
 
   test('that still ends after the time-out leaves no file behind', async () => {
@@ -91,7 +91,7 @@ describe('a download that never ends', () => {
       (target as unknown as { exists: boolean }).exists = true;
       resolve(target as File);
     })));
-    const outcome = downloadFiles('late.xlsx', '/reports/r.xlsx', true).catch((error: unknown) => error);
+    const outcome = downloadFiles('late.xlsx', '/reports/r.xlsx', { mainServer: true }).catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(60000);
     await expect(outcome).resolves.toBeInstanceOf(ApiError);
     finish({} as File);

@@ -32,7 +32,7 @@ test('fetches with the main server rules and hands the file to the browser under
   await storage.setSecureItem(STORAGE_KEYS.Token, 'tok');
   fetchMock.mockResolvedValue({ ok: true, status: 200, blob: async () => ({}) });
 
-  await expect(downloadFiles('Relatório.xlsx', '/reports/r.xlsx', true)).resolves.toEqual({ uri: 'blob:zvrux/1' });
+  await expect(downloadFiles('Relatório.xlsx', '/reports/r.xlsx', { mainServer: true })).resolves.toEqual({ uri: 'blob:zvrux/1' });
   expect(fetchMock).toHaveBeenCalledWith(`${config.mainApiUrl}/reports/r.xlsx`, expect.objectContaining({ headers: { Authorization: 'tok' } }));
   expect(link).toMatchObject({ href: 'blob:zvrux/1', download: 'Relatório.xlsx' });
   expect(link.click).toHaveBeenCalledTimes(1);
@@ -44,13 +44,13 @@ test('a full address goes without credentials, and a failed answer is an ApiErro
   await storage.setSecureItem(STORAGE_KEYS.Token, 'tok');
   fetchMock.mockResolvedValue({ ok: false, status: 404, blob: async () => ({}) });
 
-  await expect(downloadFiles('a.xlsx', 'https://files.example.com/a.xlsx', false)).rejects.toMatchObject({ status: 404 });
+  await expect(downloadFiles('a.xlsx', 'https://files.example.com/a.xlsx', { mainServer: false })).rejects.toMatchObject({ status: 404 });
   expect(fetchMock).toHaveBeenCalledWith('https://files.example.com/a.xlsx', expect.objectContaining({ headers: {} }));
   expect(link.click).not.toHaveBeenCalled();
 });
 
 test('a name with a path in it is refused before fetching', async () => {
-  await expect(downloadFiles('../a.xlsx', '/r.xlsx', true)).rejects.toBeInstanceOf(ApiError);
+  await expect(downloadFiles('../a.xlsx', '/r.xlsx', { mainServer: true })).rejects.toBeInstanceOf(ApiError);
   expect(fetchMock).not.toHaveBeenCalled();
 });
 
@@ -59,7 +59,7 @@ test.each([
   ['a body that never ends', async () => ({ ok: true, status: 200, blob: () => new Promise(() => undefined) })],
 ])('%s is given up after the main client time-out, and nothing is handed to the browser', async (_, stuck) => {
   fetchMock.mockImplementationOnce(stuck);
-  const outcome = downloadFiles('r.xlsx', '/r.xlsx', true).catch((error: unknown) => error);
+  const outcome = downloadFiles('r.xlsx', '/r.xlsx', { mainServer: true }).catch((error: unknown) => error);
   await jest.advanceTimersByTimeAsync(59999);
   const [, init] = fetchMock.mock.calls[0] as [string, { signal: AbortSignal }];
   expect(init.signal.aborted).toBe(false);

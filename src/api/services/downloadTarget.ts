@@ -4,6 +4,8 @@ import { storage, STORAGE_KEYS } from '../storage';
 
 export type DownloadTarget = { url: string; headers: Record<string, string> };
 export type DownloadResult = { uri: string };
+/** `mainServer`: the address is a path on the main (or sandbox) server, sent with the stored token. */
+export type DownloadOptions = { mainServer: boolean };
 
 /** Refuses names that could leave the document folder. */
 export function checkFileName(fileName: string): void {

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeServer, type FakeMethod } from '../../../test/http';
 import { ApiError, services, storage, STORAGE_KEYS } from '../index';
 
-const { auth, admin, bi, indicator, org } = services;
+const { auth, admin, bi, indicator, org, reports } = services;
 const server = fakeServer();
 const march = new Date(2024, 2, 15);
 const december = new Date(2023, 11, 31, 23, 59);
@@ -92,6 +92,28 @@ test.each<[string, () => Promise<unknown>]>([
   await expect(call()).rejects.toBeInstanceOf(ApiError);
   await expect(call()).rejects.toMatchObject({ message: expect.stringMatching(/\S/) });
   expect(server.requests).toHaveLength(0);
+});
+
+describe('report paths', () => {
+  const { paths } = reports;
+  test.each([
+    ['national ranking', paths.nationalRanking(march), '/indicators/ranking/master/0?year=2024&month=03'],
+    ['master ranking', paths.masterRanking(december, 7), '/indicators/ranking/master/7?year=2023&month=12'],
+    ['master accesses', paths.masterAccesses(march, 7), '/admin/stats/report/master/7?year=2024&month=03'],
+    ['master indicators', paths.masterIndicators(march, 7), '/indicators/report/master/7?year=2024&month=03'],
+    ['all accesses', paths.accesses(march), '/admin/stats/report/?year=2024&month=03'],
+    ['all indicators', paths.indicators(march), '/indicators/report?year=2024&month=03'],
+    ['a master id that is no number, encoded', paths.masterRanking(march, 'a/b'), '/indicators/ranking/master/a%2Fb?year=2024&month=03'],
+  ])('%s', (_, path, expected) => {
+    expect(path).toBe(expected);
+  });
+
+  test.each<[string, () => string]>([
+    ['a ".." master id', () => paths.masterAccesses(march, '..')],
+    ['an invalid date', () => paths.indicators(new Date('x'))],
+  ])('%s is refused', (_, build) => {
+    expect(build).toThrow(ApiError);
+  });
 });
 
 test('logout removes both tokens and sends nothing', async () => {

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Login } from '../../screens/login';
 import { KitGallery } from './kit';
+import { AccessRoute } from '../../ui/navigation';
 import type { AccessStackParamList } from '../../ui';
 
 const Stack = createNativeStackNavigator<AccessStackParamList>();
@@ -9,9 +10,9 @@ const Stack = createNativeStackNavigator<AccessStackParamList>();
 /** Signed out: the login screen. */
 export default function AccessRoutes() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Login" component={Login} />
-      {KitGallery ? <Stack.Screen name="Kit" component={KitGallery} /> : null}
+    <Stack.Navigator initialRouteName={AccessRoute.Login} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={AccessRoute.Login} component={Login} />
+      {KitGallery ? <Stack.Screen name={AccessRoute.Kit} component={KitGallery} /> : null}
     </Stack.Navigator>
   );
 }

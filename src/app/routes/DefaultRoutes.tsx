@@ -7,6 +7,7 @@ import { usePerson } from '../../session';
 import { createStyles, fonts, metrics, palette, shadows, useSafeInsets } from '../../ui/theme';
 import { bottomTabIcon } from './tabIcons';
 import { AccountScreen, BIScreen, DashboardScreen, HomeScreen } from './screens';
+import { TabRoute } from '../../ui/navigation';
 import type { TabParamList } from '../../ui';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -78,11 +79,11 @@ export default function DefaultRoutes() {
   );
 
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions} tabBar={renderTabBar}>
-      <Tab.Screen name="Home" component={HomeScreen} options={homeOptions} />
-      <Tab.Screen name="Dashboard" component={DashboardScreen} options={dashboardOptions} />
-      {globalPermissions.showBI ? <Tab.Screen name="BI" component={BIScreen} options={biOptions} /> : null}
-      <Tab.Screen name="Account" component={AccountScreen} options={accountOptions} />
+    <Tab.Navigator initialRouteName={TabRoute.Home} screenOptions={screenOptions} tabBar={renderTabBar}>
+      <Tab.Screen name={TabRoute.Home} component={HomeScreen} options={homeOptions} />
+      <Tab.Screen name={TabRoute.Dashboard} component={DashboardScreen} options={dashboardOptions} />
+      {globalPermissions.showBI ? <Tab.Screen name={TabRoute.BI} component={BIScreen} options={biOptions} /> : null}
+      <Tab.Screen name={TabRoute.Account} component={AccountScreen} options={accountOptions} />
     </Tab.Navigator>
   );
 }

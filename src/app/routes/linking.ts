@@ -2,8 +2,10 @@ import { getStateFromPath as defaultStateFromPath } from '@react-navigation/nati
 import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { AppRoute } from '../../ui/navigation';
+
 // Screens that need a record from the screen before them; a bare address opens the tabs instead.
-const NEEDS_RECORD = new Set(['Indicator', 'BIInvoicing', 'BISales']);
+const NEEDS_RECORD = new Set<string>([AppRoute.Indicator, AppRoute.BIInvoicing, AppRoute.BISales]);
 const dropRecord = () => 'undefined';
 
 type State = ReturnType<typeof defaultStateFromPath>;

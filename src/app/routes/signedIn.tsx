@@ -1,17 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { loadSheetLibrary } from '../../ui/parts/sheet/library';
 import { SheetHost } from '../../ui/parts/sheet/SheetHost';
 import { lazyScreen } from './lazyScreen';
 
 // The signed-in area (tabs, stack, their navigators' code) and the sheet library load together on
-// sign-in, apart from the login path. Kept out of screens.ts, which the area itself imports. Jest
-// has no dynamic import.
-type Signed = typeof import('./AppRoutes');
-
-const signed = (): Promise<Signed> =>
-  process.env.NODE_ENV === 'test'
-    ? Promise.resolve(require('./AppRoutes'))
-    : Promise.all([import('./AppRoutes'), loadSheetLibrary()]).then(([routes]) => routes);
+// sign-in, apart from the login path. Kept out of screens.ts, which the area itself imports.
+const signed = () => Promise.all([import('./AppRoutes'), loadSheetLibrary()]).then(([routes]) => routes);
 
 /**
  * Starts loading the signed-in area and Home, the tab it opens on, ahead of the sign-in: on a slow
@@ -19,7 +12,6 @@ const signed = (): Promise<Signed> =>
  * the area is drawn.
  */
 export function preloadSignedIn(): void {
-  if (process.env.NODE_ENV === 'test') return;
   signed().catch(() => undefined);
   import('../../screens/home').catch(() => undefined);
 }

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { showToast } from '../../ui';
+import { AppRoute, showToast, type AppNavigation } from '../../ui';
 import { usePerson, useUnit } from '../../session';
 
 export const CLEAR_FAILED_MESSAGE = 'Não foi possível limpar os dados deste dispositivo. Tente novamente.';
@@ -10,7 +10,7 @@ export const CLEAR_FAILED_MESSAGE = 'Não foi possível limpar os dados deste di
 export function useAccount() {
   const { user, globalPermissions, setSigned, handleClearAllAndLogout } = usePerson();
   const { permission } = useUnit();
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   // The sign-out waits for the keys to be gone: signing out first would leave the saved password
   // behind when the removal fails. The store logs the failure; the person is told here.
   const clear = useMutation({
@@ -27,8 +27,8 @@ export function useAccount() {
     if (!clearing) setSigned(false);
   }, [clearing, setSigned]);
 
-  const openUsers = useCallback(() => navigation.navigate('Users'), [navigation]);
-  const openIndicators = useCallback(() => navigation.navigate('Indicators'), [navigation]);
+  const openUsers = useCallback(() => navigation.navigate(AppRoute.Users), [navigation]);
+  const openIndicators = useCallback(() => navigation.navigate(AppRoute.Indicators), [navigation]);
 
   return {
     fullName: user?.full_name ?? '',

@@ -1,9 +1,9 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { services } from '../../api';
-import { showToast } from '../../ui';
-import type { AppStackParamList } from '../../ui';
+import { AppRoute, showToast } from '../../ui';
+import type { AppNavigation, AppStackParamList } from '../../ui';
 import { readNameList, useGlobal } from '../../session';
 import { editorBody, editorValuesOf, isEditorChanged, isLinkAccepted, shownWeight, type EditorValues } from './edits';
 import { readAdminIndicator } from './records';
@@ -20,8 +20,8 @@ type Busy = 'departments' | 'save' | null;
 export function useIndicatorEditor() {
   const { globalPermissions, departments, setDepartments } = useGlobal();
   const allowed = useScreenRight(globalPermissions.isFranchisor);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<AppStackParamList, 'Indicator'>>();
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<RouteProp<AppStackParamList, typeof AppRoute.Indicator>>();
   const mounted = useMounted();
 
   // A web address carries no record: the screen then has nothing to edit.
@@ -30,7 +30,7 @@ export function useIndicatorEditor() {
   useEffect(() => {
     if (!allowed || indicator) return;
     showToast(NO_RECORD_MESSAGE, 'warning');
-    navigation.reset({ index: 1, routes: [{ name: 'DefaultRoutes' }, { name: 'Indicators' }] });
+    navigation.reset({ index: 1, routes: [{ name: AppRoute.DefaultRoutes }, { name: AppRoute.Indicators }] });
   }, [allowed, indicator, navigation]);
 
   const [values, setValues] = useState<EditorValues | null>(() => (indicator ? editorValuesOf(indicator) : null));
@@ -88,7 +88,7 @@ export function useIndicatorEditor() {
       await services.admin.indicator.edit(editorBody(indicator, values));
       showToast(SAVE_SUCCESS, 'success');
       if (navigation.canGoBack()) navigation.goBack();
-      else navigation.reset({ index: 1, routes: [{ name: 'DefaultRoutes' }, { name: 'Indicators' }] });
+      else navigation.reset({ index: 1, routes: [{ name: AppRoute.DefaultRoutes }, { name: AppRoute.Indicators }] });
     } catch {
       if (mounted.current) showToast(SAVE_FAILED, 'danger');
     } finally {

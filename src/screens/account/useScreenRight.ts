@@ -1,14 +1,14 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { showToast } from '../../ui';
+import { AppRoute, showToast, type AppNavigation } from '../../ui';
 
 export const NO_RIGHT_MESSAGE = 'Você não tem permissão para acessar esta tela';
 
-const TABS = 'DefaultRoutes';
+const TABS = AppRoute.DefaultRoutes;
 
 /** Back to the tabs, whatever lies between them and this screen; with nothing under it, the tabs replace it. */
-export function leaveScreen(navigation: NavigationProp<ParamListBase>) {
+export function leaveScreen(navigation: AppNavigation) {
   if (navigation.getState()?.routes.some((route) => route.name === TABS)) navigation.dispatch(StackActions.popTo(TABS));
   else navigation.reset({ index: 0, routes: [{ name: TABS }] });
 }
@@ -18,7 +18,7 @@ export function leaveScreen(navigation: NavigationProp<ParamListBase>) {
  * in (a web address is another). Without the right the user is told and sent back; the screen loads nothing.
  */
 export function useScreenRight(allowed: boolean): boolean {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const told = useRef(false);
   useEffect(() => {
     if (allowed) return undefined;

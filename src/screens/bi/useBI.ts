@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { services } from '../../api';
+import { AppRoute, type AppNavigation } from '../../ui';
 import { daySplit, familySplit } from './figures';
 import {
   readBills,
@@ -49,7 +50,7 @@ function shown<T>(held: Held<BIFranchise, T> | null, selected: BIFranchise | nul
 }
 
 export function useBI() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const [selected, setSelected] = useState<BIFranchise | null>(null);
 
   // Each list that arrives selects its first franchise (an empty one selects nothing).
@@ -105,10 +106,10 @@ export function useBI() {
   const handleSelect = useCallback((franchise: BIFranchise) => setSelected(franchise), []);
 
   const openInvoicing = useCallback(() => {
-    if (selected) navigation.navigate('BIInvoicing', { franchise: { id: selected.id, name: selected.name } });
+    if (selected) navigation.navigate(AppRoute.BIInvoicing, { franchise: { id: selected.id, name: selected.name } });
   }, [navigation, selected]);
   const openSales = useCallback(() => {
-    if (selected) navigation.navigate('BISales', { franchise: { id: selected.id, name: selected.name } });
+    if (selected) navigation.navigate(AppRoute.BISales, { franchise: { id: selected.id, name: selected.name } });
   }, [navigation, selected]);
 
   const invoicingFigures = shown(invoicing.held, selected);

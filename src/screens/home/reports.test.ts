@@ -25,6 +25,10 @@ describe('report list of a June period', () => {
     expect(buildReports({ startDate: june, ...input }).map((r) => r.fileName)).toEqual(names);
   });
 
+  test('no rows for a period without a valid month', () => {
+    expect(buildReports({ startDate: 'not a date', isFranchisor: true, master })).toEqual([]);
+  });
+
   test('saved name: prefix, MM_YYYY, whole Unix seconds, .xlsx', () => {
     expect(savedFileName('ranking_zv_rux_', june, 1_750_000_123_987)).toBe('ranking_zv_rux_06_2025_1750000123.xlsx');
     expect(savedFileName('acessos_zv_rux_master_', new Date(2024, 2, 15), 0)).toBe('acessos_zv_rux_master_03_2024_0.xlsx');

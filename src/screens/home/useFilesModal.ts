@@ -21,7 +21,7 @@ export function useFilesModal(bottomSheetRef: RefObject<SheetHandle | null>) {
   const client = useQueryClient();
   const download = useMutation({
     mutationKey: DOWNLOAD_KEY,
-    mutationFn: ({ entry, name }: Download) => services.org.downloadFiles(name, entry.url, true),
+    mutationFn: ({ entry, name }: Download) => services.reports.download(name, entry.url),
   });
 
   const startDate = period.startDate;

@@ -1,3 +1,4 @@
+export { AccessRoute, AppRoute, TabRoute, type AppNavigation } from './routes';
 export type {
   AccessStackParamList,
   AppScreenProps,

@@ -20,12 +20,11 @@ function frame() {
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 
 // On Android the keyboard no longer shrinks the window: the frame must pad by it, as the login did.
-test.each<[string, 'padding' | undefined]>([
-  ['android', 'padding'],
-  ['ios', undefined],
-  ['web', undefined],
-])('on %s the frame pads by the keyboard with %p, the scroll view takes its insets and keeps taps', (os, behavior) => {
-  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+// The phone platform is the one this run is for; the web is played by Platform.OS alone.
+const paddings: Record<string, 'padding' | undefined> = { android: 'padding', ios: undefined, web: undefined };
+test.each([Platform.OS, 'web'])('on %s the frame pads by the keyboard as the platform needs, the scroll view takes its insets and keeps taps', (os) => {
+  const behavior = paddings[os];
+  if (os !== Platform.OS) jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
   frame();
   const keyboard = screen.UNSAFE_getByType(KeyboardAvoidingView);
   expect(keyboard.props.behavior).toBe(behavior);

@@ -4,7 +4,6 @@ export { ModalHeader, Sheet, SheetFlatList, SheetHost, SheetScrollView, type Mod
 export { Header, capitalizeWords, type HeaderProps } from './Header';
 export { PeriodModal, labelTrimester, type PeriodModalProps } from './PeriodModal';
 export { SelectView } from './SelectView';
-export { KitGallery } from './KitGallery';
 export { ReloadControl, type ReloadControlProps } from './ReloadControl';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { useKeyboardScroll } from './keyboardScroll';

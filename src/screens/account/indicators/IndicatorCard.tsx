@@ -3,7 +3,7 @@ import { memo, useCallback, useRef } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { Permission } from '../../../session';
-import { createStyles, fonts, hp, Icons, metrics, palette, ZVButton, ZVButtonSwitch, ZVIcon, type SheetHandle } from '../../../ui';
+import { AppRoute, createStyles, fonts, hp, Icons, metrics, palette, ZVButton, ZVButtonSwitch, ZVIcon, type AppNavigation, type SheetHandle } from '../../../ui';
 import { cardFrame } from '../cardFrame';
 import type { AdminIndicator } from '../records';
 import { INDICATORS_IDS as IDS } from '../testIds';
@@ -48,14 +48,14 @@ export type IndicatorCardProps = { indicator: AdminIndicator; franchises: readon
 
 function IndicatorCardBase({ indicator, franchises }: IndicatorCardProps) {
   const styles = useStyles({ wh: hp(100) });
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const sheet = useRef<SheetHandle>(null);
   const card = useIndicatorCard(indicator, franchises, sheet);
   const { copy, busy } = card;
   const { name } = copy;
   const count = copy.franchise_blacklist.length;
 
-  const openEditor = useCallback(() => navigation.navigate('Indicator', { indicator: copy.source }), [navigation, copy]);
+  const openEditor = useCallback(() => navigation.navigate(AppRoute.Indicator, { indicator: copy.source }), [navigation, copy]);
 
   return (
     <View style={styles.card} testID={IDS.card(name)}>

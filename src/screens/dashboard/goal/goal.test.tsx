@@ -53,12 +53,13 @@ describe('Meta', () => {
     }
   });
 
-  it('capitalises every word of its title and opens the explanations', () => {
+  it('capitalises every word of its title and opens the explanations', async () => {
     render(<Meta title="vendas do mês" metadata={stats({})} showInformation />);
     expect(screen.getByText('Vendas Do Mês')).toBeTruthy();
     expect(screen.queryByText('O menor valor encontrado entre os dados.')).toBeNull();
     fireEvent.press(screen.getByTestId('meta-explanations'));
-    expect(screen.getByText('Explicações')).toBeTruthy();
+    // The sheet draws once its library is in.
+    expect(await screen.findByText('Explicações')).toBeTruthy();
     expect(screen.getByText('95% dos dados estão abaixo deste valor.')).toBeTruthy();
   });
 });

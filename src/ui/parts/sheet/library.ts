@@ -1,8 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { useEffect, useState } from 'react';
 
 // The sheet library, and the animation and gesture runtime under it, load with the first sheet host
-// (the signed-in area), off the login's path. Jest has no dynamic import: tests require it at once.
+// (the signed-in area), off the login's path.
 export type SheetLibrary = typeof import('@gorhom/bottom-sheet');
 
 let library: SheetLibrary | undefined;
@@ -10,20 +9,13 @@ let loading: Promise<SheetLibrary> | undefined;
 
 export function loadSheetLibrary(): Promise<SheetLibrary> {
   if (library) return Promise.resolve(library);
-  if (process.env.NODE_ENV === 'test') {
-    library = require('@gorhom/bottom-sheet') as SheetLibrary;
-    return Promise.resolve(library);
-  }
   loading ??= import('@gorhom/bottom-sheet').then((loaded) => (library = loaded));
   return loading;
 }
 
 /** The library once loaded; asks for it on first use. */
 export function useSheetLibrary(): SheetLibrary | undefined {
-  const [loaded, setLoaded] = useState<SheetLibrary | undefined>(() => {
-    if (!library && process.env.NODE_ENV === 'test') void loadSheetLibrary();
-    return library;
-  });
+  const [loaded, setLoaded] = useState<SheetLibrary | undefined>(() => library);
   useEffect(() => {
     if (loaded) return;
     let alive = true;

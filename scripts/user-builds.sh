@@ -1,0 +1,33 @@
+#!/usr/bin/env bash
+# The app as users get it, bundled for the web, Android and iOS in one Metro run: a phone-only
+# import that breaks fails here, and so does any developer-only code that reaches these builds.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+work=$(mktemp -d "${TMPDIR:-/tmp}/zvrux-builds-XXXXXX")
+trap 'rm -rf "$work"' EXIT
+mkdir -p "$work/tmp"
+
+# Metro's cache goes to the work folder, so it starts empty (it does not follow EXPO_PUBLIC_* values).
+started=$SECONDS
+if ! CI=1 EXPO_NO_TELEMETRY=1 TMPDIR="$work/tmp" EXPO_PUBLIC_KIT_GALLERY='' EXPO_PUBLIC_SENTRY_DSN='' EXPO_PUBLIC_ANALYTICS_KEY='' \
+  npx expo export -p web -p android -p ios --output-dir "$work/dist" >"$work/export.log" 2>&1; then
+  tail -n 60 "$work/export.log"
+  echo "user builds: the export failed" >&2
+  exit 1
+fi
+
+for platform in web android ios; do
+  if ! grep -rqs --include='*.js' --include='*.hbc' "" "$work/dist/_expo/static/js/$platform"; then
+    echo "user builds: no $platform bundle in the export" >&2
+    exit 1
+  fi
+done
+
+# The kit gallery is for developer builds only; its testIDs are its own.
+if found=$(grep -rlas 'gallery-sheet-fixed' "$work/dist"); then
+  echo "user builds: the kit gallery reached a build for users:" >&2
+  echo "$found" | sed "s#^$work/dist/#  #" >&2
+  exit 1
+fi
+echo "user builds: web, Android and iOS bundled in $((SECONDS - started)) s, no kit gallery"
