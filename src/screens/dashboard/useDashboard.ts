@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { services } from '../../api';
 import { showToast } from '../../ui';
-import { IndicatorView, type Master, type Period, type Permission, useGlobal, useServerQuery } from '../../session';
+import { IndicatorView, type Master, type Period, type Permission, useIndicatorView, useOrgLists, usePeriod, usePerson, useServerQuery, useUnit } from '../../session';
 import { type IndicatorRecord, readIndicatorList } from './records';
 
 export const LOAD_FAILED_TEXT = 'Erro ao carregar indicadores';
@@ -57,19 +57,11 @@ const NO_RECORDS: IndicatorRecord[] = [];
 const NOTHING_ASKED = ['dashboard', null];
 
 export function useDashboard() {
-  const {
-    user,
-    isSandBox,
-    period,
-    setPeriod,
-    permission,
-    master,
-    areas,
-    indicatorView,
-    setIndicatorView,
-    indicatorViews,
-    globalPermissions,
-  } = useGlobal();
+  const { user, isSandBox, globalPermissions } = usePerson();
+  const { period, setPeriod } = usePeriod();
+  const { permission, master } = useUnit();
+  const { areas } = useOrgLists();
+  const { indicatorView, setIndicatorView, indicatorViews } = useIndicatorView();
   const departments = permission?.departments ?? NO_DEPARTMENTS;
   const person = user?.username ?? '';
 

@@ -4,7 +4,7 @@ import { useCallback, useMemo, type RefObject } from 'react';
 import { services } from '../../api';
 import { showToast } from '../../ui';
 import type { SheetHandle } from '../../ui';
-import { useGlobal } from '../../session';
+import { usePeriod, usePerson, useUnit } from '../../session';
 import { buildReports, savedFileName, type ReportEntry } from './reports';
 import { shareReport } from './shareReport';
 
@@ -16,7 +16,9 @@ const DOWNLOAD_KEY = ['reports', 'download'];
 type Download = { entry: ReportEntry; name: string };
 
 export function useFilesModal(bottomSheetRef: RefObject<SheetHandle | null>) {
-  const { period, master, globalPermissions } = useGlobal();
+  const { globalPermissions } = usePerson();
+  const { period } = usePeriod();
+  const { master } = useUnit();
   const { isFranchisor } = globalPermissions;
   const client = useQueryClient();
   const download = useMutation({

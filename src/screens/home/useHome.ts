@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import { services } from '../../api';
 import { showToast } from '../../ui';
-import { useGlobal, useServerQuery, type ServerQuery } from '../../session';
+import { usePeriod, usePerson, useServerQuery, useUnit, type ServerQuery } from '../../session';
 import { readFranchiseRankings, readFranchisorAnswer, readMasterRanking } from './records';
 
 export const LOAD_ERRORS = {
@@ -26,7 +26,9 @@ function earliest(...times: (Date | null)[]): Date | null {
 }
 
 export function useHome() {
-  const { user, isSandBox, period, setPeriod, permission, master, globalPermissions } = useGlobal();
+  const { user, isSandBox, globalPermissions } = usePerson();
+  const { period, setPeriod } = usePeriod();
+  const { permission, master } = useUnit();
   const { isMaster, isFranchisor } = globalPermissions;
   const isFocused = useIsFocused();
 

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { storage, STORAGE_KEYS , checkErrorMessage } from '../../api';
 import { showToast } from '../../ui';
-import { useGlobal } from '../../session';
+import { usePerson } from '../../session';
 import { useSandboxTaps } from './useSandboxTaps';
 
 export const EMPTY_FIELDS_MESSAGE = 'Preencha todos os campos';
@@ -16,7 +16,7 @@ export function firstName(fullName: string): string {
 }
 
 export function useLogin() {
-  const { user, isSandBox, handleAccess, setUser, setIsSandBox } = useGlobal();
+  const { user, isSandBox, handleAccess, setUser, setIsSandBox } = usePerson();
   // A remembered person logs in under the remembered name, whenever the store's user changes.
   const [username, setUsername] = useState(() => user?.username ?? '');
   const [seenUser, setSeenUser] = useState(user);
