@@ -62,6 +62,7 @@ export default function BI() {
           figures={bi.invoicing.figures}
           shares={bi.invoicing.shares}
           busy={bi.invoicing.busy}
+          offlineSince={bi.invoicing.offlineSince}
           detailsDisabled={bi.detailsDisabled}
           onReload={() => reloadData('Invoicing')}
           onDetails={bi.openInvoicing}
@@ -70,12 +71,13 @@ export default function BI() {
           figures={bi.sales.figures}
           shares={bi.sales.shares}
           busy={bi.sales.busy}
+          offlineSince={bi.sales.offlineSince}
           detailsDisabled={bi.detailsDisabled}
           onReload={() => reloadData('Sales')}
           onDetails={bi.openSales}
         />
-        <NonPaymentsCard figures={bi.defaulters.figures} busy={bi.defaulters.busy} onReload={() => reloadData('NonPayments')} />
-        <BillsCard figures={bi.bills.figures} busy={bi.bills.busy} onReload={() => reloadData('Divides')} />
+        <NonPaymentsCard figures={bi.defaulters.figures} busy={bi.defaulters.busy} offlineSince={bi.defaulters.offlineSince} onReload={() => reloadData('NonPayments')} />
+        <BillsCard figures={bi.bills.figures} busy={bi.bills.busy} offlineSince={bi.bills.offlineSince} onReload={() => reloadData('Divides')} />
       </ScrollView>
     </View>
   );

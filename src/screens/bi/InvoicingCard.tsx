@@ -10,12 +10,13 @@ type Props = {
   figures: BIInvoicingFigures | null;
   shares: Shares;
   busy: boolean;
+  offlineSince: Date | null;
   detailsDisabled: boolean;
   onReload: () => void;
   onDetails: () => void;
 };
 
-export default function InvoicingCard({ figures, shares, busy, detailsDisabled, onReload, onDetails }: Props) {
+export default function InvoicingCard({ figures, shares, busy, offlineSince, detailsDisabled, onReload, onDetails }: Props) {
   const revenues = figures?.revenues;
   return (
     <CardFrame
@@ -24,6 +25,7 @@ export default function InvoicingCard({ figures, shares, busy, detailsDisabled, 
       note="Sem dados de faturamento"
       busy={busy}
       hasAnswer={figures !== null}
+      offlineSince={offlineSince}
       onReload={onReload}
       testID="bi-card-invoicing"
       footer={<DetailsButton label="Detalhes do faturamento" disabled={detailsDisabled} onPress={onDetails} testID="bi-invoicing-details" />}

@@ -4,9 +4,9 @@ import FigureRow from './FigureRow';
 import { money, percentText } from './figures';
 import type { BIDefaulters } from './records';
 
-type Props = { figures: BIDefaulters | null; busy: boolean; onReload: () => void };
+type Props = { figures: BIDefaulters | null; busy: boolean; offlineSince: Date | null; onReload: () => void };
 
-export default function NonPaymentsCard({ figures, busy, onReload }: Props) {
+export default function NonPaymentsCard({ figures, busy, offlineSince, onReload }: Props) {
   return (
     <CardFrame
       icon="currency-usd-off"
@@ -14,6 +14,7 @@ export default function NonPaymentsCard({ figures, busy, onReload }: Props) {
       note="Sem dados de inadimplência"
       busy={busy}
       hasAnswer={figures !== null}
+      offlineSince={offlineSince}
       onReload={onReload}
       testID="bi-card-nonpayments"
     >

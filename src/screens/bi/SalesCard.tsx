@@ -10,12 +10,13 @@ type Props = {
   figures: BISalesFigures | null;
   shares: Shares;
   busy: boolean;
+  offlineSince: Date | null;
   detailsDisabled: boolean;
   onReload: () => void;
   onDetails: () => void;
 };
 
-export default function SalesCard({ figures, shares, busy, detailsDisabled, onReload, onDetails }: Props) {
+export default function SalesCard({ figures, shares, busy, offlineSince, detailsDisabled, onReload, onDetails }: Props) {
   return (
     <CardFrame
       icon="trending-up"
@@ -23,6 +24,7 @@ export default function SalesCard({ figures, shares, busy, detailsDisabled, onRe
       note="Sem dados de vendas"
       busy={busy}
       hasAnswer={figures !== null}
+      offlineSince={offlineSince}
       onReload={onReload}
       testID="bi-card-sales"
       footer={<DetailsButton label="Detalhes das vendas" disabled={detailsDisabled} onPress={onDetails} testID="bi-sales-details" />}
