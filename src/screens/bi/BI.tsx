@@ -64,7 +64,7 @@ export default function BI() {
           busy={bi.invoicing.busy}
           offlineSince={bi.invoicing.offlineSince}
           detailsDisabled={bi.detailsDisabled}
-          onReload={() => reloadData('Invoicing')}
+          onReload={bi.cardReloads.Invoicing}
           onDetails={bi.openInvoicing}
         />
         <SalesCard
@@ -73,11 +73,11 @@ export default function BI() {
           busy={bi.sales.busy}
           offlineSince={bi.sales.offlineSince}
           detailsDisabled={bi.detailsDisabled}
-          onReload={() => reloadData('Sales')}
+          onReload={bi.cardReloads.Sales}
           onDetails={bi.openSales}
         />
-        <NonPaymentsCard figures={bi.defaulters.figures} busy={bi.defaulters.busy} offlineSince={bi.defaulters.offlineSince} onReload={() => reloadData('NonPayments')} />
-        <BillsCard figures={bi.bills.figures} busy={bi.bills.busy} offlineSince={bi.bills.offlineSince} onReload={() => reloadData('Divides')} />
+        <NonPaymentsCard figures={bi.defaulters.figures} busy={bi.defaulters.busy} offlineSince={bi.defaulters.offlineSince} onReload={bi.cardReloads.NonPayments} />
+        <BillsCard figures={bi.bills.figures} busy={bi.bills.busy} offlineSince={bi.bills.offlineSince} onReload={bi.cardReloads.Divides} />
       </ScrollView>
     </View>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { createStyles, fonts, metrics, palette } from '../../ui';
@@ -14,7 +15,7 @@ const useStyles = createStyles(() => ({
   heading: { marginTop: metrics.marginBase, fontFamily: fonts.semiBold, fontSize: metrics.fontBase, color: palette.darkBlue100 },
 }));
 
-export default function BillsCard({ figures, busy, offlineSince, onReload }: Props) {
+function BillsCard({ figures, busy, offlineSince, onReload }: Props) {
   const styles = useStyles();
   const list = figures?.billsToPay ?? [];
   return (
@@ -44,3 +45,6 @@ export default function BillsCard({ figures, busy, offlineSince, onReload }: Pro
     </CardFrame>
   );
 }
+
+// Drawn again only when its own figures, flags or shares change.
+export default memo(BillsCard);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import CardFrame from './CardFrame';
 import DetailsButton from './DetailsButton';
 import Donut from './Donut';
@@ -16,7 +17,7 @@ type Props = {
   onDetails: () => void;
 };
 
-export default function InvoicingCard({ figures, shares, busy, offlineSince, detailsDisabled, onReload, onDetails }: Props) {
+function InvoicingCard({ figures, shares, busy, offlineSince, detailsDisabled, onReload, onDetails }: Props) {
   const revenues = figures?.revenues;
   return (
     <CardFrame
@@ -39,3 +40,6 @@ export default function InvoicingCard({ figures, shares, busy, offlineSince, det
     </CardFrame>
   );
 }
+
+// Drawn again only when its own figures, flags or shares change.
+export default memo(InvoicingCard);

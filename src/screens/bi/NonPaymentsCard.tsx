@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import CardFrame from './CardFrame';
 import FigureBox from './FigureBox';
 import FigureRow from './FigureRow';
@@ -6,7 +7,7 @@ import type { BIDefaulters } from './records';
 
 type Props = { figures: BIDefaulters | null; busy: boolean; offlineSince: Date | null; onReload: () => void };
 
-export default function NonPaymentsCard({ figures, busy, offlineSince, onReload }: Props) {
+function NonPaymentsCard({ figures, busy, offlineSince, onReload }: Props) {
   return (
     <CardFrame
       icon="currency-usd-off"
@@ -26,3 +27,6 @@ export default function NonPaymentsCard({ figures, busy, offlineSince, onReload 
     </CardFrame>
   );
 }
+
+// Drawn again only when its own figures, flags or shares change.
+export default memo(NonPaymentsCard);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import CardFrame from './CardFrame';
 import DetailsButton from './DetailsButton';
 import Donut from './Donut';
@@ -16,7 +17,7 @@ type Props = {
   onDetails: () => void;
 };
 
-export default function SalesCard({ figures, shares, busy, offlineSince, detailsDisabled, onReload, onDetails }: Props) {
+function SalesCard({ figures, shares, busy, offlineSince, detailsDisabled, onReload, onDetails }: Props) {
   return (
     <CardFrame
       icon="trending-up"
@@ -37,3 +38,6 @@ export default function SalesCard({ figures, shares, busy, offlineSince, details
     </CardFrame>
   );
 }
+
+// Drawn again only when its own figures, flags or shares change.
+export default memo(SalesCard);

@@ -50,17 +50,31 @@ export function useBI() {
   const bills = useBIRead(BI_READS.Divides, shownFranchise, enabled);
 
   const { reload: reloadList } = list;
-  const reloads = { Invoicing: invoicing.reloadIfIdle, Sales: sales.reloadIfIdle, NonPayments: defaulters.reloadIfIdle, Divides: bills.reloadIfIdle };
-  const reloadData = (key?: CardKey) => {
-    if (key === undefined) {
+  // Stable, so a card redraws only when its own figures or flags change.
+  const { reloadIfIdle: reloadInvoicing } = invoicing;
+  const { reloadIfIdle: reloadSales } = sales;
+  const { reloadIfIdle: reloadDefaulters } = defaulters;
+  const { reloadIfIdle: reloadBills } = bills;
+  const cardReloads = useMemo(() => {
+    const only = (reload: () => void) => () => {
+      if (enabled) reload();
+    };
+    return { Invoicing: only(reloadInvoicing), Sales: only(reloadSales), NonPayments: only(reloadDefaulters), Divides: only(reloadBills) };
+  }, [enabled, reloadInvoicing, reloadSales, reloadDefaulters, reloadBills]);
+
+  const reloadData = useCallback(
+    (key?: CardKey) => {
+      if (key !== undefined) {
+        cardReloads[key]();
+        return;
+      }
       // Start over: whatever is still on its way is called off, then the list, whose first entry is selected.
       setPick(null);
       void client.cancelQueries({ queryKey: biKeys.all(scope) });
       void reloadList();
-      return;
-    }
-    if (selected) reloads[key]();
-  };
+    },
+    [cardReloads, client, scope, reloadList],
+  );
 
   const handleSelect = useCallback((franchise: BIFranchise) => setPick(franchise), []);
 
@@ -90,6 +104,7 @@ export function useBI() {
     detailsDisabled: invoicing.busy,
     handleSelect,
     reloadData,
+    cardReloads,
     openInvoicing,
     openSales,
   };

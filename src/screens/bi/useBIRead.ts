@@ -97,9 +97,12 @@ export function useBIRead<T>(read: BIRead<T>, franchise: BIFranchise | null, ena
     enabled: enabled && franchise !== null,
     load: (signal) => toldLoad(() => fetch(franchise as BIFranchise), failure, signal),
   });
+  // The same moment keeps the same Date, so a card that did not change is not drawn again.
+  const sinceTime = query.offlineSince?.getTime() ?? null;
+  const offlineSince = useMemo(() => (sinceTime === null ? null : new Date(sinceTime)), [sinceTime]);
   // A press while this load runs joins it instead of starting another.
   const reloadIfIdle = useCallback(() => {
     void client.refetchQueries({ queryKey: key, exact: true }, { cancelRefetch: false });
   }, [client, key]);
-  return { ...query, reloadIfIdle };
+  return { ...query, offlineSince, reloadIfIdle };
 }
