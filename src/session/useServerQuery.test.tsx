@@ -8,11 +8,11 @@ import { useServerQuery } from './useServerQuery';
 
 const noAnswer = () => new ApiError('Um erro desconhecido ocorreu, tente novamente!', undefined, true);
 
-function setup(first: string) {
+function setup(first: string, keepOnError = false) {
   const client = createQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   const load = jest.fn<Promise<string>, [string]>().mockResolvedValueOnce(first);
-  const hook = renderHook(({ month }: { month: string }) => useServerQuery({ key: ['figures', month], load: () => load(month) }), {
+  const hook = renderHook(({ month }: { month: string }) => useServerQuery({ key: ['figures', month], load: () => load(month), keepOnError }), {
     wrapper,
     initialProps: { month: 'jan' },
   });
@@ -48,6 +48,17 @@ describe('useServerQuery', () => {
     load.mockRejectedValueOnce(failure);
     await act(() => hook.result.current.reload());
     await waitFor(() => expect(hook.result.current).toMatchObject({ data: undefined, offlineSince: null, error: failure }));
+  });
+
+  test.each([
+    ['a server error: the answer stays, without the note', new ApiError('falhou', 500), null],
+    ['no server answering: the answer stays, with the note', noAnswer(), expect.any(Date)],
+  ])('a reader that keeps its answer on failure, after %s', async (_, failure, since) => {
+    const { load, hook } = setup('janeiro', true);
+    await waitFor(() => expect(hook.result.current.data).toBe('janeiro'));
+    load.mockRejectedValueOnce(failure);
+    await act(() => hook.result.current.reload());
+    await waitFor(() => expect(hook.result.current).toMatchObject({ data: 'janeiro', offlineSince: since, error: failure }));
   });
 
   test('a reload draws the placeholder, not the previous answer', async () => {

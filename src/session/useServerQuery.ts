@@ -1,4 +1,5 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import { isNoAnswer } from '../api';
 
@@ -21,22 +22,34 @@ export interface ServerQueryOptions<T> {
   enabled?: boolean;
   /** Keep drawing the previous answer of this key while it reloads, instead of the placeholder. */
   keepWhileLoading?: boolean;
+  /** Keep the previous answer of this key after any failed reload (the note still marks a lost connection). */
+  keepOnError?: boolean;
 }
 
 /** One read of the server, cached per sign-in under its key. */
-export function useServerQuery<T>({ key, load, enabled = true, keepWhileLoading = false }: ServerQueryOptions<T>): ServerQuery<T> {
+export function useServerQuery<T>({
+  key,
+  load,
+  enabled = true,
+  keepWhileLoading = false,
+  keepOnError = false,
+}: ServerQueryOptions<T>): ServerQuery<T> {
   const query = useQuery({ queryKey: key, queryFn: ({ signal }) => load(signal), enabled });
   const busy = query.isFetching;
-  const kept = query.isError && isNoAnswer(query.error) && query.data !== undefined && query.dataUpdatedAt > 0;
+  const earlier = query.data !== undefined && query.dataUpdatedAt > 0;
+  const offline = query.isError && isNoAnswer(query.error) && earlier;
   let data: T | undefined;
   if (busy && !keepWhileLoading) data = undefined;
-  else if (query.isError) data = kept ? query.data : undefined;
+  else if (query.isError) data = offline || keepOnError ? query.data : undefined;
   else data = query.data;
+  const sinceTime = offline && data !== undefined ? query.dataUpdatedAt : null;
+  // The same moment keeps the same Date, so a memoised reader is not drawn again for it.
+  const offlineSince = useMemo(() => (sinceTime === null ? null : new Date(sinceTime)), [sinceTime]);
   return {
     data,
     busy,
     error: query.isError ? query.error : null,
-    offlineSince: kept && data !== undefined ? new Date(query.dataUpdatedAt) : null,
+    offlineSince,
     reload: query.refetch,
   };
 }

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 
-import { createStyles, fonts, Header, hp, metrics, palette } from '../../ui';
+import { createStyles, fonts, Header, hp, metrics, OfflineNote, palette } from '../../ui';
 
 const useStyles = createStyles((_: { wh: number }) => ({
   screen: { flex: 1, backgroundColor: palette.light100 },
@@ -30,6 +30,8 @@ export type AdminListProps<T> = {
   control: ReactNode;
   reloadLabel: string;
   busy: boolean;
+  /** When the list shown is the last one loaded before the connection dropped. */
+  offlineSince?: Date | null;
   onReload: () => void;
   data: readonly T[];
   keyExtractor: (item: T) => string;
@@ -48,6 +50,7 @@ export function AdminList<T>({
   control,
   reloadLabel,
   busy,
+  offlineSince = null,
   onReload,
   data,
   keyExtractor,
@@ -64,6 +67,7 @@ export function AdminList<T>({
         <Header goBack label={title} reload={{ onPress: onReload, busy, testID: ids.reload, accessibilityLabel: reloadLabel }} testID={ids.header} />
         <View style={styles.control}>{control}</View>
       </View>
+      <OfflineNote since={offlineSince} testID={`${ids.screen}-offline`} />
       <FlatList
         testID={ids.list}
         style={styles.list}

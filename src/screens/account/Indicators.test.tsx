@@ -1,3 +1,5 @@
+import { RefreshControl } from 'react-native';
+
 import { fakeServer } from '../../../test/http';
 import { act, fireEvent, renderScreen, screen, waitFor } from '../../../test/utils';
 import type { Permission, User } from '../../session';
@@ -91,4 +93,21 @@ test('a department narrows the list, choosing it again shows every indicator, an
   await choose('Comercial');
   await waitFor(() => expect(shown()).toEqual([IDS.card(NAME), IDS.card(finance.name)]));
   expect(server.find('GET', '/admin/indicator/')).toHaveLength(1);
+});
+
+test.each([
+  ['no server answers: the cards loaded before stay, under the note', true],
+  ['the server answers 500: no card, only the empty text', false],
+])('a reload where %s', async (_, noAnswer) => {
+  await open();
+  server.on('GET', '/admin/indicator/', () => {
+    if (noAnswer) throw new Error('sem rede');
+    return { status: 500, data: {} };
+  });
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(await screen.findByText('Erro ao carregar indicadores')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId(IDS.skeleton)).toBeNull());
+  expect(screen.queryByTestId(IDS.card(NAME)) !== null).toBe(noAnswer);
+  expect(screen.queryByTestId(`${IDS.screen}-offline`) !== null).toBe(noAnswer);
+  expect(screen.queryByTestId(IDS.empty) !== null).toBe(!noAnswer);
 });

@@ -13,7 +13,7 @@ const departmentEntry = (name: string) => ({ label: name, id: name });
 const keyOf = (indicator: AdminIndicator) => indicator.name;
 
 export default function Indicators() {
-  const { allowed, departments, department, handleDepartment, shown, loading, handleLoad, franchises } = useIndicators();
+  const { allowed, departments, department, handleDepartment, shown, loading, offlineSince, handleLoad, franchises } = useIndicators();
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<AdminIndicator>) => <IndicatorCard indicator={item} franchises={franchises} />,
@@ -40,6 +40,7 @@ export default function Indicators() {
       }
       reloadLabel="Atualizar indicadores"
       busy={loading}
+      offlineSince={offlineSince}
       onReload={handleLoad}
       data={shown}
       keyExtractor={keyOf}

@@ -17,7 +17,7 @@ const employeeEntry = (employee: Employee) => ({
 const keyOf = (user: UserAccess) => user.username;
 
 export default function Users() {
-  const { allowed, unitId, unitName, departments, rows, employees, employeeOf, busy, handleLoad, handleAdd, handleToggleDepartment, handleRemove } =
+  const { allowed, unitId, unitName, departments, rows, employees, employeeOf, busy, offlineSince, handleLoad, handleAdd, handleToggleDepartment, handleRemove } =
     useUsers();
 
   const renderItem = useCallback(
@@ -57,6 +57,7 @@ export default function Users() {
       }
       reloadLabel="Atualizar usuários"
       busy={busy}
+      offlineSince={offlineSince}
       onReload={handleLoad}
       data={rows}
       keyExtractor={keyOf}

@@ -1,13 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { services } from '../../api';
 import { AppRoute, showToast } from '../../ui';
 import type { AppNavigation, AppStackParamList } from '../../ui';
-import { readNameList, useGlobal } from '../../session';
+import { readNameList, useOrgLists, usePerson, useServerQuery } from '../../session';
 import { editorBody, editorValuesOf, isEditorChanged, isLinkAccepted, shownWeight, type EditorValues } from './edits';
-import { readAdminIndicator } from './records';
-import { useMounted } from './useMounted';
+import { readAdminIndicator, type ServerRecord } from './records';
+import { accountKeys, toldLoad, useAccountScope, useKeepIndicator } from './queries';
 import { useScreenRight } from './useScreenRight';
 
 export const DEPARTMENTS_FAILED = 'Erro ao carregar departamentos';
@@ -17,12 +18,21 @@ export const NO_RECORD_MESSAGE = 'Indicador não encontrado';
 
 type Busy = 'departments' | 'save' | null;
 
+async function loadDepartments(): Promise<string[]> {
+  const answer: unknown = await services.org.ui.departments();
+  if (!Array.isArray(answer)) throw new Error('resposta inválida');
+  return readNameList(answer);
+}
+
 export function useIndicatorEditor() {
-  const { globalPermissions, departments, setDepartments } = useGlobal();
+  const { globalPermissions } = usePerson();
+  const { departments, setDepartments } = useOrgLists();
   const allowed = useScreenRight(globalPermissions.isFranchisor);
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute<RouteProp<AppStackParamList, typeof AppRoute.Indicator>>();
-  const mounted = useMounted();
+  const client = useQueryClient();
+  const scope = useAccountScope();
+  const keepIndicator = useKeepIndicator();
 
   // A web address carries no record: the screen then has nothing to edit.
   const param: unknown = route.params?.indicator;
@@ -34,30 +44,30 @@ export function useIndicatorEditor() {
   }, [allowed, indicator, navigation]);
 
   const [values, setValues] = useState<EditorValues | null>(() => (indicator ? editorValuesOf(indicator) : null));
-  const [busy, setBusy] = useState<Busy>(null);
-  const busyRef = useRef<Busy>(null);
 
   // Department names are loaded once per session: later editors find them in the store.
-  const asked = useRef(false);
+  const needDepartments = allowed && Boolean(indicator) && departments.length === 0;
+  const departmentList = useServerQuery({
+    key: accountKeys.departments(scope),
+    enabled: needDepartments,
+    load: (signal) => toldLoad(loadDepartments, DEPARTMENTS_FAILED, signal),
+  });
+  const loadedDepartments = departmentList.data;
   useEffect(() => {
-    if (!allowed || !indicator || asked.current || departments.length > 0) return;
-    asked.current = true;
-    busyRef.current = 'departments';
-    setBusy('departments');
-    services.org.ui
-      .departments()
-      .then((answer: unknown) => {
-        if (!Array.isArray(answer)) throw new Error('resposta inválida');
-        setDepartments(readNameList(answer));
-      })
-      .catch(() => {
-        if (mounted.current) showToast(DEPARTMENTS_FAILED, 'danger');
-      })
-      .finally(() => {
-        busyRef.current = null;
-        if (mounted.current) setBusy(null);
-      });
-  }, [allowed, indicator, departments.length, setDepartments, mounted]);
+    if (needDepartments && loadedDepartments) setDepartments(loadedDepartments);
+  }, [needDepartments, loadedDepartments, setDepartments]);
+
+  const saveKey = useMemo(() => accountKeys.indicator(scope, indicator?.name ?? ''), [scope, indicator?.name]);
+  const save = useMutation({
+    mutationKey: saveKey,
+    mutationFn: async (body: ServerRecord & { name: string }) => {
+      await services.admin.indicator.edit(body);
+    },
+    // The list shows the saved record even before its reload on return.
+    onSuccess: (_, body) => keepIndicator(body),
+  });
+  const { mutate } = save;
+  const busy: Busy = save.isPending ? 'save' : departmentList.busy ? 'departments' : null;
 
   const setField = useCallback(<K extends keyof EditorValues>(field: K, value: EditorValues[K]) => {
     setValues((current) => (current ? { ...current, [field]: value } : current));
@@ -80,22 +90,18 @@ export function useIndicatorEditor() {
   const linksAccepted = Boolean(values && isLinkAccepted(values.info_video_uri) && isLinkAccepted(values.info_video2_uri));
   const canSave = changed && linksAccepted && busy === null;
 
-  const handleSave = useCallback(async () => {
-    if (!indicator || !values || busyRef.current || !canSave) return;
-    busyRef.current = 'save';
-    setBusy('save');
-    try {
-      await services.admin.indicator.edit(editorBody(indicator, values));
-      showToast(SAVE_SUCCESS, 'success');
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.reset({ index: 1, routes: [{ name: AppRoute.DefaultRoutes }, { name: AppRoute.Indicators }] });
-    } catch {
-      if (mounted.current) showToast(SAVE_FAILED, 'danger');
-    } finally {
-      busyRef.current = null;
-      if (mounted.current) setBusy(null);
-    }
-  }, [indicator, values, canSave, navigation, mounted]);
+  const handleSave = useCallback(() => {
+    // Asked of the cache, so a second press in the same frame already sees the first.
+    if (!indicator || !values || !canSave || client.isMutating({ mutationKey: saveKey }) > 0) return;
+    mutate(editorBody(indicator, values), {
+      onSuccess: () => {
+        showToast(SAVE_SUCCESS, 'success');
+        if (navigation.canGoBack()) navigation.goBack();
+        else navigation.reset({ index: 1, routes: [{ name: AppRoute.DefaultRoutes }, { name: AppRoute.Indicators }] });
+      },
+      onError: () => showToast(SAVE_FAILED, 'danger'),
+    });
+  }, [indicator, values, canSave, client, saveKey, mutate, navigation]);
 
   return {
     allowed,

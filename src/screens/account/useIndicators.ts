@@ -1,52 +1,51 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
 import { services } from '../../api';
-import { showToast } from '../../ui';
-import { useGlobal } from '../../session';
+import { usePerson, useServerQuery, useUnit } from '../../session';
+import { accountKeys, toldLoad, useAccountScope } from './queries';
 import { readAdminIndicators, type AdminIndicator } from './records';
-import { useMounted } from './useMounted';
 import { useScreenRight } from './useScreenRight';
 
 export const INDICATORS_LOAD_FAILED = 'Erro ao carregar indicadores';
 
-export function useIndicators() {
-  const { permission, permissions, globalPermissions } = useGlobal();
-  const allowed = useScreenRight(globalPermissions.isFranchisor);
-  const mounted = useMounted();
+const NO_INDICATORS: AdminIndicator[] = [];
 
-  const [indicators, setIndicators] = useState<AdminIndicator[]>([]);
-  const [loading, setLoading] = useState(false);
-  const loadingRef = useRef(false);
+async function loadIndicators(): Promise<AdminIndicator[]> {
+  const read = readAdminIndicators(await services.admin.indicator.getAll());
+  if (!read) throw new Error('resposta inválida');
+  return read;
+}
+
+export function useIndicators() {
+  const { globalPermissions } = usePerson();
+  const { permission, permissions } = useUnit();
+  const allowed = useScreenRight(globalPermissions.isFranchisor);
+  const client = useQueryClient();
+  const scope = useAccountScope();
+  const key = useMemo(() => accountKeys.indicators(scope), [scope]);
   const [department, setDepartment] = useState<string | null>(null);
 
-  const handleLoad = useCallback(async () => {
-    if (loadingRef.current) return;
-    loadingRef.current = true;
-    setLoading(true);
-    // Emptied first, so every card starts again from the fresh record.
-    setIndicators([]);
-    try {
-      const read = readAdminIndicators(await services.admin.indicator.getAll());
-      if (!read) throw new Error('resposta inválida');
-      if (mounted.current) setIndicators(read);
-    } catch {
-      if (mounted.current) showToast(INDICATORS_LOAD_FAILED, 'danger');
-    } finally {
-      loadingRef.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  }, [mounted]);
+  // While it loads the list is empty, so every card starts again from the fresh record.
+  const list = useServerQuery({ key, enabled: allowed, load: (signal) => toldLoad(loadIndicators, INDICATORS_LOAD_FAILED, signal) });
 
-  // Each time the screen comes into view, so the editor's changes show on return.
+  // A press while the list loads joins that load.
+  const handleLoad = useCallback(() => {
+    void client.refetchQueries({ queryKey: key, exact: true }, { cancelRefetch: false });
+  }, [client, key]);
+
+  // Each time the screen comes into view, so the editor's changes show on return; the first
+  // showing joins the load that opening started.
   useFocusEffect(
     useCallback(() => {
-      if (allowed) void handleLoad();
+      if (allowed) handleLoad();
     }, [allowed, handleLoad]),
   );
 
   const handleDepartment = useCallback((chosen: string) => setDepartment((current) => (current === chosen ? null : chosen)), []);
 
+  const indicators = list.data ?? NO_INDICATORS;
   const shown = useMemo(
     () => (department === null ? indicators : indicators.filter((indicator) => indicator.department === department)),
     [indicators, department],
@@ -58,7 +57,8 @@ export function useIndicators() {
     department,
     handleDepartment,
     shown,
-    loading,
+    loading: list.busy,
+    offlineSince: list.offlineSince,
     handleLoad,
     franchises: permissions,
   };

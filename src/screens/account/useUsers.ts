@@ -1,97 +1,110 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import { ApiError, services } from '../../api';
 import { showToast } from '../../ui';
-import { useGlobal } from '../../session';
+import { useServerQuery, useUnit } from '../../session';
 import { addUnitAccess, grantDepartment, newUserAccess, removeUnitAccess, revokeDepartment } from './edits';
+import { accountKeys, toldLoad, useAccountScope } from './queries';
 import { grantedDepartments, readEmployees, readUserAccess, readUserAccessList, readUserLookup } from './records';
 import type { Employee, ServerRecord, UserAccess } from './records';
-import { useMounted } from './useMounted';
 import { useScreenRight } from './useScreenRight';
 
 export const LOAD_FAILED_MESSAGE = 'Tivemos problemas para listar os usuários e funcionários';
 export const SAVE_FAILED_MESSAGE = 'Tivemos problemas para atualizar o usuário';
 export const ALREADY_ADDED_MESSAGE = 'Usuário já adicionado';
 
-export function useUsers() {
-  const { permission } = useGlobal();
-  const allowed = useScreenRight(permission !== null);
-  const mounted = useMounted();
+type UnitAccess = { users: UserAccess[]; employees: Employee[] };
+/** A save: how to build the record (it may need a read first), and whether it takes the row away. */
+type Save = { build: () => Promise<ServerRecord>; removal: boolean };
 
-  const [rows, setRows] = useState<UserAccess[]>([]);
-  const [employees, setEmployees] = useState<Employee[]>([]);
-  const [busy, setBusy] = useState(false);
-  // Also in a ref: two presses in one frame must still see each other.
-  const busyRef = useRef(false);
+const NO_USERS: UserAccess[] = [];
+const NO_EMPLOYEES: Employee[] = [];
+
+async function loadUnitAccess(unitId: number): Promise<UnitAccess> {
+  const [usersAnswer, employeesAnswer] = await Promise.all([services.admin.security.users(unitId), services.admin.security.employees(unitId)]);
+  const users = readUserAccessList(usersAnswer);
+  const employees = readEmployees(employeesAnswer);
+  if (!users || !employees) throw new Error('resposta inválida');
+  return { users, employees };
+}
+
+/** The rows once the server took a record: a new person last, a removal gone, an edit in place. */
+function withSaved(rows: readonly UserAccess[], saved: UserAccess, removal: boolean): UserAccess[] {
+  const at = rows.findIndex((row) => row.username === saved.username);
+  if (at < 0) return [...rows, saved];
+  if (removal) return rows.filter((_, i) => i !== at);
+  return rows.map((row, i) => (i === at ? saved : row));
+}
+
+// Someone may already have access to other units: their record is read first and this unit added
+// to it, so that the save does not wipe the rest. Only a person the server does not know gets a new record.
+async function recordToAdd(employee: Employee, unitId: number, departments: readonly string[]): Promise<ServerRecord> {
+  try {
+    const found = readUserLookup(await services.admin.security.userByUsername(employee.username));
+    if (!found) throw new Error('resposta inválida');
+    return addUnitAccess(found, unitId, departments);
+  } catch (error) {
+    if (error instanceof ApiError && error.status === 404) return newUserAccess(employee.username, unitId, departments);
+    throw error;
+  }
+}
+
+export function useUsers() {
+  const { permission } = useUnit();
+  const allowed = useScreenRight(permission !== null);
+  const client = useQueryClient();
+  const scope = useAccountScope();
 
   const unitId = permission?.unit_id;
   const departments = useMemo(() => permission?.departments ?? [], [permission]);
+  const key = useMemo(() => accountKeys.users(scope, unitId), [scope, unitId]);
 
-  /** Runs one request (or a chain of them) at a time; a second one while it runs is dropped. */
-  const exclusive = useCallback(
-    async <T>(work: () => Promise<T>): Promise<T | undefined> => {
-      if (busyRef.current) return undefined;
-      busyRef.current = true;
-      setBusy(true);
-      try {
-        return await work();
-      } finally {
-        busyRef.current = false;
-        if (mounted.current) setBusy(false);
-      }
+  // Loaded when the screen opens and on each pull; coming back into view asks nothing.
+  const list = useServerQuery<UnitAccess>({
+    key,
+    enabled: allowed && unitId !== undefined,
+    load: (signal) => toldLoad(() => loadUnitAccess(unitId as number), LOAD_FAILED_MESSAGE, signal),
+  });
+
+  const save = useMutation({
+    mutationKey: key,
+    mutationFn: async ({ build }: Save) => {
+      const record = await build();
+      await services.admin.security.editUser(record);
+      return record;
     },
-    [mounted],
-  );
+    // The list follows only what the server took; nothing is asked again.
+    onSuccess: (record, { removal }) => {
+      const saved = readUserAccess(record);
+      if (!saved) return;
+      client.setQueryData<UnitAccess>(key, (current) => current && { ...current, users: withSaved(current.users, saved, removal) });
+    },
+  });
+  const { mutateAsync } = save;
 
+  // One request at a time: a load or save that starts while another runs is dropped. The cache is
+  // asked, not the last drawing, so two presses in one frame still see each other.
+  const running = useCallback(() => client.isFetching({ queryKey: key, exact: true }) > 0 || client.isMutating({ mutationKey: key }) > 0, [client, key]);
+
+  const { reload } = list;
   const handleLoad = useCallback(() => {
-    if (unitId === undefined) return;
-    void exclusive(async () => {
-      setRows([]);
-      try {
-        const [usersAnswer, employeesAnswer] = await Promise.all([
-          services.admin.security.users(unitId),
-          services.admin.security.employees(unitId),
-        ]);
-        const users = readUserAccessList(usersAnswer);
-        const staff = readEmployees(employeesAnswer);
-        if (!users || !staff) throw new Error('resposta inválida');
-        if (!mounted.current) return;
-        setEmployees(staff);
-        setRows(users);
-      } catch {
-        if (mounted.current) showToast(LOAD_FAILED_MESSAGE, 'danger');
-      }
-    });
-  }, [unitId, exclusive, mounted]);
+    if (unitId === undefined || running()) return;
+    void reload();
+  }, [unitId, running, reload]);
 
-  // Once, when the screen opens; afterwards only a pull reloads.
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (!allowed || loaded.current) return;
-    loaded.current = true;
-    handleLoad();
-  }, [allowed, handleLoad]);
-
-  /** Sends the whole record; the list follows only when the server took it. */
+  /** Sends the whole record; resolves whether the server took it. */
   const send = useCallback(
-    async (record: ServerRecord, removal: boolean): Promise<boolean> => {
+    async (work: Save): Promise<boolean> => {
+      if (running()) return false;
       try {
-        await services.admin.security.editUser(record);
+        await mutateAsync(work, { onError: () => showToast(SAVE_FAILED_MESSAGE, 'danger') });
+        return true;
       } catch {
-        if (mounted.current) showToast(SAVE_FAILED_MESSAGE, 'danger');
         return false;
       }
-      const saved = readUserAccess(record);
-      if (!saved || !mounted.current) return true;
-      setRows((current) => {
-        const at = current.findIndex((row) => row.username === saved.username);
-        if (at < 0) return [...current, saved];
-        if (removal) return current.filter((_, i) => i !== at);
-        return current.map((row, i) => (i === at ? saved : row));
-      });
-      return true;
     },
-    [mounted],
+    [running, mutateAsync],
   );
 
   const handleToggleDepartment = useCallback(
@@ -99,21 +112,23 @@ export function useUsers() {
       if (unitId === undefined) return false;
       const granted = grantedDepartments(user, unitId).includes(department);
       const record = granted ? revokeDepartment(user, unitId, department) : grantDepartment(user, unitId, department);
-      return (await exclusive(() => send(record, false))) ?? false;
+      return send({ build: async () => record, removal: false });
     },
-    [unitId, exclusive, send],
+    [unitId, send],
   );
 
   const handleRemove = useCallback(
     async (user: UserAccess): Promise<boolean> => {
       if (unitId === undefined) return false;
-      return (await exclusive(() => send(removeUnitAccess(user, unitId), true))) ?? false;
+      const record = removeUnitAccess(user, unitId);
+      return send({ build: async () => record, removal: true });
     },
-    [unitId, exclusive, send],
+    [unitId, send],
   );
 
-  // Someone may already have access to other units: their record is read first and this unit added
-  // to it, so that the save does not wipe the rest. Only a person the server does not know gets a new record.
+  const rows = list.data?.users ?? NO_USERS;
+  const employees = list.data?.employees ?? NO_EMPLOYEES;
+
   const handleAdd = useCallback(
     (employee: Employee) => {
       if (unitId === undefined) return;
@@ -121,23 +136,9 @@ export function useUsers() {
         showToast(ALREADY_ADDED_MESSAGE, 'warning');
         return;
       }
-      void exclusive(async () => {
-        let record: ServerRecord;
-        try {
-          const found = readUserLookup(await services.admin.security.userByUsername(employee.username));
-          if (!found) throw new Error('resposta inválida');
-          record = addUnitAccess(found, unitId, departments);
-        } catch (error) {
-          if (!(error instanceof ApiError && error.status === 404)) {
-            if (mounted.current) showToast(SAVE_FAILED_MESSAGE, 'danger');
-            return;
-          }
-          record = newUserAccess(employee.username, unitId, departments);
-        }
-        await send(record, false);
-      });
+      void send({ build: () => recordToAdd(employee, unitId, departments), removal: false });
     },
-    [unitId, departments, rows, exclusive, send, mounted],
+    [unitId, departments, rows, send],
   );
 
   const employeeOf = useMemo(() => new Map(employees.map((e) => [e.username, e])), [employees]);
@@ -150,7 +151,8 @@ export function useUsers() {
     rows,
     employees,
     employeeOf,
-    busy,
+    busy: list.busy || save.isPending,
+    offlineSince: list.offlineSince,
     handleLoad,
     handleAdd,
     handleToggleDepartment,

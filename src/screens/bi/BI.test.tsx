@@ -314,3 +314,29 @@ describe('BI overview: loads that overlap', () => {
     expect(screen.getByTestId('bi-franchise')).toBeEnabled();
   });
 });
+
+describe('BI overview: a card reload that fails', () => {
+  test.each([
+    ['no server answers: the last figures stay, under the note', true],
+    ['the server answers 500: the last figures stay, without the note', false],
+  ])('%s', async (_, noAnswer) => {
+    answerList();
+    answerFigures();
+    show();
+    await waitFor(() => expect(text('bi-sales-day-value')).toBe('1'));
+    server.on('GET', '/erp/bi/sales/:id', () => {
+      if (noAnswer) throw new Error('sem rede');
+      return { status: 500, data: {} };
+    });
+    fireEvent.press(screen.getByTestId('bi-card-sales-reload'));
+    expect(await screen.findByText('Erro ao carregar dados de vendas')).toBeTruthy();
+    await loaded();
+    // A failed load leaves the card's previous answer in place; only a lost connection adds the note.
+    expect(text('bi-sales-day-value')).toBe('1');
+    if (noAnswer) {
+      expect(screen.getByTestId('bi-card-sales-offline').props.accessibilityLabel).toMatch(/^Sem conexão\. Dados de \d\d\/\d\d às \d\d:\d\d$/);
+    }
+    // Each card speaks for itself: the others loaded and draw no note.
+    expect(screen.queryAllByTestId(/^bi-card-.*-offline$/).map((e) => e.props.testID)).toEqual(noAnswer ? ['bi-card-sales-offline'] : []);
+  });
+});

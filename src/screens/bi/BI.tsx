@@ -62,20 +62,22 @@ export default function BI() {
           figures={bi.invoicing.figures}
           shares={bi.invoicing.shares}
           busy={bi.invoicing.busy}
+          offlineSince={bi.invoicing.offlineSince}
           detailsDisabled={bi.detailsDisabled}
-          onReload={() => reloadData('Invoicing')}
+          onReload={bi.cardReloads.Invoicing}
           onDetails={bi.openInvoicing}
         />
         <SalesCard
           figures={bi.sales.figures}
           shares={bi.sales.shares}
           busy={bi.sales.busy}
+          offlineSince={bi.sales.offlineSince}
           detailsDisabled={bi.detailsDisabled}
-          onReload={() => reloadData('Sales')}
+          onReload={bi.cardReloads.Sales}
           onDetails={bi.openSales}
         />
-        <NonPaymentsCard figures={bi.defaulters.figures} busy={bi.defaulters.busy} onReload={() => reloadData('NonPayments')} />
-        <BillsCard figures={bi.bills.figures} busy={bi.bills.busy} onReload={() => reloadData('Divides')} />
+        <NonPaymentsCard figures={bi.defaulters.figures} busy={bi.defaulters.busy} offlineSince={bi.defaulters.offlineSince} onReload={bi.cardReloads.NonPayments} />
+        <BillsCard figures={bi.bills.figures} busy={bi.bills.busy} offlineSince={bi.bills.offlineSince} onReload={bi.cardReloads.Divides} />
       </ScrollView>
     </View>
   );

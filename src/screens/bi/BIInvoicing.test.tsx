@@ -80,8 +80,9 @@ describe('BIInvoicing', () => {
 
     answer(REVENUES, { ...MAIN, dailyMonthRevenue: [{ key: '2025-04-01', value: 5 }] });
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(server.find('GET', '/erp/bi/main/:id')).toHaveLength(2));
     await settled();
-    expect(screen.queryByTestId('bi-invoicing-screen-daily-focused')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('bi-invoicing-screen-daily-focused')).toBeNull());
   });
 
   test.each([

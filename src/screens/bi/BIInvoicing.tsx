@@ -10,12 +10,13 @@ import SectionCard from './SectionCard';
 import { useBIInvoicing } from './useBIInvoicing';
 
 export default function BIInvoicing() {
-  const { franchise, busy, revenues, points, shares, bars, focusedKey, setFocusedKey, handleRefresh } = useBIInvoicing();
+  const { franchise, busy, offlineSince, revenues, points, shares, bars, focusedKey, setFocusedKey, handleRefresh } = useBIInvoicing();
 
   return (
     <DetailFrame
       title={`Faturamento - ${franchise?.name ?? ''}`}
       busy={busy}
+      offlineSince={offlineSince}
       onRefresh={handleRefresh}
       reloadLabel="Atualizar faturamento"
       loading={<DetailSkeleton singleBars={1} pairRows={2} blocks={3} blockPercent={40} testID="bi-invoicing-screen-loading" />}

@@ -8,12 +8,13 @@ import SectionCard from './SectionCard';
 import { useBISales } from './useBISales';
 
 export default function BISales() {
-  const { franchise, busy, figures, family, medium, handleRefresh } = useBISales();
+  const { franchise, busy, offlineSince, figures, family, medium, handleRefresh } = useBISales();
 
   return (
     <DetailFrame
       title={`Vendas - ${franchise?.name ?? ''}`}
       busy={busy}
+      offlineSince={offlineSince}
       onRefresh={handleRefresh}
       reloadLabel="Atualizar vendas"
       loading={<DetailSkeleton singleBars={0} pairRows={2} blocks={2} blockPercent={35} testID="bi-sales-screen-loading" />}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { createStyles, fonts, metrics, palette } from '../../ui';
@@ -8,13 +9,13 @@ import FigureRow from './FigureRow';
 import { countText, money } from './figures';
 import type { BIBills } from './records';
 
-type Props = { figures: BIBills | null; busy: boolean; onReload: () => void };
+type Props = { figures: BIBills | null; busy: boolean; offlineSince: Date | null; onReload: () => void };
 
 const useStyles = createStyles(() => ({
   heading: { marginTop: metrics.marginBase, fontFamily: fonts.semiBold, fontSize: metrics.fontBase, color: palette.darkBlue100 },
 }));
 
-export default function BillsCard({ figures, busy, onReload }: Props) {
+function BillsCard({ figures, busy, offlineSince, onReload }: Props) {
   const styles = useStyles();
   const list = figures?.billsToPay ?? [];
   return (
@@ -24,6 +25,7 @@ export default function BillsCard({ figures, busy, onReload }: Props) {
       note="Sem dados de contas a pagar"
       busy={busy}
       hasAnswer={figures !== null}
+      offlineSince={offlineSince}
       onReload={onReload}
       testID="bi-card-bills"
     >
@@ -43,3 +45,6 @@ export default function BillsCard({ figures, busy, onReload }: Props) {
     </CardFrame>
   );
 }
+
+// Drawn again only when its own figures, flags or shares change.
+export default memo(BillsCard);

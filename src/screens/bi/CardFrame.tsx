@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { createStyles, fonts, metrics, palette, ZVButtonIcon, ZVIcon, type IconName } from '../../ui';
+import { createStyles, fonts, metrics, OfflineNote, palette, ZVButtonIcon, ZVIcon, type IconName } from '../../ui';
 import CardNote from './CardNote';
 import CardSkeleton from './CardSkeleton';
 import SectionCard from './SectionCard';
@@ -13,6 +13,8 @@ type Props = {
   note: string;
   busy: boolean;
   hasAnswer: boolean;
+  /** When the figures shown are the last ones loaded before the connection dropped. */
+  offlineSince?: Date | null;
   onReload: () => void;
   testID: string;
   children?: ReactNode;
@@ -27,7 +29,7 @@ const useStyles = createStyles(() => ({
 }));
 
 /** A BI card: icon, title and its own reload button, then placeholder, note or figures. */
-export default function CardFrame({ icon, title, note, busy, hasAnswer, onReload, testID, children, footer }: Props) {
+export default function CardFrame({ icon, title, note, busy, hasAnswer, offlineSince = null, onReload, testID, children, footer }: Props) {
   const styles = useStyles();
   let body: ReactNode;
   if (busy) body = <CardSkeleton testID={`${testID}-loading`} />;
@@ -51,6 +53,7 @@ export default function CardFrame({ icon, title, note, busy, hasAnswer, onReload
           accessibilityLabel={`Recarregar ${title}`}
         />
       </View>
+      {busy ? null : <OfflineNote since={offlineSince} testID={`${testID}-offline`} />}
       {body}
       {footer ? <View style={styles.footer}>{footer}</View> : null}
     </SectionCard>

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { createStyles, Header, metrics, palette } from '../../ui';
+import { createStyles, Header, metrics, OfflineNote, palette } from '../../ui';
 
 type Props = {
   title: string;
   busy: boolean;
+  /** When the figures shown are the last ones loaded before the connection dropped. */
+  offlineSince?: Date | null;
   onRefresh: () => void;
   reloadLabel: string;
   /** Drawn instead of the figures while the load runs. */
@@ -23,7 +25,7 @@ const useStyles = createStyles(() => ({
 }));
 
 /** A BI detail screen: pinned header with the back arrow, pull to refresh (the header's button on the web), placeholder or figures. */
-export default function DetailFrame({ title, busy, onRefresh, reloadLabel, loading, summary, testID, children }: Props) {
+export default function DetailFrame({ title, busy, offlineSince = null, onRefresh, reloadLabel, loading, summary, testID, children }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.screen} testID={testID}>
@@ -45,6 +47,7 @@ export default function DetailFrame({ title, busy, onRefresh, reloadLabel, loadi
           loading
         ) : (
           <View>
+            <OfflineNote since={offlineSince} testID={`${testID}-offline`} />
             <View style={styles.summary}>{summary}</View>
             {children}
           </View>

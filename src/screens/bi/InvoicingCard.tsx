@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import CardFrame from './CardFrame';
 import DetailsButton from './DetailsButton';
 import Donut from './Donut';
@@ -10,12 +11,13 @@ type Props = {
   figures: BIInvoicingFigures | null;
   shares: Shares;
   busy: boolean;
+  offlineSince: Date | null;
   detailsDisabled: boolean;
   onReload: () => void;
   onDetails: () => void;
 };
 
-export default function InvoicingCard({ figures, shares, busy, detailsDisabled, onReload, onDetails }: Props) {
+function InvoicingCard({ figures, shares, busy, offlineSince, detailsDisabled, onReload, onDetails }: Props) {
   const revenues = figures?.revenues;
   return (
     <CardFrame
@@ -24,6 +26,7 @@ export default function InvoicingCard({ figures, shares, busy, detailsDisabled, 
       note="Sem dados de faturamento"
       busy={busy}
       hasAnswer={figures !== null}
+      offlineSince={offlineSince}
       onReload={onReload}
       testID="bi-card-invoicing"
       footer={<DetailsButton label="Detalhes do faturamento" disabled={detailsDisabled} onPress={onDetails} testID="bi-invoicing-details" />}
@@ -37,3 +40,6 @@ export default function InvoicingCard({ figures, shares, busy, detailsDisabled, 
     </CardFrame>
   );
 }
+
+// Drawn again only when its own figures, flags or shares change.
+export default memo(InvoicingCard);

@@ -1,12 +1,13 @@
+import { memo } from 'react';
 import CardFrame from './CardFrame';
 import FigureBox from './FigureBox';
 import FigureRow from './FigureRow';
 import { money, percentText } from './figures';
 import type { BIDefaulters } from './records';
 
-type Props = { figures: BIDefaulters | null; busy: boolean; onReload: () => void };
+type Props = { figures: BIDefaulters | null; busy: boolean; offlineSince: Date | null; onReload: () => void };
 
-export default function NonPaymentsCard({ figures, busy, onReload }: Props) {
+function NonPaymentsCard({ figures, busy, offlineSince, onReload }: Props) {
   return (
     <CardFrame
       icon="currency-usd-off"
@@ -14,6 +15,7 @@ export default function NonPaymentsCard({ figures, busy, onReload }: Props) {
       note="Sem dados de inadimplência"
       busy={busy}
       hasAnswer={figures !== null}
+      offlineSince={offlineSince}
       onReload={onReload}
       testID="bi-card-nonpayments"
     >
@@ -25,3 +27,6 @@ export default function NonPaymentsCard({ figures, busy, onReload }: Props) {
     </CardFrame>
   );
 }
+
+// Drawn again only when its own figures, flags or shares change.
+export default memo(NonPaymentsCard);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import CardFrame from './CardFrame';
 import DetailsButton from './DetailsButton';
 import Donut from './Donut';
@@ -10,12 +11,13 @@ type Props = {
   figures: BISalesFigures | null;
   shares: Shares;
   busy: boolean;
+  offlineSince: Date | null;
   detailsDisabled: boolean;
   onReload: () => void;
   onDetails: () => void;
 };
 
-export default function SalesCard({ figures, shares, busy, detailsDisabled, onReload, onDetails }: Props) {
+function SalesCard({ figures, shares, busy, offlineSince, detailsDisabled, onReload, onDetails }: Props) {
   return (
     <CardFrame
       icon="trending-up"
@@ -23,6 +25,7 @@ export default function SalesCard({ figures, shares, busy, detailsDisabled, onRe
       note="Sem dados de vendas"
       busy={busy}
       hasAnswer={figures !== null}
+      offlineSince={offlineSince}
       onReload={onReload}
       testID="bi-card-sales"
       footer={<DetailsButton label="Detalhes das vendas" disabled={detailsDisabled} onPress={onDetails} testID="bi-sales-details" />}
@@ -35,3 +38,6 @@ export default function SalesCard({ figures, shares, busy, detailsDisabled, onRe
     </CardFrame>
   );
 }
+
+// Drawn again only when its own figures, flags or shares change.
+export default memo(SalesCard);

@@ -1,109 +1,83 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
-import { services } from '../../api';
+import { useServerQuery } from '../../session';
 import { AppRoute, type AppNavigation } from '../../ui';
 import { daySplit, familySplit } from './figures';
-import {
-  readBills,
-  readDefaulters,
-  readFranchises,
-  readMainFigures,
-  readRevenues,
-  readSalesFigures,
-  type BIFranchise,
-  type BIInvoicingFigures,
-} from './records';
-import { useLatestLoad, type Held } from './useLatestLoad';
+import type { BIFranchise } from './records';
+import { BI_READS, biKeys, fetchFranchises, toldLoad, useBIRead, useBIScope } from './useBIRead';
 
 export type CardKey = 'Invoicing' | 'Sales' | 'NonPayments' | 'Divides';
 
 export const LOAD_ERRORS = {
   franchises: 'Erro ao carregar franquias',
-  Invoicing: 'Erro ao carregar dados de faturamento',
-  Sales: 'Erro ao carregar dados de vendas',
-  NonPayments: 'Erro ao carregar dados de inadimplência',
-  Divides: 'Erro ao carregar dados de contas a pagar',
+  Invoicing: BI_READS.Invoicing.failure,
+  Sales: BI_READS.Sales.failure,
+  NonPayments: BI_READS.NonPayments.failure,
+  Divides: BI_READS.Divides.failure,
 } as const;
 
-const fetchFranchises = async () => readFranchises(await services.bi.permission());
-
-/** The revenues first, then the day's figures; both or neither. */
-export async function fetchInvoicing(franchise: BIFranchise): Promise<BIInvoicingFigures> {
-  const revenues = readRevenues(await services.bi.invoicing(franchise.id));
-  const main = readMainFigures(await services.bi.main(franchise.id));
-  return { revenues, main };
-}
-export const fetchSales = async (franchise: BIFranchise) => readSalesFigures(await services.bi.sale(franchise.id));
-const fetchDefaulters = async (franchise: BIFranchise) => readDefaulters(await services.bi.defaulter(franchise.id));
-const fetchBills = async (franchise: BIFranchise) => readBills(await services.bi.bills(franchise.id));
-
+const NO_FRANCHISES: BIFranchise[] = [];
 const sameFranchise = (a: BIFranchise, b: BIFranchise) => String(a.id) === String(b.id);
-
-/**
- * What a card may show: the answer about the selected franchise. With no franchise selected
- * (a reload of the list under way, or a list that came back empty) the cards keep what they had.
- */
-function shown<T>(held: Held<BIFranchise, T> | null, selected: BIFranchise | null): T | null {
-  if (!held) return null;
-  return selected === null || sameFranchise(held.about, selected) ? held.answer : null;
-}
 
 export function useBI() {
   const navigation = useNavigation<AppNavigation>();
-  const [selected, setSelected] = useState<BIFranchise | null>(null);
+  const client = useQueryClient();
+  const scope = useBIScope();
 
-  // Each list that arrives selects its first franchise (an empty one selects nothing).
-  const selectFirst = useCallback((list: BIFranchise[]) => {
-    if (list.length > 0) setSelected(list[0]);
-  }, []);
-  const list = useLatestLoad<null, BIFranchise[]>(fetchFranchises, LOAD_ERRORS.franchises, selectFirst);
-  const invoicing = useLatestLoad(fetchInvoicing, LOAD_ERRORS.Invoicing);
-  const sales = useLatestLoad(fetchSales, LOAD_ERRORS.Sales);
-  const defaulters = useLatestLoad(fetchDefaulters, LOAD_ERRORS.NonPayments);
-  const bills = useLatestLoad(fetchBills, LOAD_ERRORS.Divides);
+  const list = useServerQuery({
+    key: biKeys.franchises(scope),
+    load: (signal) => toldLoad(fetchFranchises, LOAD_ERRORS.franchises, signal),
+    // The selector keeps its entries while the list reloads; it is disabled meanwhile.
+    keepWhileLoading: true,
+  });
+  const franchises = list.data ?? NO_FRANCHISES;
+  const listBusy = list.busy;
 
-  const { start: startList } = list;
-  const { start: startInvoicing, reload: reloadInvoicing, drop: dropInvoicing } = invoicing;
-  const { start: startSales, reload: reloadSales, drop: dropSales } = sales;
-  const { start: startDefaulters, reload: reloadDefaulters, drop: dropDefaulters } = defaulters;
-  const { start: startBills, reload: reloadBills, drop: dropBills } = bills;
+  // The user's pick; without one, each list that arrives selects its first franchise.
+  const [pick, setPick] = useState<BIFranchise | null>(null);
+  const selected = listBusy ? null : (pick ?? franchises[0] ?? null);
 
-  // First creation: the list, whose first franchise then loads the cards.
-  useEffect(() => {
-    void startList(null);
-  }, [startList]);
+  // With nothing selected (the list reloading, or back empty) the cards keep the last franchise's figures.
+  const [lastSelected, setLastSelected] = useState<BIFranchise | null>(null);
+  if (selected && (lastSelected === null || !sameFranchise(selected, lastSelected))) setLastSelected(selected);
+  const shownFranchise = selected ?? lastSelected;
+  const enabled = selected !== null;
 
-  const franchises = list.held?.answer;
+  const invoicing = useBIRead(BI_READS.Invoicing, shownFranchise, enabled);
+  const sales = useBIRead(BI_READS.Sales, shownFranchise, enabled);
+  const defaulters = useBIRead(BI_READS.NonPayments, shownFranchise, enabled);
+  const bills = useBIRead(BI_READS.Divides, shownFranchise, enabled);
 
-  // A new selection starts its four loads at once; answers still due for the previous one are dropped.
-  useEffect(() => {
-    if (!selected) return;
-    void startInvoicing(selected);
-    void startSales(selected);
-    void startDefaulters(selected);
-    void startBills(selected);
-  }, [selected, startInvoicing, startSales, startDefaulters, startBills]);
+  const { reload: reloadList } = list;
+  // Stable, so a card redraws only when its own figures or flags change.
+  const { reloadIfIdle: reloadInvoicing } = invoicing;
+  const { reloadIfIdle: reloadSales } = sales;
+  const { reloadIfIdle: reloadDefaulters } = defaulters;
+  const { reloadIfIdle: reloadBills } = bills;
+  const cardReloads = useMemo(() => {
+    const only = (reload: () => void) => () => {
+      if (enabled) reload();
+    };
+    return { Invoicing: only(reloadInvoicing), Sales: only(reloadSales), NonPayments: only(reloadDefaulters), Divides: only(reloadBills) };
+  }, [enabled, reloadInvoicing, reloadSales, reloadDefaulters, reloadBills]);
 
   const reloadData = useCallback(
     (key?: CardKey) => {
-      if (key === undefined) {
-        dropInvoicing();
-        dropSales();
-        dropDefaulters();
-        dropBills();
-        setSelected(null);
-        void startList(null);
+      if (key !== undefined) {
+        cardReloads[key]();
         return;
       }
-      if (!selected) return;
-      const reloads = { Invoicing: reloadInvoicing, Sales: reloadSales, NonPayments: reloadDefaulters, Divides: reloadBills };
-      reloads[key](selected);
+      // Start over: whatever is still on its way is called off, then the list, whose first entry is selected.
+      setPick(null);
+      void client.cancelQueries({ queryKey: biKeys.all(scope) });
+      void reloadList();
     },
-    [selected, startList, dropInvoicing, dropSales, dropDefaulters, dropBills, reloadInvoicing, reloadSales, reloadDefaulters, reloadBills],
+    [cardReloads, client, scope, reloadList],
   );
 
-  const handleSelect = useCallback((franchise: BIFranchise) => setSelected(franchise), []);
+  const handleSelect = useCallback((franchise: BIFranchise) => setPick(franchise), []);
 
   const openInvoicing = useCallback(() => {
     if (selected) navigation.navigate(AppRoute.BIInvoicing, { franchise: { id: selected.id, name: selected.name } });
@@ -112,26 +86,26 @@ export function useBI() {
     if (selected) navigation.navigate(AppRoute.BISales, { franchise: { id: selected.id, name: selected.name } });
   }, [navigation, selected]);
 
-  const invoicingFigures = shown(invoicing.held, selected);
-  const salesFigures = shown(sales.held, selected);
+  const invoicingFigures = invoicing.data ?? null;
+  const salesFigures = sales.data ?? null;
 
   // Colours are drawn once per answer, not on every redraw.
   const invoicingMain = invoicingFigures?.main;
   const invoicingShares = useMemo(() => daySplit(invoicingMain), [invoicingMain]);
   const salesShares = useMemo(() => familySplit(salesFigures), [salesFigures]);
 
-  const listBusy = list.busy;
   return {
-    franchises: franchises ?? [],
+    franchises,
     selected,
     listBusy,
-    invoicing: { busy: invoicing.busy || listBusy, figures: invoicingFigures, shares: invoicingShares },
-    sales: { busy: sales.busy || listBusy, figures: salesFigures, shares: salesShares },
-    defaulters: { busy: defaulters.busy || listBusy, figures: shown(defaulters.held, selected) },
-    bills: { busy: bills.busy || listBusy, figures: shown(bills.held, selected) },
+    invoicing: { busy: invoicing.busy || listBusy, figures: invoicingFigures, shares: invoicingShares, offlineSince: invoicing.offlineSince },
+    sales: { busy: sales.busy || listBusy, figures: salesFigures, shares: salesShares, offlineSince: sales.offlineSince },
+    defaulters: { busy: defaulters.busy || listBusy, figures: defaulters.data ?? null, offlineSince: defaulters.offlineSince },
+    bills: { busy: bills.busy || listBusy, figures: bills.data ?? null, offlineSince: bills.offlineSince },
     detailsDisabled: invoicing.busy,
     handleSelect,
     reloadData,
+    cardReloads,
     openInvoicing,
     openSales,
   };

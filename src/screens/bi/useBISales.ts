@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
 
 import { familySplit, mediumSplit } from './figures';
-import { fetchSales, LOAD_ERRORS } from './useBI';
-import { useDetailLoad } from './useDetailLoad';
+import { BI_READS, useBIRead } from './useBIRead';
 import { useRouteFranchise } from './useRouteFranchise';
 
 export function useBISales() {
   const franchise = useRouteFranchise();
-  const { busy, answer, handleRefresh } = useDetailLoad(franchise, fetchSales, LOAD_ERRORS.Sales);
+  const { busy, data, offlineSince, reloadIfIdle } = useBIRead(BI_READS.Sales, franchise);
+  const figures = data ?? null;
   // Each chart's shares add up by themselves; colours drawn once per answer.
-  const family = useMemo(() => familySplit(answer), [answer]);
-  const medium = useMemo(() => mediumSplit(answer), [answer]);
-  return { franchise, busy, figures: answer, family, medium, handleRefresh };
+  const family = useMemo(() => familySplit(figures), [figures]);
+  const medium = useMemo(() => mediumSplit(figures), [figures]);
+  return { franchise, busy, offlineSince, figures, family, medium, handleRefresh: reloadIfIdle };
 }

@@ -1,54 +1,64 @@
-import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState, type RefObject } from 'react';
 
 import { services } from '../../../api';
 import { showToast } from '../../../ui';
 import type { Permission } from '../../../session';
 import type { SheetHandle } from '../../../ui';
 import { sameIds, searchUnits, toggleDisabled, toggleId, withBlacklist } from '../edits';
+import { accountKeys, useAccountScope, useKeepIndicator } from '../queries';
 import { readAdminIndicator, type AdminIndicator, type ServerRecord } from '../records';
-import { useMounted } from '../useMounted';
 
 export const SWITCH_FAILED = 'Erro ao desabilitar indicador';
 export const BLACKLIST_FAILED = 'Erro ao alterar a lista de franquias';
 
 type Busy = 'disable' | 'blacklist' | null;
+type Change = { kind: Exclude<Busy, null>; body: ServerRecord & { name: string } };
 
 /**
  * One card's own copy of its record and its black-list edits. The switch and the black list share one
  * busy marker: while one is being saved the other waits, so neither sends a copy the other is replacing.
  */
 export function useIndicatorCard(record: AdminIndicator, franchises: readonly Permission[], sheet: RefObject<SheetHandle | null>) {
-  const mounted = useMounted();
+  const client = useQueryClient();
+  const scope = useAccountScope();
+  const keepIndicator = useKeepIndicator();
   const [copy, setCopy] = useState(record);
   // null: follows the copy's list.
   const [draft, setDraft] = useState<number[] | null>(null);
   const [search, setSearch] = useState('');
-  const [busy, setBusy] = useState<Busy>(null);
-  const busyRef = useRef<Busy>(null);
 
   const edited = draft ?? copy.franchise_blacklist;
   const changed = !sameIds(edited, copy.franchise_blacklist);
   const shownFranchises = useMemo(() => searchUnits(franchises, search), [franchises, search]);
 
+  const mutationKey = useMemo(() => accountKeys.indicator(scope, record.name), [scope, record.name]);
+  const edit = useMutation({
+    mutationKey,
+    mutationFn: async ({ body }: Change) => {
+      await services.admin.indicator.edit(body);
+    },
+    // The cached list learns the change too, so a list drawn from it again shows it.
+    onSuccess: (_, { body }) => keepIndicator(body),
+  });
+  const { mutateAsync } = edit;
+  const busy: Busy = edit.isPending ? (edit.variables?.kind ?? null) : null;
+
   const run = useCallback(
     async (kind: Exclude<Busy, null>, body: ServerRecord & { name: string }, failure: string): Promise<boolean> => {
-      if (busyRef.current) return false;
-      busyRef.current = kind;
-      setBusy(kind);
+      // Asked of the cache, so a second press in the same frame already sees the first.
+      if (client.isMutating({ mutationKey }) > 0) return false;
       try {
-        await services.admin.indicator.edit(body);
+        // The toast only while the card is on screen.
+        await mutateAsync({ kind, body }, { onError: () => showToast(failure, 'danger') });
         const saved = readAdminIndicator(body);
-        if (saved && mounted.current) setCopy(saved);
+        if (saved) setCopy(saved);
         return true;
       } catch {
-        if (mounted.current) showToast(failure, 'danger');
         return false;
-      } finally {
-        busyRef.current = null;
-        if (mounted.current) setBusy(null);
       }
     },
-    [mounted],
+    [client, mutationKey, mutateAsync],
   );
 
   const handleSwitch = useCallback(() => {

@@ -5,7 +5,6 @@ import { createStyles, fonts, hp, metrics, palette, wp, ZVAvatar, ZVButton, ZVBu
 import { cardFrame } from '../cardFrame';
 import { grantedDepartments, type UserAccess } from '../records';
 import { USERS_IDS as IDS } from '../testIds';
-import { useMounted } from '../useMounted';
 
 /** How long the remove button waits for its confirming press. */
 export const REMOVE_WINDOW_MS = 2000;
@@ -42,7 +41,6 @@ export type UserCardProps = {
 /** One person with access to the unit: departments to grant or revoke, and a two-press removal. */
 function UserCardBase({ user, fullName, position, unitId, departments, onToggleDepartment, onRemove }: UserCardProps) {
   const styles = useStyles({ wh: hp(100) });
-  const mounted = useMounted();
   // A department name or "remove" while that change is being saved.
   const [marker, setMarker] = useState<string | null>(null);
   const [confirming, setConfirming] = useState(false);
@@ -64,9 +62,9 @@ function UserCardBase({ user, fullName, position, unitId, departments, onToggleD
     async (department: string) => {
       setMarker(department);
       await onToggleDepartment(user, department);
-      if (mounted.current) setMarker(null);
+      setMarker(null);
     },
-    [onToggleDepartment, user, mounted],
+    [onToggleDepartment, user],
   );
 
   // The confirming state lasts its window whatever the save does: after a refused or dropped removal
@@ -83,8 +81,9 @@ function UserCardBase({ user, fullName, position, unitId, departments, onToggleD
     }
     setMarker('remove');
     await onRemove(user);
-    if (mounted.current) setMarker(null);
-  }, [confirming, onRemove, user, mounted]);
+    // A removed card is gone by now, and clearing its marker is then a no-op.
+    setMarker(null);
+  }, [confirming, onRemove, user]);
 
   const saving = marker !== null;
 

@@ -144,6 +144,14 @@ describe('ZVSelect, local list', () => {
 });
 
 describe('ZVSelect, fetch mode', () => {
+  // Answers reach the list on the query cache's own timer: a few short steps of the fake clock.
+  const landed = async () => {
+    for (let step = 0; step < 5; step++) {
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+    }
+  };
   const page = (from: number, count: number, total: number) => ({
     items: Array.from({ length: count }, (_, i) => ({ id: from + i + 1, label: `Item ${from + i + 1}` })),
     total,
@@ -158,19 +166,24 @@ describe('ZVSelect, fetch mode', () => {
       .mockResolvedValueOnce(page(10, 10, 30));
     render(<ZVSelect fetchItems={fetchItems} enablePagination placeholder="Escolha" />);
     await act(async () => openSheet());
+    await landed();
     expect(fetchItems).toHaveBeenLastCalledWith('', 0);
     const list = () => screen.getByTestId('zvselect-list');
 
     await act(async () => fireEvent(list(), 'endReached'));
+    await landed();
     expect(fetchItems).toHaveBeenLastCalledWith('', 10);
     expect(shownIds()).toHaveLength(10);
 
     await act(async () => fireEvent(list(), 'endReached'));
+    await landed();
     expect(fetchItems).toHaveBeenCalledTimes(2);
 
     await act(async () => fireEvent(list(), 'refresh'));
+    await landed();
     expect(fetchItems).toHaveBeenLastCalledWith('', 0);
     await act(async () => fireEvent(list(), 'endReached'));
+    await landed();
     expect(fetchItems).toHaveBeenCalledTimes(4);
     expect(fetchItems).toHaveBeenLastCalledWith('', 10);
   });
@@ -188,6 +201,7 @@ describe('ZVSelect, fetch mode', () => {
     fireEvent(list(), 'endReached');
     expect(fetchItems).toHaveBeenCalledTimes(1);
     await act(async () => answer(page(0, 10, 30)));
+    await landed();
     expect(fetchItems).toHaveBeenCalledTimes(2);
     expect(fetchItems).toHaveBeenLastCalledWith('', 10);
     expect(list().props.data).toHaveLength(20);
@@ -197,9 +211,11 @@ describe('ZVSelect, fetch mode', () => {
     const fetchItems = jest.fn(async (search: string) => (search ? page(100, 1, 1) : page(0, 5, 5)));
     render(<ZVSelect fetchItems={fetchItems} enableFetchSearch placeholder="Escolha" />);
     await act(async () => openSheet());
+    await landed();
     expect(shownIds()).toHaveLength(5);
     fireEvent.changeText(screen.getByTestId('zvselect-search'), 'abc');
     await act(async () => jest.advanceTimersByTime(600));
+    await landed();
     expect(fetchItems).toHaveBeenLastCalledWith('abc', 0);
     expect(shownIds()).toEqual(['101']);
   });
@@ -208,6 +224,7 @@ describe('ZVSelect, fetch mode', () => {
     const fetchItems = jest.fn().mockResolvedValue({ nope: true });
     render(<ZVSelect fetchItems={fetchItems as never} placeholder="Escolha" />);
     await act(async () => openSheet());
+    await landed();
     expect(screen.getByText('Nenhum item encontrado')).toBeTruthy();
   });
 });

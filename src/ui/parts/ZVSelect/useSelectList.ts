@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 
 import { debounce } from '../../format';
-import { applyPage, filterEntries, readPage, SEARCH_DEBOUNCE_MS, type Extractor, type FetchItems, type Page } from './list';
+import { filterEntries, readPage, SEARCH_DEBOUNCE_MS, type Extractor, type FetchItems, type Page } from './list';
 
 export interface SelectListOptions<T> {
   itens: readonly T[];
@@ -12,6 +13,10 @@ export interface SelectListOptions<T> {
 }
 
 const EMPTY: readonly never[] = [];
+// Every select that filters a given list shares this one idle entry of the cache.
+const LOCAL_KEY = ['select', 'local'];
+
+const countOf = <T>(pages: readonly Page<T>[]) => pages.reduce((sum, page) => sum + page.items.length, 0);
 
 /** The select's list: what is typed, what is shown, and the pages asked of a source. */
 export function useSelectList<T>({ itens, extractor, fetchItems, enablePagination, enableFetchSearch }: SelectListOptions<T>) {
@@ -19,35 +24,56 @@ export function useSelectList<T>({ itens, extractor, fetchItems, enablePaginatio
   const [search, setSearchText] = useState('');
   // The search text once typing has paused; an emptied box counts at once.
   const [query, setQuery] = useState('');
-  const [pages, setPages] = useState<readonly T[]>(itens);
-  const [more, setMore] = useState(true);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  // Pages are asked for from the first opening, a search or a refresh on; each refresh is a new round.
+  const [started, setStarted] = useState(false);
+  const [round, setRound] = useState(0);
 
+  const client = useQueryClient();
+  const instance = useId();
+  const sent = enableFetchSearch ? query : '';
+  // One query per search text and round: an answer to an older search or refresh is never shown.
+  const queryKey = useMemo(() => (fetchMode ? ['select', instance, sent, round] : LOCAL_KEY), [fetchMode, instance, sent, round]);
+  const source = useInfiniteQuery({
+    queryKey,
+    queryFn: async ({ pageParam }) => {
+      const page = fetchItems ? readPage<T>(await fetchItems(sent, pageParam)) : null;
+      if (!page) throw new Error('not a page');
+      return page;
+    },
+    initialPageParam: 0,
+    getNextPageParam: (last, all) => {
+      const count = countOf(all);
+      return count < last.total ? count : undefined;
+    },
+    enabled: fetchMode && started,
+    // Pages matter only while this select shows them.
+    gcTime: 0,
+    staleTime: Infinity,
+  });
+  const { data, isFetching, isError, hasNextPage, fetchNextPage } = source;
+
+  // The shown list: the latest answer, which a failure or a new search still on its way leaves in place.
+  const [list, setList] = useState<readonly T[]>(itens);
+  const [seenData, setSeenData] = useState(data);
+  if (seenData !== data) {
+    setSeenData(data);
+    if (data) setList(data.pages.flatMap((page) => page.items));
+  }
   // In fetch mode a given list seeds the shown entries; an empty one leaves them alone.
   const [seenItens, setSeenItens] = useState(itens);
   if (seenItens !== itens) {
     setSeenItens(itens);
-    if (fetchMode && itens.length > 0) setPages(itens);
+    if (fetchMode && itens.length > 0) setList(itens);
   }
 
-  const alive = useRef(true);
-  const busy = useRef(false);
-  const replaceWaiting = useRef(false);
-  const appendWaiting = useRef(false);
-  const latest = useRef({ fetchItems, enableFetchSearch, enablePagination, query, pages });
-  useLayoutEffect(() => {
-    latest.current = { fetchItems, enableFetchSearch, enablePagination, query, pages };
-  });
+  // A failed page stops paging until a refresh succeeds.
+  const more = !isError && (data === undefined || hasNextPage);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
+  const askFor = useCallback((text: string) => {
+    setQuery(text);
+    setStarted(true);
   }, []);
-
-  const settle = useMemo(() => debounce((text: string) => setQuery(text), SEARCH_DEBOUNCE_MS), []);
+  const settle = useMemo(() => debounce(askFor, SEARCH_DEBOUNCE_MS), [askFor]);
   useEffect(() => () => settle.cancel(), [settle]);
 
   const setSearch = useCallback(
@@ -55,103 +81,53 @@ export function useSelectList<T>({ itens, extractor, fetchItems, enablePaginatio
       setSearchText(text);
       if (text === '') {
         settle.cancel();
-        setQuery('');
+        askFor('');
       } else {
         settle(text);
       }
     },
-    [settle],
+    [settle, askFor],
   );
 
-  const storePages = useCallback((list: readonly T[]) => {
-    // The next page's offset must count this list even before it is drawn.
-    latest.current = { ...latest.current, pages: list };
-    setPages(list);
-  }, []);
-
-  const load = useCallback(
-    async (firstPage: boolean): Promise<void> => {
-      if (!latest.current.fetchItems) return;
-      if (busy.current) {
-        // A new search or refresh must not be lost behind a page still on its way.
-        if (firstPage) replaceWaiting.current = true;
-        return;
-      }
-      busy.current = true;
-      setLoading(true);
-      let replace = firstPage;
-      let page: Page<T> | null = null;
-      for (;;) {
-        const { fetchItems: source, enableFetchSearch: sendSearch, query: text, pages: shown } = latest.current;
-        try {
-          page = source ? readPage<T>(await source(sendSearch ? text : '', replace ? 0 : shown.length)) : null;
-        } catch {
-          page = null;
-        }
-        if (!replaceWaiting.current || !alive.current) break;
-        // The answer is for an older request: ask again for the first page.
-        replaceWaiting.current = false;
-        replace = true;
-      }
-      busy.current = false;
-      if (!alive.current) return;
-      let moreNow = false;
-      if (page) {
-        const next = applyPage(latest.current.pages, page, replace);
-        storePages(next.list);
-        moreNow = next.more;
-      }
-      // A failed page stops paging until a refresh succeeds.
-      setMore(moreNow);
-      setLoading(false);
-      setRefreshing(false);
-      // The end was reached while this page was on its way, and the list does not always say so again.
-      const endWaiting = appendWaiting.current;
-      appendWaiting.current = false;
-      if (endWaiting && moreNow && latest.current.enablePagination) void load(false);
-    },
-    [storePages],
-  );
-
-  const searched = useRef(false);
-  useEffect(() => {
-    if (!searched.current) {
-      searched.current = true;
-      return;
-    }
-    if (fetchMode && enableFetchSearch) void load(true);
-    // Otherwise the shown list is filtered below.
-  }, [query, fetchMode, enableFetchSearch, load]);
-
-  const source = fetchMode ? pages : itens;
+  const shownSource = fetchMode ? list : itens;
   const shown = useMemo(
-    () => (fetchMode && enableFetchSearch ? source : filterEntries(source ?? EMPTY, query, extractor)),
-    [source, query, extractor, fetchMode, enableFetchSearch],
+    () => (fetchMode && enableFetchSearch ? shownSource : filterEntries(shownSource ?? EMPTY, query, extractor)),
+    [shownSource, query, extractor, fetchMode, enableFetchSearch],
   );
 
   const onEndReached = useCallback(() => {
-    if (!enablePagination || !more) return;
-    if (busy.current) appendWaiting.current = true;
-    else void load(false);
-  }, [enablePagination, more, load]);
+    if (!fetchMode || !enablePagination || !more) return;
+    // The cache's own state, not the last drawing: a page may have landed since.
+    const state = client.getQueryState(queryKey);
+    const onItsWay = state?.fetchStatus === 'fetching';
+    if (!onItsWay && state?.data === undefined) {
+      setStarted(true);
+      return;
+    }
+    // Joins a page still on its way (no second request), then asks for the next one when it lands;
+    // repeated ends join that one in turn.
+    void fetchNextPage({ cancelRefetch: false }).then((landed) => {
+      if (onItsWay && landed.hasNextPage && !landed.isError) void landed.fetchNextPage({ cancelRefetch: false });
+    });
+  }, [fetchMode, enablePagination, more, client, queryKey, fetchNextPage]);
 
   const onRefresh = useCallback(() => {
-    storePages(EMPTY);
-    setRefreshing(true);
-    void load(true);
-  }, [load, storePages]);
+    setList(EMPTY);
+    setStarted(true);
+    setRound((n) => n + 1);
+  }, []);
 
   // Nothing loaded yet: the first opening asks for the first page.
   const onOpen = useCallback(() => {
-    if (fetchMode && more && !busy.current && latest.current.pages.length === 0) void load(true);
-  }, [fetchMode, more, load]);
+    if (fetchMode && !started && list.length === 0) setStarted(true);
+  }, [fetchMode, started, list.length]);
 
   return {
     search,
     setSearch,
     shown,
-    loading,
-    refreshing,
+    loading: isFetching,
+    refreshing: round > 0 && isFetching && data === undefined,
     onEndReached,
     onRefresh: fetchMode ? onRefresh : undefined,
     onOpen,
