@@ -58,5 +58,3 @@ export function crashReporterOptions(dsn: string, screenshot?: () => Integration
   };
 }
 
-/** Tests never report. */
-export const underTest = typeof process !== 'undefined' && process.env.NODE_ENV === 'test';

@@ -3,12 +3,11 @@ import type * as SentryModule from '@sentry/react-native';
 
 import type { startCrashReporter as Start } from './crashReporter';
 
-/** The reporter module as a build would load it, under test or not. */
-function loadReporter(underTest: boolean) {
+/** The reporter module as a build loads it. */
+function loadReporter() {
   let start!: typeof Start;
   let sentry!: typeof SentryModule;
   jest.isolateModules(() => {
-    jest.doMock('./crashOptions', () => ({ ...jest.requireActual('./crashOptions'), underTest }));
     sentry = require('@sentry/react-native');
     start = require('./crashReporter').startCrashReporter;
   });
@@ -17,12 +16,12 @@ function loadReporter(underTest: boolean) {
 
 const DSN = 'https://chave@erros.example/1';
 
+// Tests build without an address, so they never report, on the same path as users' builds.
 test.each([
-  ['stays off under test, even with an address', true, DSN, false],
-  ['stays off without an address', false, '', false],
-  ['starts with an address outside tests', false, DSN, true],
-])('the crash reporter %s', async (_, underTest, dsn, starts) => {
-  const { start, init } = loadReporter(underTest);
+  ['stays off without an address', '', false],
+  ['starts with an address', DSN, true],
+])('the crash reporter %s', async (_, dsn, starts) => {
+  const { start, init } = loadReporter();
   await expect(start(dsn)).resolves.toBe(starts);
   if (starts) {
     expect(init).toHaveBeenCalledTimes(1);

@@ -1,12 +1,12 @@
 import { config } from '../api';
-import { crashReporterOptions, underTest } from './crashOptions';
+import { crashReporterOptions } from './crashOptions';
 
 /**
  * The browser loads the reporter apart from the first screen's code, and only when an address is
  * set; the app starts it once the first screen is drawn (App), so the login does not wait for it.
  */
 export function startCrashReporter(dsn: string = config.sentryDsn): Promise<boolean> {
-  if (!dsn || underTest) return Promise.resolve(false);
+  if (!dsn) return Promise.resolve(false);
   return import('@sentry/react-native')
     .then((Sentry) => {
       Sentry.init(crashReporterOptions(dsn));
