@@ -5,5 +5,6 @@ export * from './kit';
 export * from './format';
 export * from './parts';
 export { showToast, type ToastType } from './toast';
+export { toldLoad, useSignInScope } from './loads';
 export { imageIcons, type ImageIconName } from './images';
 export * from './navigation';

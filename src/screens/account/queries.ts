@@ -1,8 +1,7 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
-import { usePerson } from '../../session';
-import { showToast } from '../../ui';
+import { useSignInScope } from '../../ui';
 import { readAdminIndicator, type AdminIndicator, type ServerRecord } from './records';
 
 /** The keys of the administration's answers: the person and server first, then what was asked. */
@@ -13,27 +12,11 @@ export const accountKeys = {
   departments: (scope: readonly unknown[]): QueryKey => ['account', ...scope, 'departments'],
 };
 
-/** Who asks and of which server. */
-export function useAccountScope(): readonly unknown[] {
-  const { user, isSandBox } = usePerson();
-  const username = user?.username ?? null;
-  return useMemo(() => [username, isSandBox ? 'sandbox' : 'main'], [username, isSandBox]);
-}
-
-/** A load that reports its own failure, unless it was called off because the screen left. */
-export async function toldLoad<T>(load: () => Promise<T>, failureText: string, signal: AbortSignal): Promise<T> {
-  try {
-    return await load();
-  } catch (error) {
-    if (!signal.aborted) showToast(failureText, 'danger');
-    throw error;
-  }
-}
 
 /** Puts a record the server took into the cached indicator list, so a list shown again shows it. */
 export function useKeepIndicator() {
   const client = useQueryClient();
-  const scope = useAccountScope();
+  const scope = useSignInScope();
   return useCallback(
     (body: ServerRecord) => {
       const saved: AdminIndicator | undefined = readAdminIndicator(body);

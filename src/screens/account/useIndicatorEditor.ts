@@ -3,12 +3,12 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { services } from '../../api';
-import { AppRoute, showToast } from '../../ui';
+import { AppRoute, showToast, toldLoad, useSignInScope } from '../../ui';
 import type { AppNavigation, AppStackParamList } from '../../ui';
 import { readNameList, useOrgLists, usePerson, useServerQuery } from '../../session';
 import { editorBody, editorValuesOf, isEditorChanged, isLinkAccepted, shownWeight, type EditorValues } from './edits';
 import { readAdminIndicator, type ServerRecord } from './records';
-import { accountKeys, toldLoad, useAccountScope, useKeepIndicator } from './queries';
+import { accountKeys, useKeepIndicator } from './queries';
 import { useScreenRight } from './useScreenRight';
 
 export const DEPARTMENTS_FAILED = 'Erro ao carregar departamentos';
@@ -31,7 +31,7 @@ export function useIndicatorEditor() {
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute<RouteProp<AppStackParamList, typeof AppRoute.Indicator>>();
   const client = useQueryClient();
-  const scope = useAccountScope();
+  const scope = useSignInScope();
   const keepIndicator = useKeepIndicator();
 
   // A web address carries no record: the screen then has nothing to edit.

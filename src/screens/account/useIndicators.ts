@@ -1,10 +1,11 @@
+import { toldLoad, useSignInScope } from '../../ui';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { services } from '../../api';
 import { usePerson, useServerQuery, useUnit } from '../../session';
-import { accountKeys, toldLoad, useAccountScope } from './queries';
+import { accountKeys } from './queries';
 import { readAdminIndicators, type AdminIndicator } from './records';
 import { useScreenRight } from './useScreenRight';
 
@@ -23,7 +24,7 @@ export function useIndicators() {
   const { permission, permissions } = useUnit();
   const allowed = useScreenRight(globalPermissions.isFranchisor);
   const client = useQueryClient();
-  const scope = useAccountScope();
+  const scope = useSignInScope();
   const key = useMemo(() => accountKeys.indicators(scope), [scope]);
   const [department, setDepartment] = useState<string | null>(null);
 

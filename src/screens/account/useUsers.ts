@@ -2,10 +2,10 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { ApiError, services } from '../../api';
-import { showToast } from '../../ui';
+import { showToast, toldLoad, useSignInScope } from '../../ui';
 import { useServerQuery, useUnit } from '../../session';
 import { addUnitAccess, grantDepartment, newUserAccess, removeUnitAccess, revokeDepartment } from './edits';
-import { accountKeys, toldLoad, useAccountScope } from './queries';
+import { accountKeys } from './queries';
 import { grantedDepartments, readEmployees, readUserAccess, readUserAccessList, readUserLookup } from './records';
 import type { Employee, ServerRecord, UserAccess } from './records';
 import { useScreenRight } from './useScreenRight';
@@ -54,7 +54,7 @@ export function useUsers() {
   const { permission } = useUnit();
   const allowed = useScreenRight(permission !== null);
   const client = useQueryClient();
-  const scope = useAccountScope();
+  const scope = useSignInScope();
 
   const unitId = permission?.unit_id;
   const departments = useMemo(() => permission?.departments ?? [], [permission]);

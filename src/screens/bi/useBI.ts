@@ -3,10 +3,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useServerQuery } from '../../session';
-import { AppRoute, type AppNavigation } from '../../ui';
+import { AppRoute, type AppNavigation, toldLoad, useSignInScope } from '../../ui';
 import { daySplit, familySplit } from './figures';
 import type { BIFranchise } from './records';
-import { BI_READS, biKeys, fetchFranchises, toldLoad, useBIRead, useBIScope } from './useBIRead';
+import { BI_READS, biKeys, fetchFranchises, useBIRead } from './useBIRead';
 
 export type CardKey = 'Invoicing' | 'Sales' | 'NonPayments' | 'Divides';
 
@@ -24,7 +24,7 @@ const sameFranchise = (a: BIFranchise, b: BIFranchise) => String(a.id) === Strin
 export function useBI() {
   const navigation = useNavigation<AppNavigation>();
   const client = useQueryClient();
-  const scope = useBIScope();
+  const scope = useSignInScope();
 
   const list = useServerQuery({
     key: biKeys.franchises(scope),

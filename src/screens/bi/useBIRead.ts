@@ -2,8 +2,8 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { services } from '../../api';
-import { usePerson, useServerQuery, type ServerQuery } from '../../session';
-import { showToast } from '../../ui';
+import { useServerQuery, type ServerQuery } from '../../session';
+import { toldLoad, useSignInScope } from '../../ui';
 import {
   readBills,
   readDefaulters,
@@ -30,25 +30,6 @@ export const biKeys = {
   ],
 };
 
-/** Who asks and of which server. */
-export function useBIScope(): readonly unknown[] {
-  const { user, isSandBox } = usePerson();
-  const username = user?.username ?? null;
-  return useMemo(() => [username, isSandBox ? 'sandbox' : 'main'], [username, isSandBox]);
-}
-
-/**
- * A load that reports its own failure, unless it was called off (its selection is gone or the
- * screen left): a late failure for a franchise no longer chosen says nothing.
- */
-export async function toldLoad<T>(load: () => Promise<T>, failureText: string, signal: AbortSignal): Promise<T> {
-  try {
-    return await load();
-  } catch (error) {
-    if (!signal.aborted) showToast(failureText, 'danger');
-    throw error;
-  }
-}
 
 export type BIRead<T> = { kind: string; failure: string; fetch: (franchise: BIFranchise) => Promise<T> };
 
@@ -89,7 +70,7 @@ export type BIReadResult<T> = ServerQuery<T> & { reloadIfIdle: () => void };
  */
 export function useBIRead<T>(read: BIRead<T>, franchise: BIFranchise | null, enabled = true): BIReadResult<T> {
   const client = useQueryClient();
-  const scope = useBIScope();
+  const scope = useSignInScope();
   const key = useMemo(() => biKeys.figures(scope, read.kind, franchise?.id), [scope, read.kind, franchise?.id]);
   const { fetch, failure } = read;
   const query = useServerQuery<T>({

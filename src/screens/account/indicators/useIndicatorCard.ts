@@ -2,11 +2,11 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState, type RefObject } from 'react';
 
 import { services } from '../../../api';
-import { showToast } from '../../../ui';
+import { showToast, useSignInScope } from '../../../ui';
 import type { Permission } from '../../../session';
 import type { SheetHandle } from '../../../ui';
 import { sameIds, searchUnits, toggleDisabled, toggleId, withBlacklist } from '../edits';
-import { accountKeys, useAccountScope, useKeepIndicator } from '../queries';
+import { accountKeys, useKeepIndicator } from '../queries';
 import { readAdminIndicator, type AdminIndicator, type ServerRecord } from '../records';
 
 export const SWITCH_FAILED = 'Erro ao desabilitar indicador';
@@ -21,7 +21,7 @@ type Change = { kind: Exclude<Busy, null>; body: ServerRecord & { name: string }
  */
 export function useIndicatorCard(record: AdminIndicator, franchises: readonly Permission[], sheet: RefObject<SheetHandle | null>) {
   const client = useQueryClient();
-  const scope = useAccountScope();
+  const scope = useSignInScope();
   const keepIndicator = useKeepIndicator();
   const [copy, setCopy] = useState(record);
   // null: follows the copy's list.
