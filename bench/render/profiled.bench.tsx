@@ -60,7 +60,8 @@ const BI_FIGURES: Record<string, unknown> = {
 
 // What each action changes is read by these parts; any other part drawn again is waste.
 const PERIOD_READERS = /^(Home|CardRanking .*|PeriodModal)$/;
-const CARD_READERS = /^(BI|InvoicingCard)$/;
+// The sales card's "Detalhes das vendas" is disabled while the invoicing load runs, so it reads it too.
+const CARD_READERS = /^(BI|InvoicingCard|SalesCard)$/;
 
 function partsFigures(redrawn: Record<string, number>, readers: RegExp) {
   const names = Object.keys(redrawn);
@@ -76,7 +77,9 @@ test('parts redrawn by a period change on Home and by a BI card reload', async (
   server.on('GET', '/indicators/home/master', { data: { national: ranking(55) } });
   server.on('GET', '/indicators/home/franchisor', { data: { franchisor: ranking(66) } });
   server.on('GET', '/erp/bi/employee/franchises/', { data: [{ id: 7101, name: 'Porto Alegre Centro' }] });
-  for (const kind of Object.keys(BI_FIGURES)) server.on('GET', `/erp/bi/${kind}/:id`, { data: BI_FIGURES[kind] });
+  // A little delay, as any network has: an instant answer would let the busy state and the answer
+  // reach the card in one notice, and the reload would draw nothing at all.
+  for (const kind of Object.keys(BI_FIGURES)) server.on('GET', `/erp/bi/${kind}/:id`, { data: BI_FIGURES[kind], delayMs: 50 });
 
   const view = renderApp({ user: franchisor, tokenBI: 'bi-token', period: { quantity: 1, startDate: new Date(2025, 2, 1) } });
   // Every tab but the Dashboard visited once, so each stays mounted behind Home.
