@@ -37,6 +37,13 @@ const WATCH_LIST = `(() => {
     const target = event.target;
     if (target && target.closest && target.closest('[data-testid="dashboard-reload"]')) state.pressed = performance.now();
   }, true);
+  // A fast answer can come and go between two frames: the spinner is also seen as it is added.
+  new MutationObserver(() => {
+    if (state.pressed !== undefined && !state.spun && document.querySelector('[data-testid="dashboard-loading"]') !== null) {
+      state.spun = true;
+      state.count = -1;
+    }
+  }).observe(document.body, { childList: true, subtree: true });
   const frame = () => {
     const now = performance.now();
     if (state.pressed !== undefined) {
