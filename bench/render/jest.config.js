@@ -10,4 +10,6 @@ module.exports = {
   rootDir: path.join(__dirname, '..', '..'),
   testMatch: ['<rootDir>/bench/render/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
+  // These count draws; how long a run takes is not what they measure.
+  testTimeout: 60000,
 };

@@ -45,9 +45,8 @@ test('a period change redraws its readers, not the tab bar nor the Account scree
   const before = new Map(commits);
   act(() => view.global().setPeriod({ quantity: 1, startDate: new Date(2025, 3, 1) }));
   await waitFor(() => expect(screen.getByTestId('home-period').props.children).toContain('Abril'));
-  // The cards' load ends are seen late inside waitFor's act scope (TanStack notifies on a timer).
-  await waitFor(() => expect(screen.queryAllByTestId(/-loading$/)).toHaveLength(0), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryAllByTestId(/-loading$/)).toHaveLength(0));
 
   const redrawn = commitsSince(before);
   expect(redrawn).toEqual({ Home: expect.any(Number), 'period picker': expect.any(Number) });
-}, 20000);
+});
