@@ -8,11 +8,11 @@ import { useServerQuery } from './useServerQuery';
 
 const noAnswer = () => new ApiError('Um erro desconhecido ocorreu, tente novamente!', undefined, true);
 
-function setup(first: string, keepOnError = false) {
+function setup(first: string, keepOnError = false, enabled = true) {
   const client = createQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   const load = jest.fn<Promise<string>, [string]>().mockResolvedValueOnce(first);
-  const hook = renderHook(({ month }: { month: string }) => useServerQuery({ key: ['figures', month], load: () => load(month), keepOnError }), {
+  const hook = renderHook(({ month }: { month: string }) => useServerQuery({ key: ['figures', month], load: () => load(month), keepOnError, enabled }), {
     wrapper,
     initialProps: { month: 'jan' },
   });
@@ -71,6 +71,30 @@ describe('useServerQuery', () => {
     expect(hook.result.current.data).toBeUndefined();
     await act(async () => answer('janeiro de novo'));
     await waitFor(() => expect(hook.result.current.data).toBe('janeiro de novo'));
+  });
+
+  test('a reload while a load runs joins it: one call, and both end with its answer', async () => {
+    const { load, hook } = setup('janeiro');
+    await waitFor(() => expect(hook.result.current.data).toBe('janeiro'));
+    let answer!: (text: string) => void;
+    load.mockReturnValueOnce(new Promise((resolve) => (answer = resolve))).mockResolvedValue('outra carga');
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = hook.result.current.reload();
+      second = hook.result.current.reload();
+    });
+    await act(async () => answer('janeiro de novo'));
+    await expect(Promise.all([first, second])).resolves.toEqual([expect.objectContaining({ data: 'janeiro de novo' }), expect.objectContaining({ data: 'janeiro de novo' })]);
+    expect(load).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(hook.result.current.data).toBe('janeiro de novo'));
+  });
+
+  test('a reader that is not enabled asks nothing, on a reload either', async () => {
+    const { load, hook } = setup('janeiro', false, false);
+    await act(() => hook.result.current.reload());
+    expect(load).not.toHaveBeenCalled();
+    expect(hook.result.current.data).toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { isNoAnswer } from '../api';
 
@@ -12,6 +12,7 @@ export interface ServerQuery<T> {
   error: unknown;
   /** When `data` is an earlier answer kept because no server answered: the time it was loaded. */
   offlineSince: Date | null;
+  /** Loads this selection again; a load already running is joined, not called off. A read that is not enabled is not asked for. */
   reload: () => Promise<unknown>;
 }
 
@@ -45,11 +46,13 @@ export function useServerQuery<T>({
   const sinceTime = offline && data !== undefined ? query.dataUpdatedAt : null;
   // The same moment keeps the same Date, so a memoised reader is not drawn again for it.
   const offlineSince = useMemo(() => (sinceTime === null ? null : new Date(sinceTime)), [sinceTime]);
+  const { refetch } = query;
+  const reload = useCallback(async () => (enabled ? refetch({ cancelRefetch: false }) : undefined), [enabled, refetch]);
   return {
     data,
     busy,
     error: query.isError ? query.error : null,
     offlineSince,
-    reload: query.refetch,
+    reload,
   };
 }

@@ -1,10 +1,9 @@
-import { toldLoad, useSignInScope } from '../../ui';
 import { useFocusEffect } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { services } from '../../api';
 import { usePerson, useServerQuery, useUnit } from '../../session';
+import { toldLoad, useSignInScope } from '../../ui';
 import { accountKeys } from './queries';
 import { readAdminIndicators, type AdminIndicator } from './records';
 import { useScreenRight } from './useScreenRight';
@@ -23,7 +22,6 @@ export function useIndicators() {
   const { globalPermissions } = usePerson();
   const { permission, permissions } = useUnit();
   const allowed = useScreenRight(globalPermissions.isFranchisor);
-  const client = useQueryClient();
   const scope = useSignInScope();
   const key = useMemo(() => accountKeys.indicators(scope), [scope]);
   const [department, setDepartment] = useState<string | null>(null);
@@ -32,9 +30,8 @@ export function useIndicators() {
   const list = useServerQuery({ key, enabled: allowed, load: (signal) => toldLoad(loadIndicators, INDICATORS_LOAD_FAILED, signal) });
 
   // A press while the list loads joins that load.
-  const handleLoad = useCallback(() => {
-    void client.refetchQueries({ queryKey: key, exact: true }, { cancelRefetch: false });
-  }, [client, key]);
+  const { reload } = list;
+  const handleLoad = useCallback(() => void reload(), [reload]);
 
   // Each time the screen comes into view, so the editor's changes show on return; the first
   // showing joins the load that opening started.

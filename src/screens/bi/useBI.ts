@@ -51,22 +51,21 @@ export function useBI() {
   const bills = useBIRead(BI_READS.Divides, shownFranchise, enabled);
 
   const { reload: reloadList } = list;
-  // Stable, so a card redraws only when its own figures or flags change.
-  const { reloadIfIdle: reloadInvoicing } = invoicing;
-  const { reloadIfIdle: reloadSales } = sales;
-  const { reloadIfIdle: reloadDefaulters } = defaulters;
-  const { reloadIfIdle: reloadBills } = bills;
-  const cardReloads = useMemo(() => {
-    const only = (reload: () => void) => () => {
-      if (enabled) reload();
-    };
-    return { Invoicing: only(reloadInvoicing), Sales: only(reloadSales), NonPayments: only(reloadDefaulters), Divides: only(reloadBills) };
-  }, [enabled, reloadInvoicing, reloadSales, reloadDefaulters, reloadBills]);
+  // Stable, so a card redraws only when its own figures or flags change. A card's reload joins its
+  // load if one runs, and asks nothing while no franchise is selected.
+  const { reload: reloadInvoicing } = invoicing;
+  const { reload: reloadSales } = sales;
+  const { reload: reloadDefaulters } = defaulters;
+  const { reload: reloadBills } = bills;
+  const cardReloads = useMemo(
+    () => ({ Invoicing: reloadInvoicing, Sales: reloadSales, NonPayments: reloadDefaulters, Divides: reloadBills }),
+    [reloadInvoicing, reloadSales, reloadDefaulters, reloadBills],
+  );
 
   const reloadData = useCallback(
     (key?: CardKey) => {
       if (key !== undefined) {
-        cardReloads[key]();
+        void cardReloads[key]();
         return;
       }
       // Start over: whatever is still on its way is called off, then the list, whose first entry is selected.

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { daySplit, dailyPoints, monthlyBars } from './figures';
 import { BI_READS, useBIRead } from './useBIRead';
@@ -6,7 +6,7 @@ import { useRouteFranchise } from './useRouteFranchise';
 
 export function useBIInvoicing() {
   const franchise = useRouteFranchise();
-  const { busy, data, offlineSince, reloadIfIdle } = useBIRead(BI_READS.Invoicing, franchise);
+  const { busy, data, offlineSince, reload } = useBIRead(BI_READS.Invoicing, franchise);
   // The focused day, by its date, so it survives a reload that still holds that day.
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
 
@@ -17,5 +17,8 @@ export function useBIInvoicing() {
   const shares = useMemo(() => daySplit(main), [main]);
   const bars = useMemo(() => monthlyBars(revenues), [revenues]);
 
-  return { franchise, busy, offlineSince, revenues, points, shares, bars, focusedKey, setFocusedKey, handleRefresh: reloadIfIdle };
+  // A pull while the load runs joins it.
+  const handleRefresh = useCallback(() => void reload(), [reload]);
+
+  return { franchise, busy, offlineSince, revenues, points, shares, bars, focusedKey, setFocusedKey, handleRefresh };
 }

@@ -1,5 +1,5 @@
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import { services } from '../../api';
 import { useServerQuery, type ServerQuery } from '../../session';
@@ -62,27 +62,19 @@ const billsRead: BIRead<BIBills> = {
 /** The four cards' reads, by card key. */
 export const BI_READS = { Invoicing: invoicingRead, Sales: salesRead, NonPayments: defaultersRead, Divides: billsRead };
 
-export type BIReadResult<T> = ServerQuery<T> & { reloadIfIdle: () => void };
-
 /**
  * One franchise's figures of one kind, shared by the overview's card and the detail screen.
  * `enabled` off keeps what was last loaded for that franchise without asking again.
  */
-export function useBIRead<T>(read: BIRead<T>, franchise: BIFranchise | null, enabled = true): BIReadResult<T> {
-  const client = useQueryClient();
+export function useBIRead<T>(read: BIRead<T>, franchise: BIFranchise | null, enabled = true): ServerQuery<T> {
   const scope = useSignInScope();
   const key = useMemo(() => biKeys.figures(scope, read.kind, franchise?.id), [scope, read.kind, franchise?.id]);
   const { fetch, failure } = read;
-  const query = useServerQuery<T>({
+  return useServerQuery<T>({
     key,
     enabled: enabled && franchise !== null,
     load: (signal) => toldLoad(() => fetch(franchise as BIFranchise), failure, signal),
     // A failed load leaves the card's previous answer in place; a lost connection also gets the note.
     keepOnError: true,
   });
-  // A press while this load runs joins it instead of starting another.
-  const reloadIfIdle = useCallback(() => {
-    void client.refetchQueries({ queryKey: key, exact: true }, { cancelRefetch: false });
-  }, [client, key]);
-  return { ...query, reloadIfIdle };
 }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { familySplit, mediumSplit } from './figures';
 import { BI_READS, useBIRead } from './useBIRead';
@@ -6,10 +6,13 @@ import { useRouteFranchise } from './useRouteFranchise';
 
 export function useBISales() {
   const franchise = useRouteFranchise();
-  const { busy, data, offlineSince, reloadIfIdle } = useBIRead(BI_READS.Sales, franchise);
+  const { busy, data, offlineSince, reload } = useBIRead(BI_READS.Sales, franchise);
   const figures = data ?? null;
   // Each chart's shares add up by themselves; colours drawn once per answer.
   const family = useMemo(() => familySplit(figures), [figures]);
   const medium = useMemo(() => mediumSplit(figures), [figures]);
-  return { franchise, busy, offlineSince, figures, family, medium, handleRefresh: reloadIfIdle };
+  // A pull while the load runs joins it.
+  const handleRefresh = useCallback(() => void reload(), [reload]);
+
+  return { franchise, busy, offlineSince, figures, family, medium, handleRefresh };
 }

@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import { services } from '../../api';
-import { showToast } from '../../ui';
-import { usePeriod, usePerson, useServerQuery, useUnit, type ServerQuery } from '../../session';
+import { usePeriod, usePerson, useServerQuery, useUnit } from '../../session';
+import { toldLoad } from '../../ui';
 import { readFranchiseRankings, readFranchisorAnswer, readMasterRanking } from './records';
 
 export const LOAD_ERRORS = {
@@ -11,14 +11,6 @@ export const LOAD_ERRORS = {
   master: 'Erro ao carregar o ranking da Master',
   franchisor: 'Erro ao carregar a nota da Franqueadora',
 } as const;
-
-/** One danger toast per failed load of a section that is asked for; a load still running has not failed yet. */
-function useFailureToast(query: ServerQuery<unknown>, asked: boolean, text: string) {
-  const failed = asked && !query.busy ? query.error : null;
-  useEffect(() => {
-    if (failed) showToast(text, 'danger');
-  }, [failed, text]);
-}
 
 /** The earliest load time among the sections that show kept figures. */
 function earliest(...times: (Date | null)[]): Date | null {
@@ -44,22 +36,19 @@ export function useHome() {
 
   const franchise = useServerQuery({
     key: [...base, 'franchise', unitId ?? null],
-    load: async () => readFranchiseRankings(await services.indicator.home.franchise(startDate, unitId ?? 0)),
+    load: (signal) => toldLoad(async () => readFranchiseRankings(await services.indicator.home.franchise(startDate, unitId ?? 0)), LOAD_ERRORS.franchise, signal),
     enabled: askFranchise,
   });
   const masterRanking = useServerQuery({
     key: [...base, 'master', masterId ?? null],
-    load: async () => readMasterRanking(await services.indicator.home.master(startDate, masterId ?? 0)),
+    load: (signal) => toldLoad(async () => readMasterRanking(await services.indicator.home.master(startDate, masterId ?? 0)), LOAD_ERRORS.master, signal),
     enabled: askMaster,
   });
   const franchisor = useServerQuery({
     key: [...base, 'franchisor'],
-    load: async () => readFranchisorAnswer(await services.indicator.home.franchisor(startDate)),
+    load: (signal) => toldLoad(async () => readFranchisorAnswer(await services.indicator.home.franchisor(startDate)), LOAD_ERRORS.franchisor, signal),
     enabled: isFranchisor,
   });
-  useFailureToast(franchise, askFranchise, LOAD_ERRORS.franchise);
-  useFailureToast(masterRanking, askMaster, LOAD_ERRORS.master);
-  useFailureToast(franchisor, isFranchisor, LOAD_ERRORS.franchisor);
 
   const busy = { franchise: franchise.busy, master: masterRanking.busy, franchisor: franchisor.busy };
   const anyBusy = busy.franchise || busy.master || busy.franchisor;
