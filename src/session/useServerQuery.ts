@@ -1,4 +1,4 @@
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useQuery, type QueryKey } from './server';
 import { useMemo } from 'react';
 
 import { isNoAnswer } from '../api';

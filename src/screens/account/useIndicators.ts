@@ -1,10 +1,9 @@
 import { toldLoad, useSignInScope } from '../../ui';
 import { useFocusEffect } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { services } from '../../api';
-import { usePerson, useServerQuery, useUnit } from '../../session';
+import { usePerson, useQueryClient, useServerQuery, useUnit } from '../../session';
 import { accountKeys } from './queries';
 import { readAdminIndicators, type AdminIndicator } from './records';
 import { useScreenRight } from './useScreenRight';

@@ -1,8 +1,7 @@
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { services } from '../../api';
-import { useServerQuery, type ServerQuery } from '../../session';
+import { useQueryClient, useServerQuery, type QueryKey, type ServerQuery } from '../../session';
 import { toldLoad, useSignInScope } from '../../ui';
 import {
   readBills,
