@@ -5,7 +5,7 @@ test('a failed load of the library is asked for again', async () => {
     jest.doMock('./library', () => {
       throw new Error('sem rede');
     });
-    const { loadServerCache, serverLibrary } = require('./load') as typeof import('./load');
+    const { loadServerCache, serverLibrary } = await import('./load');
     await expect(loadServerCache()).rejects.toThrow('sem rede');
     expect(() => serverLibrary()).toThrow('before the signed-in area loaded it');
 
