@@ -8,8 +8,9 @@
  *   renderApp({ user })                             the real Routes: tabs or login, banner, toasts
  *
  * Wrapping, outside in: gesture root, safe area (insets from `insets`, default all 0), the sheet host,
- * GlobalProvider, NavigationContainer with a one-screen stack, and the toast layer (so `showToast`
- * texts can be found with getByText).
+ * GlobalProvider, the sign-in's cache of server answers (renderApp leaves it to the real signed-in
+ * area), NavigationContainer with a one-screen stack, and the toast layer (so `showToast` texts can
+ * be found with getByText).
  *
  * Signed-in options (`user` plus any of `permission`, `master`, `tokenBI`, `isSandBox`, `period`,
  * `areas`, `departments`, `indicatorView`): unit and master default to what a sign-in would pick.
@@ -42,15 +43,16 @@ import * as SecureStore from 'expo-secure-store';
 import { storage, STORAGE_KEYS } from '../src/api';
 import Routes from '../src/app/routes/Routes';
 import ToastHost from '../src/app/ToastHost';
-import { GlobalProvider, useGlobal } from '../src/session';
+import { GlobalProvider, loadServerCache, SignInCache, useGlobal } from '../src/session';
 import type { GlobalValue, InitialSession, User } from '../src/session';
 import { SheetHost } from '../src/ui';
 import { loadSheetLibrary } from '../src/ui/parts/sheet/library';
 
 export * from '@testing-library/react-native';
 
-// The trees below stand in for the signed-in area, which loads the sheet library before its host draws.
-beforeAll(() => loadSheetLibrary());
+// The trees below stand in for the signed-in area, which loads the sheet library before its host
+// draws and the query library before its cache does.
+beforeAll(() => Promise.all([loadSheetLibrary(), loadServerCache()]));
 
 export type Insets = { top: number; bottom: number; left: number; right: number };
 
@@ -118,8 +120,8 @@ function sessionOf(options: RenderOptions): InitialSession | undefined {
 type Shell = {
   navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>> | null;
   content: ReactNode;
-  /** The content brings its own toast layer. */
-  ownToasts?: boolean;
+  /** The content is the real Routes, with its own toast layer and its own cache of server answers. */
+  wholeApp?: boolean;
 };
 
 function splitOptions(options: ScreenOptions) {
@@ -151,7 +153,7 @@ function mountTree(options: ScreenOptions, shell: (element: ElementRef) => Shell
   };
   const session = sessionOf(options);
   const elementRef: ElementRef = { current: null };
-  const { navigation, content, ownToasts = false } = shell(elementRef);
+  const { navigation, content, wholeApp = false } = shell(elementRef);
 
   const tree = (element: ReactNode) => (
     <GestureHandlerRootView style={{ flex: 1 }}>
@@ -159,8 +161,8 @@ function mountTree(options: ScreenOptions, shell: (element: ElementRef) => Shell
         <SheetHost>
           <GlobalProvider initialSession={session}>
             <GlobalProbe valueRef={global} />
-            <ElementContext.Provider value={element}>{content}</ElementContext.Provider>
-            {ownToasts ? null : <ToastHost />}
+            <ElementContext.Provider value={element}>{wholeApp ? content : <SignInCache>{content}</SignInCache>}</ElementContext.Provider>
+            {wholeApp ? null : <ToastHost />}
           </GlobalProvider>
         </SheetHost>
       </SafeAreaProvider>
@@ -225,7 +227,7 @@ export function renderScreen(screen: ComponentType<any>, options: ScreenOptions 
  * Without `user` the store restores from the device; `navigation` is not available here.
  */
 export function renderApp(options: RenderOptions = {}) {
-  return mountTree(options, () => ({ navigation: null, content: <Routes />, ownToasts: true }));
+  return mountTree(options, () => ({ navigation: null, content: <Routes />, wholeApp: true }));
 }
 
 /**

@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
@@ -21,6 +20,7 @@ import {
   visiblePermissions,
 } from './rules';
 import {
+  AreasLoadContext,
   IndicatorViewContext,
   OrgListsContext,
   PeriodContext,
@@ -28,10 +28,8 @@ import {
   PreferencesContext,
   UnitContext,
 } from './contexts';
-import type { IndicatorViewValue, OrgListsValue, PeriodValue, PersonValue, PreferencesValue, UnitValue } from './contexts';
+import type { AreasLoadValue, IndicatorViewValue, OrgListsValue, PeriodValue, PersonValue, PreferencesValue, UnitValue } from './contexts';
 import { setCrashUser } from './crashUser';
-import { createQueryClient } from './queryClient';
-import { useAreas } from './useAreas';
 import { IndicatorView, readLoginAnswer, readUser } from './vocabulary';
 import type { Master, Period, Permission, User } from './vocabulary';
 
@@ -82,6 +80,8 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
   const [infoUser, setInfoUser] = useState(true);
   const [loadingApp, setLoadingApp] = useState(!seed);
   const [period, setPeriod] = useState<Period>(() => seed?.period ?? initialPeriod(new Date()));
+  // The names are the network's, not the person's: they stay across a sign-out.
+  const [areas, setAreas] = useState<string[]>(seed?.areas ?? []);
   const [departments, setDepartments] = useState<string[]>(seed?.departments ?? []);
   const [indicatorView, setIndicatorView] = useState<IndicatorView>(seed?.indicatorView ?? IndicatorView.INDICATOR);
   // A start signed in from a seed brings its own areas; every later sign-in loads them.
@@ -217,14 +217,6 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
   const indicatorViews = useMemo(() => indicatorViewsFor(user), [user]);
   const globalPermissions = useMemo(() => globalPermissionsFor(user, tokenBI), [user, tokenBI]);
 
-  // One cache per sign-in and server: a new person, a sign-out or a sandbox switch starts empty.
-  // A mounted query keeps the client it started with, so queries are read only in the signed-in
-  // area, which Routes builds anew at every sign-in.
-  const signInKey = signed && user ? `in|${user.username}|${isSandBox}` : `out|${isSandBox}`;
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new client exactly when the sign-in changes
-  const queryClient = useMemo(() => createQueryClient(), [signInKey]);
-  useEffect(() => () => queryClient.clear(), [queryClient]);
-
   // Each group its own memoised value, so a change redraws only the readers of that group.
   const person = useMemo<PersonValue>(
     () => ({
@@ -259,7 +251,8 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
   const periodValue = useMemo<PeriodValue>(() => ({ period, defaultDate, setPeriod }), [period, defaultDate]);
   const view = useMemo<IndicatorViewValue>(() => ({ indicatorView, indicatorViews, setIndicatorView }), [indicatorView, indicatorViews]);
   const preferences = useMemo<PreferencesValue>(() => ({ tooltip, infoUser, setTooltip, setInfoUser }), [tooltip, infoUser]);
-  const areas = useAreas(queryClient, signed && !seededSignIn, seed?.areas);
+  // The sign-in's cache (in the signed-in area, with the query library) runs the load.
+  const areasLoad = useMemo<AreasLoadValue>(() => ({ wanted: signed && !seededSignIn, setAreas }), [signed, seededSignIn]);
   const lists = useMemo<OrgListsValue>(() => ({ areas, departments, setDepartments }), [areas, departments]);
 
   return (
@@ -269,7 +262,7 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
           <IndicatorViewContext.Provider value={view}>
             <PreferencesContext.Provider value={preferences}>
               <OrgListsContext.Provider value={lists}>
-                <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+                <AreasLoadContext.Provider value={areasLoad}>{children}</AreasLoadContext.Provider>
               </OrgListsContext.Provider>
             </PreferencesContext.Provider>
           </IndicatorViewContext.Provider>

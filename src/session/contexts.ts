@@ -61,6 +61,12 @@ export interface OrgListsValue {
   setDepartments: Setter<string[]>;
 }
 
+/** The store's side of the areas load, which the sign-in's cache runs: whether it is wanted, and where the names go. */
+export interface AreasLoadValue {
+  wanted: boolean;
+  setAreas: Setter<string[]>;
+}
+
 export type SelectionValue = UnitValue & PeriodValue & IndicatorViewValue;
 export type GlobalValue = PersonValue & SelectionValue & PreferencesValue & OrgListsValue;
 
@@ -70,6 +76,7 @@ export const PeriodContext = createContext<PeriodValue | undefined>(undefined);
 export const IndicatorViewContext = createContext<IndicatorViewValue | undefined>(undefined);
 export const PreferencesContext = createContext<PreferencesValue | undefined>(undefined);
 export const OrgListsContext = createContext<OrgListsValue | undefined>(undefined);
+export const AreasLoadContext = createContext<AreasLoadValue | undefined>(undefined);
 
 function useRequired<T>(context: Context<T | undefined>, hook: string): T {
   const value = useContext(context);

@@ -1,4 +1,5 @@
-// The one entry point of the session module: the store and the shared vocabulary.
+// The one entry point of the session module: the store, the shared vocabulary, and the server
+// answers' cache of the signed-in area (whose query library loads with that area).
 export { GlobalProvider, CLEARED_KEYS } from './GlobalProvider';
 export type { InitialSession } from './GlobalProvider';
 export { useGlobal, useIndicatorView, useOrgLists, usePeriod, usePerson, usePreferences, useSelection, useUnit } from './contexts';
@@ -12,7 +13,8 @@ export type {
   SelectionValue,
   UnitValue,
 } from './contexts';
-export { createQueryClient, MAX_KEPT_ANSWERS } from './queryClient';
+export { loadServerCache, SignInCache, useInfiniteQuery, useMutation, useQuery, useQueryClient, useServerCacheLoaded } from './server';
+export type { QueryClient, QueryKey } from './server';
 export { useServerQuery, type ServerQuery, type ServerQueryOptions } from './useServerQuery';
 export {
   GraphType,

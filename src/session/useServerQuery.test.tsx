@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { ApiError } from '../api';
 import { act, renderHook, waitFor } from '../../test/utils';
-import { createQueryClient, MAX_KEPT_ANSWERS } from './queryClient';
+import { createQueryClient, MAX_KEPT_ANSWERS } from './server/queryClient';
 import { useServerQuery } from './useServerQuery';
 
 const noAnswer = () => new ApiError('Um erro desconhecido ocorreu, tente novamente!', undefined, true);

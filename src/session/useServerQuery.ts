@@ -1,7 +1,7 @@
-import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { isNoAnswer } from '../api';
+import { useQuery, type QueryKey } from './server';
 
 export interface ServerQuery<T> {
   /** The answer to draw: this load's, or the last one of the same selection when no server answered. */

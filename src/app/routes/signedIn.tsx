@@ -1,10 +1,12 @@
+import { loadServerCache, SignInCache } from '../../session';
 import { loadSheetLibrary } from '../../ui/parts/sheet/library';
 import { SheetHost } from '../../ui/parts/sheet/SheetHost';
 import { lazyScreen } from './lazyScreen';
 
-// The signed-in area (tabs, stack, their navigators' code) and the sheet library load together on
-// sign-in, apart from the login path. Kept out of screens.ts, which the area itself imports.
-const signed = () => Promise.all([import('./AppRoutes'), loadSheetLibrary()]).then(([routes]) => routes);
+// The signed-in area (tabs, stack, their navigators' code), the sheet library and the query library
+// with the sign-in's cache load together on sign-in, apart from the login path. Kept out of
+// screens.ts, which the area itself imports.
+const signed = () => Promise.all([import('./AppRoutes'), loadSheetLibrary(), loadServerCache()]).then(([routes]) => routes);
 
 /**
  * Starts loading the signed-in area and Home, the tab it opens on, ahead of the sign-in: on a slow
@@ -20,9 +22,11 @@ export const SignedInRoutes = lazyScreen(() =>
   signed().then(({ default: AppRoutes }) => {
     function SignedIn() {
       return (
-        <SheetHost>
-          <AppRoutes />
-        </SheetHost>
+        <SignInCache>
+          <SheetHost>
+            <AppRoutes />
+          </SheetHost>
+        </SignInCache>
       );
     }
     return SignedIn;

@@ -1,6 +1,6 @@
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { useQueryClient, type QueryKey } from '../../session';
 import { useSignInScope } from '../../ui';
 import { readAdminIndicator, type AdminIndicator, type ServerRecord } from './records';
 

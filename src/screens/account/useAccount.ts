@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { AppRoute, showToast, type AppNavigation } from '../../ui';
-import { usePerson, useUnit } from '../../session';
+import { useMutation, usePerson, useUnit } from '../../session';
 
 export const CLEAR_FAILED_MESSAGE = 'Não foi possível limpar os dados deste dispositivo. Tente novamente.';
 

@@ -1,11 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { services } from '../../api';
 import { AppRoute, showToast, toldLoad, useSignInScope } from '../../ui';
 import type { AppNavigation, AppStackParamList } from '../../ui';
-import { readNameList, useOrgLists, usePerson, useServerQuery } from '../../session';
+import { readNameList, useMutation, useOrgLists, usePerson, useQueryClient, useServerQuery } from '../../session';
 import { editorBody, editorValuesOf, isEditorChanged, isLinkAccepted, shownWeight, type EditorValues } from './edits';
 import { readAdminIndicator, type ServerRecord } from './records';
 import { accountKeys, useKeepIndicator } from './queries';

@@ -1,9 +1,8 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { ApiError, services } from '../../api';
 import { showToast, toldLoad, useSignInScope } from '../../ui';
-import { useServerQuery, useUnit } from '../../session';
+import { useMutation, useQueryClient, useServerQuery, useUnit } from '../../session';
 import { addUnitAccess, grantDepartment, newUserAccess, removeUnitAccess, revokeDepartment } from './edits';
 import { accountKeys } from './queries';
 import { grantedDepartments, readEmployees, readUserAccess, readUserAccessList, readUserLookup } from './records';

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { useServerQuery } from '../../session';
+import { useQueryClient, useServerQuery } from '../../session';
 import { AppRoute, type AppNavigation, toldLoad, useSignInScope } from '../../ui';
 import { daySplit, familySplit } from './figures';
 import type { BIFranchise } from './records';

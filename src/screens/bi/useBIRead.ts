@@ -1,8 +1,7 @@
-import type { QueryKey } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { services } from '../../api';
-import { useServerQuery, type ServerQuery } from '../../session';
+import { useServerQuery, type QueryKey, type ServerQuery } from '../../session';
 import { toldLoad, useSignInScope } from '../../ui';
 import {
   readBills,

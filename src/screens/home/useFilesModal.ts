@@ -1,10 +1,9 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, type RefObject } from 'react';
 
 import { services } from '../../api';
 import { showToast } from '../../ui';
 import type { SheetHandle } from '../../ui';
-import { usePeriod, usePerson, useUnit } from '../../session';
+import { useMutation, usePeriod, usePerson, useQueryClient, useUnit } from '../../session';
 import { buildReports, savedFileName, type ReportEntry } from './reports';
 import { shareReport } from './shareReport';
 

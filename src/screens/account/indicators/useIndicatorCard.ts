@@ -1,6 +1,6 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState, type RefObject } from 'react';
 
+import { useMutation, useQueryClient } from '../../../session';
 import { services } from '../../../api';
 import { showToast, useSignInScope } from '../../../ui';
 import type { Permission } from '../../../session';

@@ -1,6 +1,6 @@
-import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 
+import { useInfiniteQuery, useQueryClient } from '../../../session';
 import { debounce } from '../../format';
 import { filterEntries, readPage, SEARCH_DEBOUNCE_MS, type Extractor, type FetchItems, type Page } from './list';
 

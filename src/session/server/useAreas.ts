@@ -1,8 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 
-import { services } from '../api';
-import { readNameList } from './vocabulary';
+import { services } from '../../api';
+import { AreasLoadContext } from '../contexts';
+import { readNameList } from '../vocabulary';
 
 export const AREAS_KEY = ['org', 'areas'] as const;
 
@@ -13,13 +14,15 @@ async function loadAreas(): Promise<string[]> {
 }
 
 /**
- * The area names, one cached load per sign-in (the client is the sign-in's). A failed load is logged
- * and the last list stays, also across a sign-out: the names are the network's, not the person's.
+ * Loads the area names into the store, one cached load per sign-in (the client is the sign-in's).
+ * A failed load is logged and the store keeps the last list.
  */
-export function useAreas(client: QueryClient, enabled: boolean, initial: string[] = []): string[] {
-  const [areas, setAreas] = useState(initial);
+export function useAreas(client: QueryClient): void {
+  const store = useContext(AreasLoadContext);
+  const wanted = store?.wanted ?? false;
+  const setAreas = store?.setAreas;
   useEffect(() => {
-    if (!enabled) return;
+    if (!wanted || !setAreas) return;
     let live = true;
     client
       .fetchQuery({ queryKey: AREAS_KEY, queryFn: loadAreas })
@@ -30,6 +33,5 @@ export function useAreas(client: QueryClient, enabled: boolean, initial: string[
     return () => {
       live = false;
     };
-  }, [client, enabled]);
-  return areas;
+  }, [client, wanted, setAreas]);
 }
