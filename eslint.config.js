@@ -73,4 +73,21 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'local/entry-points': ['error', { root: 'src', allowed: ALLOWED_DEEP_IMPORTS }] },
   },
+  {
+    // The query library loads with the signed-in area, through src/session/server alone: a direct
+    // import anywhere else would put it back in the first download.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/session/server/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@tanstack/react-query', allowTypeImports: true, message: 'Take the query hooks from src/session: the library loads with the signed-in area.' },
+            { name: '@tanstack/query-core', allowTypeImports: true, message: 'Take the query hooks from src/session: the library loads with the signed-in area.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);
