@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { ACCOUNT_IDS } from '../src/screens/account/testIds';
 import { byTestId, pageErrors, pagePerTest, waitForToast } from './helpers/app';
 import { setFault } from './helpers/control';
 import { DEMO_USERS, loginAs, loginIds, signOut, type DemoUser } from './helpers/login';
@@ -10,6 +11,7 @@ const LOAD_TIMEOUT = 20000;
 
 const HOME_FAILED = 'Erro ao carregar os rankings da Franquia';
 const DASHBOARD_FAILED = 'Erro ao carregar indicadores';
+const SCREEN_LOAD_FAILED = 'Não foi possível carregar esta tela. Verifique sua conexão.';
 
 /** The notes that may name a load made between two instants, in the page's time zone. */
 function notesBetween(from: number, to: number): string[] {
@@ -150,4 +152,25 @@ test('after "Apenas sair" another person sees nothing of the first, even with no
   await waitForToast(p, 'danger', DASHBOARD_FAILED, LOAD_TIMEOUT);
   await expectNothingOld(p, 'dashboard');
   expect(await p.getByTestId(/^card-dash-\d+$/).count()).toBe(0);
+});
+
+test('a tab whose code cannot come shows why in its place, the tab bar still works, and "Tentar novamente" opens it once the network is back', async () => {
+  const p = page();
+  await loginAs(p, DEMO_USERS.franchise);
+  await homeScores(p);
+  // The screen groups' chunks not loaded yet (Conta's among them) fail as on a dropped connection.
+  const chunks = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+  await p.route(chunks, (route) => route.abort('internetdisconnected'));
+  await openTab(p, 'Conta');
+  await byTestId(p, 'screen-load-failed').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  expect(await p.getByText(SCREEN_LOAD_FAILED).isVisible()).toBe(true);
+  await openTab(p, 'Inicio');
+  expect(await homeScores(p)).toHaveLength(2);
+
+  await p.unroute(chunks);
+  await openTab(p, 'Conta');
+  await byTestId(p, 'screen-load-retry').click();
+  await byTestId(p, ACCOUNT_IDS.logout).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  expect(await byTestId(p, 'screen-load-failed').count()).toBe(0);
+  expect(pageErrors(p)).toEqual([]);
 });

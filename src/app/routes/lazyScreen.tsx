@@ -1,16 +1,50 @@
-import { lazy, Suspense } from 'react';
-import type { ComponentType } from 'react';
+import { Component, lazy, Suspense, useCallback, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
+import ScreenLoadFailed from './ScreenLoadFailed';
 import ScreenLoading from './ScreenLoading';
 
-/** A screen whose code loads on first showing, with a spinner meanwhile. */
+type Boundary = { onRetry: () => void; children: ReactNode };
+
+/** A screen whose code could not come (a dropped connection, a failed chunk) shows a way back, not a blank app. */
+class LoadBoundary extends Component<Boundary, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.warn('[telas] falha ao carregar:', error instanceof Error ? error.message : String(error));
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    return this.state.failed ? <ScreenLoadFailed onRetry={this.retry} /> : this.props.children;
+  }
+}
+
+/** A screen whose code loads on first showing, with a spinner meanwhile and a retry after a failure. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  // React keeps a failed lazy load for good, so a retry starts a new one.
+  const start = () => lazy(async () => ({ default: await load() }));
+  let Lazy = start();
   function LazyScreen(props: P) {
+    const [Current, setCurrent] = useState(() => Lazy);
+    const retry = useCallback(() => {
+      if (Lazy === Current) Lazy = start();
+      setCurrent(() => Lazy);
+    }, [Current]);
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
+      <LoadBoundary onRetry={retry}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Current {...props} />
+        </Suspense>
+      </LoadBoundary>
     );
   }
   return LazyScreen;

@@ -7,9 +7,16 @@ export type SheetLibrary = typeof import('@gorhom/bottom-sheet');
 let library: SheetLibrary | undefined;
 let loading: Promise<SheetLibrary> | undefined;
 
+/** Loads the library; a failed load (a dropped connection) is asked for again next time. */
 export function loadSheetLibrary(): Promise<SheetLibrary> {
   if (library) return Promise.resolve(library);
-  loading ??= import('@gorhom/bottom-sheet').then((loaded) => (library = loaded));
+  loading ??= import('@gorhom/bottom-sheet').then(
+    (loaded) => (library = loaded),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -19,7 +26,10 @@ export function useSheetLibrary(): SheetLibrary | undefined {
   useEffect(() => {
     if (loaded) return;
     let alive = true;
-    loadSheetLibrary().then((lib) => alive && setLoaded(lib));
+    loadSheetLibrary().then(
+      (lib) => alive && setLoaded(lib),
+      (error: unknown) => console.warn('[folhas] carregar a biblioteca:', error instanceof Error ? error.message : String(error)),
+    );
     return () => {
       alive = false;
     };
