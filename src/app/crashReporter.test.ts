@@ -1,17 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type * as SentryModule from '@sentry/react-native';
 
-import type { startCrashReporter as Start } from './crashReporter';
+import type { reportCaughtError as Report, startCrashReporter as Start } from './crashReporter';
 
 /** The reporter module as a build loads it. */
 function loadReporter() {
   let start!: typeof Start;
+  let report!: typeof Report;
   let sentry!: typeof SentryModule;
   jest.isolateModules(() => {
     sentry = require('@sentry/react-native');
-    start = require('./crashReporter').startCrashReporter;
+    ({ startCrashReporter: start, reportCaughtError: report } = require('./crashReporter'));
   });
-  return { start, init: jest.mocked(sentry.init) };
+  return { start, report, init: jest.mocked(sentry.init), capture: jest.mocked(sentry.captureException) };
 }
 
 const DSN = 'https://chave@erros.example/1';
@@ -20,13 +21,18 @@ const DSN = 'https://chave@erros.example/1';
 test.each([
   ['stays off without an address', '', false],
   ['starts with an address', DSN, true],
-])('the crash reporter %s', async (_, dsn, starts) => {
-  const { start, init } = loadReporter();
+])('the crash reporter %s, and reports a caught error only when started', async (_, dsn, starts) => {
+  const { start, report, init, capture } = loadReporter();
+  const caught = new Error('Loading module failed');
+  report(caught);
   await expect(start(dsn)).resolves.toBe(starts);
+  report(caught);
   if (starts) {
     expect(init).toHaveBeenCalledTimes(1);
     expect(init.mock.calls[0][0]).toMatchObject({ dsn, release: '2024-12-04 Release V2', environment: 'production' });
+    expect(capture.mock.calls).toEqual([[caught]]);
   } else {
     expect(init).not.toHaveBeenCalled();
+    expect(capture).not.toHaveBeenCalled();
   }
 });

@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, useCallback, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
+import { reportCaughtError } from '../crashReporter';
 import ScreenLoadFailed from './ScreenLoadFailed';
 import ScreenLoading from './ScreenLoading';
 
@@ -16,6 +17,7 @@ class LoadBoundary extends Component<Boundary, { failed: boolean }> {
 
   componentDidCatch(error: unknown) {
     console.warn('[telas] falha ao carregar:', error instanceof Error ? error.message : String(error));
+    reportCaughtError(error);
   }
 
   private retry = () => {
