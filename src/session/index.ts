@@ -16,6 +16,7 @@ export type {
 export { loadServerCache, SignInCache, useInfiniteQuery, useMutation, useQuery, useQueryClient, useServerCacheLoaded } from './server';
 export type { QueryClient, QueryKey } from './server';
 export { useServerQuery, type ServerQuery, type ServerQueryOptions } from './useServerQuery';
+export { lazyModule, type LazyModule } from './lazyModule';
 export {
   GraphType,
   IndicatorModel,

@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { useQueryClient, type QueryKey } from '../../session';
+import { services } from '../../api';
+import { useMutation, useQueryClient, type QueryKey } from '../../session';
 import { useSignInScope } from '../../ui';
 import { readAdminIndicator, type AdminIndicator, type ServerRecord } from './records';
 
@@ -14,7 +15,7 @@ export const accountKeys = {
 
 
 /** Puts a record the server took into the cached indicator list, so a list shown again shows it. */
-export function useKeepIndicator() {
+function useKeepIndicator() {
   const client = useQueryClient();
   const scope = useSignInScope();
   return useCallback(
@@ -27,4 +28,27 @@ export function useKeepIndicator() {
     },
     [client, scope],
   );
+}
+
+/** One change of an indicator: its whole record, as the server takes it. */
+export type IndicatorEdit = { body: ServerRecord & { name: string } };
+
+/**
+ * Sends an indicator's whole record; the cached list learns what the server took. `running()` asks the
+ * cache, so a second press in the same frame already sees the first.
+ */
+export function useIndicatorEdit<V extends IndicatorEdit>(name: string) {
+  const client = useQueryClient();
+  const scope = useSignInScope();
+  const keepIndicator = useKeepIndicator();
+  const mutationKey = useMemo(() => accountKeys.indicator(scope, name), [scope, name]);
+  const edit = useMutation({
+    mutationKey,
+    mutationFn: async ({ body }: V) => {
+      await services.admin.indicator.edit(body);
+    },
+    onSuccess: (_, { body }) => keepIndicator(body),
+  });
+  const running = useCallback(() => client.isMutating({ mutationKey }) > 0, [client, mutationKey]);
+  return { edit, running };
 }

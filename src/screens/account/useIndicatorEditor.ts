@@ -4,10 +4,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { services } from '../../api';
 import { AppRoute, showToast, toldLoad, useSignInScope } from '../../ui';
 import type { AppNavigation, AppStackParamList } from '../../ui';
-import { readNameList, useMutation, useOrgLists, usePerson, useQueryClient, useServerQuery } from '../../session';
+import { readNameList, useOrgLists, usePerson, useServerQuery } from '../../session';
 import { editorBody, editorValuesOf, isEditorChanged, isLinkAccepted, shownWeight, type EditorValues } from './edits';
-import { readAdminIndicator, type ServerRecord } from './records';
-import { accountKeys, useKeepIndicator } from './queries';
+import { readAdminIndicator } from './records';
+import { accountKeys, useIndicatorEdit } from './queries';
 import { useScreenRight } from './useScreenRight';
 
 export const DEPARTMENTS_FAILED = 'Erro ao carregar departamentos';
@@ -29,9 +29,7 @@ export function useIndicatorEditor() {
   const allowed = useScreenRight(globalPermissions.isFranchisor);
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute<RouteProp<AppStackParamList, typeof AppRoute.Indicator>>();
-  const client = useQueryClient();
   const scope = useSignInScope();
-  const keepIndicator = useKeepIndicator();
 
   // A web address carries no record: the screen then has nothing to edit.
   const param: unknown = route.params?.indicator;
@@ -56,15 +54,8 @@ export function useIndicatorEditor() {
     if (needDepartments && loadedDepartments) setDepartments(loadedDepartments);
   }, [needDepartments, loadedDepartments, setDepartments]);
 
-  const saveKey = useMemo(() => accountKeys.indicator(scope, indicator?.name ?? ''), [scope, indicator?.name]);
-  const save = useMutation({
-    mutationKey: saveKey,
-    mutationFn: async (body: ServerRecord & { name: string }) => {
-      await services.admin.indicator.edit(body);
-    },
-    // The list shows the saved record even before its reload on return.
-    onSuccess: (_, body) => keepIndicator(body),
-  });
+  // The list shows the saved record even before its reload on return.
+  const { edit: save, running } = useIndicatorEdit(indicator?.name ?? '');
   const { mutate } = save;
   const busy: Busy = save.isPending ? 'save' : departmentList.busy ? 'departments' : null;
 
@@ -91,8 +82,8 @@ export function useIndicatorEditor() {
 
   const handleSave = useCallback(() => {
     // Asked of the cache, so a second press in the same frame already sees the first.
-    if (!indicator || !values || !canSave || client.isMutating({ mutationKey: saveKey }) > 0) return;
-    mutate(editorBody(indicator, values), {
+    if (!indicator || !values || !canSave || running()) return;
+    mutate({ body: editorBody(indicator, values) }, {
       onSuccess: () => {
         showToast(SAVE_SUCCESS, 'success');
         if (navigation.canGoBack()) navigation.goBack();
@@ -100,7 +91,7 @@ export function useIndicatorEditor() {
       },
       onError: () => showToast(SAVE_FAILED, 'danger'),
     });
-  }, [indicator, values, canSave, client, saveKey, mutate, navigation]);
+  }, [indicator, values, canSave, running, mutate, navigation]);
 
   return {
     allowed,

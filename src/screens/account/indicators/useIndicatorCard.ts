@@ -1,28 +1,23 @@
 import { useCallback, useMemo, useState, type RefObject } from 'react';
 
-import { useMutation, useQueryClient } from '../../../session';
-import { services } from '../../../api';
-import { showToast, useSignInScope } from '../../../ui';
+import { showToast } from '../../../ui';
 import type { Permission } from '../../../session';
 import type { SheetHandle } from '../../../ui';
 import { sameIds, searchUnits, toggleDisabled, toggleId, withBlacklist } from '../edits';
-import { accountKeys, useKeepIndicator } from '../queries';
-import { readAdminIndicator, type AdminIndicator, type ServerRecord } from '../records';
+import { useIndicatorEdit, type IndicatorEdit } from '../queries';
+import { readAdminIndicator, type AdminIndicator } from '../records';
 
 export const SWITCH_FAILED = 'Erro ao desabilitar indicador';
 export const BLACKLIST_FAILED = 'Erro ao alterar a lista de franquias';
 
 type Busy = 'disable' | 'blacklist' | null;
-type Change = { kind: Exclude<Busy, null>; body: ServerRecord & { name: string } };
+type Change = IndicatorEdit & { kind: Exclude<Busy, null> };
 
 /**
  * One card's own copy of its record and its black-list edits. The switch and the black list share one
  * busy marker: while one is being saved the other waits, so neither sends a copy the other is replacing.
  */
 export function useIndicatorCard(record: AdminIndicator, franchises: readonly Permission[], sheet: RefObject<SheetHandle | null>) {
-  const client = useQueryClient();
-  const scope = useSignInScope();
-  const keepIndicator = useKeepIndicator();
   const [copy, setCopy] = useState(record);
   // null: follows the copy's list.
   const [draft, setDraft] = useState<number[] | null>(null);
@@ -32,22 +27,13 @@ export function useIndicatorCard(record: AdminIndicator, franchises: readonly Pe
   const changed = !sameIds(edited, copy.franchise_blacklist);
   const shownFranchises = useMemo(() => searchUnits(franchises, search), [franchises, search]);
 
-  const mutationKey = useMemo(() => accountKeys.indicator(scope, record.name), [scope, record.name]);
-  const edit = useMutation({
-    mutationKey,
-    mutationFn: async ({ body }: Change) => {
-      await services.admin.indicator.edit(body);
-    },
-    // The cached list learns the change too, so a list drawn from it again shows it.
-    onSuccess: (_, { body }) => keepIndicator(body),
-  });
+  const { edit, running } = useIndicatorEdit<Change>(record.name);
   const { mutateAsync } = edit;
   const busy: Busy = edit.isPending ? (edit.variables?.kind ?? null) : null;
 
   const run = useCallback(
-    async (kind: Exclude<Busy, null>, body: ServerRecord & { name: string }, failure: string): Promise<boolean> => {
-      // Asked of the cache, so a second press in the same frame already sees the first.
-      if (client.isMutating({ mutationKey }) > 0) return false;
+    async (kind: Exclude<Busy, null>, body: IndicatorEdit['body'], failure: string): Promise<boolean> => {
+      if (running()) return false;
       try {
         // The toast only while the card is on screen.
         await mutateAsync({ kind, body }, { onError: () => showToast(failure, 'danger') });
@@ -58,7 +44,7 @@ export function useIndicatorCard(record: AdminIndicator, franchises: readonly Pe
         return false;
       }
     },
-    [client, mutationKey, mutateAsync],
+    [running, mutateAsync],
   );
 
   const handleSwitch = useCallback(() => {
