@@ -128,7 +128,8 @@ export function createClient(options: ClientOptions): AxiosInstance {
     transformResponse: [parseJson],
   });
 
-  // The credential stored now differs from the one sent: another request's 401 has already renewed it.
+  // A 401 to a request that carried a credential: it goes once more if the session is renewed, by another
+  // request's 401 while this one was out (the stored credential is no longer the one sent) or by the handler now.
   const sendAgain = async (request: InternalAxiosRequestConfig, sent: string, failure: ApiError) => {
     const stored = await storage.getSecureItem(options.credential.key);
     const renewed = (stored !== null && stored !== '' && stored !== sent) || (await unauthorised?.().catch(() => false)) === true;
