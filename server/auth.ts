@@ -46,4 +46,9 @@ export class Sessions {
     }
     return session;
   }
+
+  /** Forgets every token, as a restart of the server does. */
+  clear(): void {
+    this.tokens.clear();
+  }
 }

@@ -17,7 +17,7 @@ const digits = (tin: string | null) => (tin ?? '').replace(/\D/g, '');
  */
 export function buildBiApp(source: () => State, sessions = new Sessions(), clock: () => Date = () => new Date()): FastifyInstance {
   const brake = new LoginBrake();
-  const app = createApp({ reset: async () => brake.clear() });
+  const app = createApp({ reset: async () => brake.clear(), forgetSessions: () => sessions.clear() });
 
   const allowedUnits = (req: FastifyRequest): Unit[] => {
     const session = sessions.find(req.headers['x-access-token']);

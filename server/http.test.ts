@@ -52,6 +52,31 @@ describe('control routes', () => {
   });
 });
 
+describe('forgetting the sessions, as a restart does', () => {
+  test('the main server: a token of before answers 401, a new sign-in works', async () => {
+    const login = await h.call({ method: 'POST', url: '/security/auth/token', payload: { username: 'franqueadora', password: 'demo123' } });
+    const read = (token: string) => h.call({ url: '/ui/tabs/tab/area', headers: { authorization: token } });
+    expect((await read(login.json.token)).status).toBe(200);
+    expect((await h.call({ method: 'DELETE', url: '/__control/sessions' })).status).toBe(200);
+    expect((await read(login.json.token)).status).toBe(401);
+    const again = await h.call({ method: 'POST', url: '/security/auth/token', payload: { username: 'franqueadora', password: 'demo123' } });
+    expect((await read(again.json.token)).status).toBe(200);
+  });
+
+  test('the BI server: a token of before answers 401', async () => {
+    const bi = await biHarness();
+    try {
+      const { json } = await bi.login('12345678000190');
+      const read = () => send(bi.base, { url: '/erp/bi/employee/franchises/', headers: { 'x-access-token': json.token } });
+      expect((await read()).status).toBe(200);
+      await send(bi.base, { method: 'DELETE', url: '/__control/sessions' });
+      expect((await read()).status).toBe(401);
+    } finally {
+      await bi.close();
+    }
+  });
+});
+
 describe('only loopback hosts and pages', () => {
   const host = () => new URL(h.base).host;
   const get = (headers: string) => sendRaw(h.base, ['GET /ui/tabs/tab/area HTTP/1.1', ...(headers ? [headers] : [])].join('\r\n'));

@@ -71,6 +71,8 @@ function bodyDeadline(req: FastifyRequest, payload: NodeJS.ReadableStream): Node
 export type AppHooks = {
   /** reseed the data (the control route "reset") */
   reset: () => Promise<void>;
+  /** forget every session token, as a restart does (the control route "sessions") */
+  forgetSessions: () => void;
 };
 
 /**
@@ -182,6 +184,10 @@ export function createApp(hooks: AppHooks): FastifyInstance {
     control.get('/__control/requests', async () => log);
     control.delete('/__control/requests', async () => {
       log = [];
+      return { ok: true };
+    });
+    control.delete('/__control/sessions', async () => {
+      hooks.forgetSessions();
       return { ok: true };
     });
     control.post('/__control/reset', async () => {

@@ -269,6 +269,7 @@ export function buildMainApp(store: Store, sessions = new Sessions(), mediaUrl =
       await store.reset();
       brake.clear();
     },
+    forgetSessions: () => sessions.clear(),
   });
   app.addHook('preSerialization', async (_req, _reply, payload) => withMediaLinks(payload, mediaUrl));
 

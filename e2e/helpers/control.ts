@@ -5,6 +5,7 @@
  * - clearFaults(server?): drop the faults of one server, or of all three.
  * - requestLog(server): LoggedRequest[] — what the app sent since the last reset.
  * - clearRequests(server?): empty the request log of one server, or of all three.
+ * - forgetSessions(server?): every token of one server, or of all three, stops working, as after a restart.
  * - resetServers(): reseed the data and clear faults and logs on all three (pagePerTest does it before each test).
  */
 import { E2E_ENV } from '../support/stack';
@@ -68,6 +69,10 @@ export async function requestLog(server: ServerName): Promise<LoggedRequest[]> {
 
 export async function clearRequests(server?: ServerName): Promise<void> {
   await Promise.all((server ? [server] : ALL).map((s) => control(s, 'DELETE', 'requests')));
+}
+
+export async function forgetSessions(server?: ServerName): Promise<void> {
+  await Promise.all((server ? [server] : ALL).map((s) => control(s, 'DELETE', 'sessions')));
 }
 
 export async function resetServers(): Promise<void> {

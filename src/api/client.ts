@@ -34,6 +34,31 @@ export type ClientOptions = {
   credential: { header: (typeof CREDENTIAL_HEADERS)[number]; key: SecureKey };
 };
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A sign-in: its 401 refuses the password; it never means that a session ended. */
+    signIn?: boolean;
+    /** Sent again after a 401 renewed the session: a second 401 is a plain failure. */
+    renewed?: boolean;
+  }
+}
+
+/**
+ * The session's answer to a 401 of a request that carried a credential: true once it signed in
+ * again (the request is sent once more with the new credential), false when the session ended.
+ */
+export type UnauthorisedHandler = () => Promise<boolean>;
+
+let unauthorised: UnauthorisedHandler | undefined;
+
+/** Registers the session's handler of a 401; gives back its removal. */
+export function onUnauthorised(handler: UnauthorisedHandler): () => void {
+  unauthorised = handler;
+  return () => {
+    if (unauthorised === handler) unauthorised = undefined;
+  };
+}
+
 type Pending = { timer: ReturnType<typeof setTimeout>; timedOut: boolean; tooLarge: boolean; credential: string | null };
 
 // A server may repeat what it was sent (a 422 quoting its input, an HTML error page): the stored
@@ -103,6 +128,15 @@ export function createClient(options: ClientOptions): AxiosInstance {
     transformResponse: [parseJson],
   });
 
+  // A 401 to a request that carried a credential: it goes once more if the session is renewed, by another
+  // request's 401 while this one was out (the stored credential is no longer the one sent) or by the handler now.
+  const sendAgain = async (request: InternalAxiosRequestConfig, sent: string, failure: ApiError) => {
+    const stored = await storage.getSecureItem(options.credential.key);
+    const renewed = (stored !== null && stored !== '' && stored !== sent) || (await unauthorised?.().catch(() => false)) === true;
+    if (!renewed) throw failure;
+    return instance.request({ ...request, renewed: true });
+  };
+
   const finish = (request: InternalAxiosRequestConfig | undefined) => {
     const state = request && pending.get(request);
     if (state) clearTimeout(state.timer);
@@ -171,9 +205,11 @@ export function createClient(options: ClientOptions): AxiosInstance {
       const message = mask(failure.message);
       // Our own time-out aborts the request, which axios reports as a cancel: no server answered.
       const noAnswer = failure.noAnswer || (state?.timedOut === true && !response);
-      return Promise.reject(
-        message === failure.message && noAnswer === failure.noAnswer ? failure : new ApiError(message, failure.status, noAnswer),
-      );
+      const failed = message === failure.message && noAnswer === failure.noAnswer ? failure : new ApiError(message, failure.status, noAnswer);
+      if (failed.status === 401 && request && state?.credential && !request.signIn && !request.renewed) {
+        return sendAgain(request, state.credential, failed);
+      }
+      return Promise.reject(failed);
     },
   );
 

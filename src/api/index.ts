@@ -1,4 +1,4 @@
-export { api, apiBI } from './client';
+export { api, apiBI, onUnauthorised, type UnauthorisedHandler } from './client';
 export { ApiError, checkErrorMessage, isNoAnswer, FALLBACK_ERROR_MESSAGE, UNKNOWN_ERROR_MESSAGE } from './errors';
 export { config, ConfigError, readConfig, type AppConfig, type ConfigEnv } from './config';
 export { services, type DateInput, type DownloadResult, type Services } from './services';

@@ -35,10 +35,14 @@ const useStyles = createStyles(({ color }: { color: string }) => ({
   },
 }));
 
-function ToastBody({ type, text1 }: { type: ToastType; text1?: string }) {
+// The library keeps the last toast drawn above the screen until the next one: once it has gone it
+// leaves the accessibility tree, and each showing is a new alert, so a screen reader hears it once.
+const GONE = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+
+function ToastBody({ type, text1, shown }: { type: ToastType; text1?: string; shown: boolean }) {
   const styles = useStyles({ color: toastColors[type] });
   return (
-    <View style={styles.toast} testID={`toast-${type}`} accessibilityRole="alert" accessibilityLabel={text1}>
+    <View key={shown ? 'shown' : 'gone'} style={styles.toast} testID={`toast-${type}`} {...(shown ? { accessibilityRole: 'alert' } : GONE)}>
       <Text style={styles.text}>{text1}</Text>
     </View>
   );
@@ -47,7 +51,7 @@ function ToastBody({ type, text1 }: { type: ToastType; text1?: string }) {
 const toastConfig: ToastConfig = Object.fromEntries(
   (Object.keys(toastColors) as ToastType[]).map((type) => [
     type,
-    ({ text1 }: ToastConfigParams<unknown>) => <ToastBody type={type} text1={text1} />,
+    ({ text1, isVisible }: ToastConfigParams<unknown>) => <ToastBody type={type} text1={text1} shown={isVisible} />,
   ]),
 );
 

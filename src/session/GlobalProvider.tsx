@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { services, storage, STORAGE_KEYS } from '../api';
+import { onUnauthorised, services, storage, STORAGE_KEYS } from '../api';
 import {
   biLoginName,
   defaultDateFrom,
@@ -12,6 +12,7 @@ import {
   indicatorViewForSignIn,
   indicatorViewsFor,
   initialPeriod,
+  keptSelection,
   mastersOf,
   preferenceFlag,
   preselectMaster,
@@ -84,6 +85,8 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
   const [areas, setAreas] = useState<string[]>(seed?.areas ?? []);
   const [departments, setDepartments] = useState<string[]>(seed?.departments ?? []);
   const [indicatorView, setIndicatorView] = useState<IndicatorView>(seed?.indicatorView ?? IndicatorView.INDICATOR);
+  // The last sign-in ended because the servers no longer took its token, and could not be renewed.
+  const [sessionExpired, setSessionExpired] = useState(false);
   // A start signed in from a seed brings its own areas; every later sign-in loads them.
   const [seededSignIn, setSeededSignIn] = useState(Boolean(seed));
   if (seededSignIn && !signed) setSeededSignIn(false);
@@ -121,12 +124,23 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
     [ifAlive],
   );
 
-  const handleAccess = useCallback(
-    async (username: string, password: string, saveAccess: boolean) => {
+  // What the 401 handler reads, outside React's drawing; and who waits for a sign-out to be drawn.
+  const now = useRef({ signed, user, permission, master });
+  const signedOutWaiters = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    now.current = { signed, user, permission, master };
+    if (!signed) for (const done of signedOutWaiters.current.splice(0)) done();
+  }, [signed, user, permission, master]);
+
+  /** The login with the BI login behind it; `renewing` keeps the unit and master of the sign-in it renews. Resolves whether it signed in. */
+  const signIn = useCallback(
+    async (username: string, password: string, saveAccess: boolean, renewing?: { permission: Permission | null; master: Master | null }) => {
       const answer = readLoginAnswer(await services.auth.login(username, password));
-      const chosenMaster = preselectMaster(answer.user);
-      const chosenPermission = preselectPermission(answer.user, chosenMaster);
-      const signedUser = userForSignIn(answer.user, chosenMaster);
+      const preselected = preselectMaster(answer.user);
+      const signedUser = userForSignIn(answer.user, preselected);
+      const chosen = renewing
+        ? keptSelection(signedUser, renewing)
+        : { permission: preselectPermission(answer.user, preselected), master: preselected };
 
       setCrashUser(username, JSON.stringify(signedUser));
 
@@ -140,16 +154,68 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
         storage.setItem(STORAGE_KEYS.User, JSON.stringify(signedUser)),
       ]);
 
+      // A sign-out while the session was being renewed stays a sign-out.
+      if (renewing && !now.current.signed) return false;
       ifAlive(() => {
         setTokenBI(biToken);
-        setPermission(chosenPermission);
-        setMaster(chosenMaster);
+        setPermission(chosen.permission);
+        setMaster(chosen.master);
         setUser(signedUser);
         setIndicatorView((current) => indicatorViewForSignIn(current, signedUser));
+        setSessionExpired(false);
         setSigned(true);
       });
+      return true;
     },
     [handleAccessBI, ifAlive],
+  );
+
+  const handleAccess = useCallback(
+    async (username: string, password: string, saveAccess: boolean) => {
+      await signIn(username, password, saveAccess);
+    },
+    [signIn],
+  );
+
+  // Signs out as "Apenas sair" does; resolves once the signed-in area is gone, so the requests it
+  // made fail with nobody left to show their failure.
+  const endSession = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        if (!alive.current) return resolve();
+        now.current = { ...now.current, signed: false };
+        signedOutWaiters.current.push(resolve);
+        setSessionExpired(true);
+        setSigned(false);
+      }),
+    [],
+  );
+
+  // A signed-in request answered 401 (a token's end, a server's restart): one sign-in again with the
+  // saved access for every request that failed meanwhile, else the session ends.
+  const renewal = useRef<Promise<boolean> | null>(null);
+  const renewSession = useCallback(async (): Promise<boolean> => {
+    const { user: person, permission: unit, master: chosenMaster } = now.current;
+    try {
+      const saved = person ? await storage.getSecureItem(STORAGE_KEYS.UserAccess) : null;
+      if (person && saved) return await signIn(person.username, saved, true, { permission: unit, master: chosenMaster });
+    } catch (error) {
+      logFailure('entrar de novo', error);
+    }
+    if (now.current.signed) await endSession();
+    return false;
+  }, [signIn, endSession]);
+
+  useEffect(
+    () =>
+      onUnauthorised(() => {
+        if (!now.current.signed) return Promise.resolve(false);
+        renewal.current ??= renewSession().finally(() => {
+          renewal.current = null;
+        });
+        return renewal.current;
+      }),
+    [renewSession],
   );
 
   // Start-up restore, once per store.
@@ -225,6 +291,7 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
       user,
       tokenBI,
       loadingApp,
+      sessionExpired,
       globalPermissions,
       handleAccess,
       handleClearAllAndLogout,
@@ -233,7 +300,7 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
       setUser,
       setTokenBI,
     }),
-    [signed, isSandBox, user, tokenBI, loadingApp, globalPermissions, handleAccess, handleClearAllAndLogout],
+    [signed, isSandBox, user, tokenBI, loadingApp, sessionExpired, globalPermissions, handleAccess, handleClearAllAndLogout],
   );
   const unit = useMemo<UnitValue>(
     () => ({

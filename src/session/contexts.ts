@@ -13,6 +13,8 @@ export interface PersonValue {
   user: User | null;
   tokenBI: string;
   loadingApp: boolean;
+  /** The last sign-in ended because the servers refused its token and it could not be renewed; cleared by the next sign-in. */
+  sessionExpired: boolean;
   globalPermissions: GlobalPermissions;
   handleAccess: (username: string, password: string, saveAccess: boolean) => Promise<void>;
   /** Removes the session keys, then signs out. A failed removal is logged and re-thrown; the user stays signed in. */

@@ -38,6 +38,19 @@ export function userForSignIn(user: User, master: Master | null): User {
   return { ...user, master_id: master.master_id };
 }
 
+/**
+ * The unit and master after a sign-in again of the same person: those chosen before, as the new
+ * record has them, else the ones a fresh sign-in starts on.
+ */
+export function keptSelection(
+  user: User,
+  before: { permission: Permission | null; master: Master | null },
+): { permission: Permission | null; master: Master | null } {
+  const master = user.master_list.find((m) => m.master_id === before.master?.master_id) ?? preselectMaster(user);
+  const permission = user.permissions.find((p) => p.unit_id === before.permission?.unit_id) ?? preselectPermission(user, master);
+  return { permission, master };
+}
+
 /** The units offered for choice: all of them, or those of the current master. */
 export function visiblePermissions(user: User | null, master: Master | null): Permission[] {
   if (!user) return [];

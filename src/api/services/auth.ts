@@ -3,11 +3,11 @@ import { storage, STORAGE_KEYS } from '../storage';
 
 export const auth = {
   async login(username: string, password: string): Promise<unknown> {
-    return (await api.post('/security/auth/token', { username, password })).data;
+    return (await api.post('/security/auth/token', { username, password }, { signIn: true })).data;
   },
 
   async loginBI(username: string, password: string): Promise<unknown> {
-    return (await apiBI.post('/erp/auth', { username, password })).data;
+    return (await apiBI.post('/erp/auth', { username, password }, { signIn: true })).data;
   },
 
   async logout(): Promise<void> {

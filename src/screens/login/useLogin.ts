@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { storage, STORAGE_KEYS , checkErrorMessage } from '../../api';
@@ -9,6 +9,7 @@ import { useSandboxTaps } from './useSandboxTaps';
 export const EMPTY_FIELDS_MESSAGE = 'Preencha todos os campos';
 export const SANDBOX_ON_MESSAGE = 'Modo Sandbox ativado';
 export const SANDBOX_OFF_MESSAGE = 'Modo Sandbox desativado';
+export const SESSION_EXPIRED_MESSAGE = 'Sua sessão expirou. Entre novamente.';
 
 /** "Não sou " names the remembered person by the text before the first blank. */
 export function firstName(fullName: string): string {
@@ -16,7 +17,11 @@ export function firstName(fullName: string): string {
 }
 
 export function useLogin() {
-  const { user, isSandBox, handleAccess, setUser, setIsSandBox } = usePerson();
+  const { user, isSandBox, sessionExpired, handleAccess, setUser, setIsSandBox } = usePerson();
+  // Shown as the login comes back after a session the servers no longer took.
+  useEffect(() => {
+    if (sessionExpired) showToast(SESSION_EXPIRED_MESSAGE, 'warning');
+  }, [sessionExpired]);
   // A remembered person logs in under the remembered name, whenever the store's user changes.
   const [username, setUsername] = useState(() => user?.username ?? '');
   const [seenUser, setSeenUser] = useState(user);

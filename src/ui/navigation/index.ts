@@ -1,4 +1,4 @@
-export { AccessRoute, AppRoute, TabRoute, type AppNavigation } from './routes';
+export { AccessRoute, AppRoute, parentStack, TabRoute, type AppNavigation } from './routes';
 export type {
   AccessStackParamList,
   AppScreenProps,

@@ -32,3 +32,23 @@ export const AccessRoute = {
 
 /** The signed-in stack's navigation: `navigate()` and `reset()` take only its route names and params. */
 export type AppNavigation = NavigationProp<AppStackParamList>;
+
+type StackEntry = { [Name in keyof AppStackParamList]: { name: Name; params?: AppStackParamList[Name] } }[keyof AppStackParamList];
+
+const ACCOUNT_TAB: StackEntry = { name: AppRoute.DefaultRoutes, params: { screen: TabRoute.Account } };
+const BI_TAB: StackEntry = { name: AppRoute.DefaultRoutes, params: { screen: TabRoute.BI } };
+
+/** The screens a stack screen opens on top of, down to the tabs: where its back arrow leads when nothing stands behind it. */
+const PARENTS: Partial<Record<string, StackEntry[]>> = {
+  [AppRoute.Users]: [ACCOUNT_TAB],
+  [AppRoute.Indicators]: [ACCOUNT_TAB],
+  [AppRoute.Indicator]: [ACCOUNT_TAB, { name: AppRoute.Indicators }],
+  [AppRoute.BIInvoicing]: [BI_TAB],
+  [AppRoute.BISales]: [BI_TAB],
+};
+
+/** The stack under a screen opened with nothing behind it (an address, a reload); undefined for the others. */
+export function parentStack(name: string): { index: number; routes: StackEntry[] } | undefined {
+  const routes = PARENTS[name];
+  return routes ? { index: routes.length - 1, routes } : undefined;
+}

@@ -1,8 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { imageIcons } from '../images';
+import { parentStack, type AppNavigation } from '../navigation';
 import { Picture, ZVButtonIcon } from '../kit';
 import { createStyles, fonts, hp, metrics, palette, useSafeInsets, wp } from '../theme';
 import { PeriodModal } from './PeriodModal';
@@ -50,13 +51,20 @@ const useStyles = createStyles((i: { top: number; ground: string; wh: number; ww
 }));
 
 function BackButton({ testID }: { testID: string }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
+  const { name } = useRoute();
+  // Opened by its address or after a reload, nothing stands behind the screen: its parent opens instead.
+  const handleBack = () => {
+    const parent = navigation.canGoBack() ? undefined : parentStack(name);
+    if (parent) navigation.reset(parent);
+    else navigation.goBack();
+  };
   return (
     <ZVButtonIcon
       icon="arrow-left"
       mode="icon"
       iconColor={palette.dark100}
-      onPress={() => navigation.goBack()}
+      onPress={handleBack}
       testID={testID}
       accessibilityLabel="Voltar"
     />

@@ -1,0 +1,25 @@
+import { byTestId, e2eUrls, pageErrors, pagePerTest } from './helpers/app';
+import { DEMO_USERS, loginAs } from './helpers/login';
+import { TAB_BAR_TIMEOUT } from './helpers/nav';
+
+const page = pagePerTest();
+
+// After a reload nothing stands behind these screens: the arrow opens the one each belongs under.
+const ADDRESSES: [string, string, string][] = [
+  ['/usuarios', 'users-header', 'account'],
+  ['/indicadores', 'indicators-header', 'account'],
+];
+
+test.each(ADDRESSES)('reloaded on %s, the back arrow opens its parent', async (address, header, parentTab) => {
+  const p = page();
+  await loginAs(p, DEMO_USERS.franchisor, { saveAccess: true });
+  await p.goto(new URL(address, e2eUrls().web).href);
+  await byTestId(p, header).waitFor({ state: 'visible', timeout: TAB_BAR_TIMEOUT });
+  await p.reload();
+  await byTestId(p, header).waitFor({ state: 'visible', timeout: TAB_BAR_TIMEOUT });
+
+  await byTestId(p, `${header}-back`).click();
+  await byTestId(p, `tab-icon-${parentTab}-focused`).waitFor({ state: 'visible', timeout: TAB_BAR_TIMEOUT });
+  await byTestId(p, header).waitFor({ state: 'hidden' });
+  expect(pageErrors(p)).toEqual([]);
+});
