@@ -33,12 +33,12 @@ async function run() {
   process.on('SIGINT', () => stop(0));
   process.on('SIGTERM', () => stop(0));
   try {
-    if (opts.skipExport) console.log('Usando a exportação web existente em dist/');
+    if (opts.skipExport || opts.webDir) console.log(`Usando a exportação web existente em ${opts.webDir ?? 'dist/'}`);
     else {
       console.log('Gerando a versão web (npx expo export -p web)...');
       await exportWeb(servers);
     }
-    const web = await serveStatic(path.join(ROOT, 'dist'), opts.webPort);
+    const web = await serveStatic(opts.webDir ?? path.join(ROOT, 'dist'), opts.webPort);
     closers.push(web.close);
     console.log('');
     console.log(`Abra no navegador: ${web.url}`);

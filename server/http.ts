@@ -52,10 +52,16 @@ const FASTIFY_MESSAGES: Record<string, string> = {
 
 const detailOf = (error: FastifyError) => FASTIFY_MESSAGES[error.code] ?? 'Requisição inválida';
 
-/** A slow body is cut once the time is up: the parser meets an error and the answer is a 408. */
-function bodyDeadline(req: FastifyRequest, payload: NodeJS.ReadableStream): NodeJS.ReadableStream {
+/**
+ * A slow body is cut once the time is up: the parser meets an error and the answer is a 408. A
+ * body nobody reads (the answer came first: 415, 413, a route that takes none) is drained after the
+ * answer, and its connection closed if it still has not arrived by the deadline.
+ */
+function bodyDeadline(req: FastifyRequest, reply: FastifyReply, payload: NodeJS.ReadableStream): NodeJS.ReadableStream {
   if (req.raw.complete) return payload;
   const pass = new PassThrough();
+  // The parser, when it reads, hears of the deadline through its own listener; unread, nobody must.
+  pass.on('error', () => undefined);
   const timer = setTimeout(() => {
     payload.unpipe(pass);
     pass.destroy(new HttpError(408, `O corpo da requisição não chegou inteiro em ${BODY_TIMEOUT_MS / 1000} s`));
@@ -65,6 +71,16 @@ function bodyDeadline(req: FastifyRequest, payload: NodeJS.ReadableStream): Node
   pass.once('end', stop);
   pass.once('close', stop);
   payload.once('error', (error: Error) => pass.destroy(error));
+  reply.raw.once('close', () => {
+    stop();
+    if (req.raw.complete) return;
+    payload.unpipe(pass);
+    pass.destroy();
+    const cut = setTimeout(() => req.raw.socket?.destroy(), BODY_TIMEOUT_MS);
+    cut.unref();
+    req.raw.once('end', () => clearTimeout(cut));
+    req.raw.resume();
+  });
   return payload.pipe(pass);
 }
 
@@ -110,7 +126,7 @@ export function createApp(hooks: AppHooks): FastifyInstance {
     }
     jsonParser(req, body as string, done);
   });
-  app.addHook('preParsing', async (req, _reply, payload) => bodyDeadline(req, payload));
+  app.addHook('preParsing', async (req, reply, payload) => bodyDeadline(req, reply, payload));
 
   app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),

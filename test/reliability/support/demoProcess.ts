@@ -14,6 +14,8 @@ export type DemoProcess = {
   biUrl: string;
   /** the video pages' server; seeded links in the data file are answered with it */
   mediaUrl: string;
+  /** the web app's host, when started with `web` */
+  webUrl?: string;
   dataDir: string;
   child: ChildProcess;
   /** Everything the process wrote, both streams. */
@@ -28,8 +30,10 @@ export const tempDataDir = () => mkdtempSync(path.join(os.tmpdir(), 'zv-reliabil
  * a loader of this one node process (not as the `tsx` launcher, which starts a second one), so a
  * SIGKILL hits the server itself.
  */
-export function startDemoProcess({ dataDir = tempDataDir(), reset = false } = {}): Promise<DemoProcess> {
-  const args = ['--import', 'tsx', 'server/main.ts', '--main-port', '0', '--sandbox-port', '0', '--bi-port', '0', '--media-port', '0', '--data-dir', dataDir];
+export function startDemoProcess({ dataDir = tempDataDir(), reset = false, web }: { dataDir?: string; reset?: boolean; web?: string } = {}): Promise<DemoProcess> {
+  const ports = ['--main-port', '0', '--sandbox-port', '0', '--bi-port', '0', '--media-port', '0', '--data-dir', dataDir];
+  // With a web folder: the demo's one process, the web host included (`npm run demo` without its export).
+  const args = ['--import', 'tsx', ...(web ? ['server/demo.ts', ...ports, '--web-port', '0', '--web-dir', web] : ['server/main.ts', ...ports])];
   if (reset) args.push('--reset');
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NODE_ENV: 'production' } });
   let text = '';
@@ -39,15 +43,17 @@ export function startDemoProcess({ dataDir = tempDataDir(), reset = false } = {}
     const timer = setTimeout(() => reject(new Error(`the demo servers did not start:\n${text}`)), 30000);
     const read = (chunk: Buffer) => {
       text += chunk.toString('utf8');
-      const url = (label: string) => new RegExp(`${label}:\\s+(http://\\S+)`).exec(text)?.[1];
-      const [mainUrl, sandboxUrl, biUrl, mediaUrl] = [url('Servidor principal'), url('Sandbox'), url('BI'), url('Vídeos')];
-      if (!mainUrl || !sandboxUrl || !biUrl || !mediaUrl) return;
+      // main.ts writes "Sandbox:   http://…", demo.ts "sandbox http://…".
+      const url = (label: string) => new RegExp(`${label}:?\\s+(http://[^\\s·]+)`, 'i').exec(text)?.[1];
+      const [mainUrl, sandboxUrl, biUrl, mediaUrl, webUrl] = [url('Servidor principal'), url('Sandbox'), url('BI'), url('Vídeos'), url('Abra no navegador')];
+      if (!mainUrl || !sandboxUrl || !biUrl || !mediaUrl || (web && !webUrl)) return;
       clearTimeout(timer);
       resolve({
         mainUrl,
         sandboxUrl,
         biUrl,
         mediaUrl,
+        webUrl,
         dataDir,
         child,
         output: () => text,
