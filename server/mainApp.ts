@@ -287,7 +287,7 @@ export function buildMainApp(store: Store, sessions = new Sessions(), mediaUrl =
       throw badRequest('Informe usuário e senha');
     }
     const username = body.username.trim();
-    return attemptLogin(brake, username, reply, () => {
+    return attemptLogin(brake, username, req.ip, reply, () => {
       const state = store.state;
       const account = state.accounts.find((a) => a.username === username);
       if (!checkPassword(body.password as string, account?.password) || !account) return undefined;

@@ -87,7 +87,8 @@ export function send(
     body,
     contentType = 'application/json',
     headers: extra = {},
-  }: { token?: string; body?: unknown; contentType?: string | null; headers?: Record<string, string> } = {},
+    localAddress,
+  }: { token?: string; body?: unknown; contentType?: string | null; headers?: Record<string, string>; /** a loopback address to send from (127.0.0.2…) */ localAddress?: string } = {},
 ): Promise<Answer> {
   const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
   const headers: Record<string, string> = {};
@@ -98,7 +99,7 @@ export function send(
   }
   Object.assign(headers, extra);
   return new Promise((resolve, reject) => {
-    const req = http.request(new URL(pathAndQuery, base), { method, headers, agent: false }, (res) => {
+    const req = http.request(new URL(pathAndQuery, base), { method, headers, agent: false, localAddress }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
