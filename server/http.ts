@@ -3,7 +3,7 @@ import { PassThrough } from 'node:stream';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { BAD_ESCAPE_DETAIL, BODY_TIMEOUT_MS, isJsonType, isLoopbackOrigin, MAX_JSON_DEPTH, nestsDeeperThan, requestProblem } from './boundary';
+import { BAD_ESCAPE_DETAIL, BODY_TIMEOUT_MS, HEADERS_TIMEOUT_MS, isJsonType, isLoopbackOrigin, MAX_JSON_DEPTH, nestsDeeperThan, requestProblem } from './boundary';
 import { HttpError } from './store';
 
 export { HttpError };
@@ -102,7 +102,7 @@ export function createApp(hooks: AppHooks): FastifyInstance {
     // A request without Host reaches the check below and gets its detail.
     http: { requireHostHeader: false },
     // Backstop for headers sent slowly; bodies have their own, shorter, deadline.
-    requestTimeout: 30_000,
+    requestTimeout: HEADERS_TIMEOUT_MS,
     frameworkErrors: (error, _req, reply) => {
       (reply as FastifyReply).code(400).send({ detail: detailOf(error) });
     },
@@ -113,7 +113,7 @@ export function createApp(hooks: AppHooks): FastifyInstance {
 
   // First of all hooks: a page of another site, or a rebinding host name, gets nothing at all.
   app.addHook('onRequest', async (req, reply) => {
-    const problem = requestProblem(req.headers, req.socket.localPort, req.url);
+    const problem = requestProblem(req.headers, req.socket.localPort, req.url, req.raw.rawHeaders);
     if (problem) return reply.code(problem.status).send({ detail: problem.detail });
   });
 

@@ -3,11 +3,9 @@
  * with a body, a refused Host or Origin…), sent to each of the five servers of the demo's one
  * process: every one is answered (a 4xx, or the page for the web host's GET), and 15 s later, past the body deadline, every server still answers.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
-import path from 'node:path';
 
-import { type DemoProcess, send, startDemoProcess, tempDataDir } from './support/demoProcess';
+import { type DemoProcess, send, startDemoWithWeb } from './support/demoProcess';
 import { checkCases } from './support/results';
 
 type Target = { name: string; url: string; post: string };
@@ -77,10 +75,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 describe('the demo process with its web host', () => {
   let demo: DemoProcess;
   beforeAll(async () => {
-    const web = path.join(tempDataDir(), 'web');
-    mkdirSync(web);
-    writeFileSync(path.join(web, 'index.html'), '<!DOCTYPE html><html><body><div id="root"></div></body></html>');
-    demo = await startDemoProcess({ reset: true, web });
+    demo = await startDemoWithWeb();
   });
   afterAll(() => demo?.stop());
 

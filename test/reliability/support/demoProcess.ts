@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -72,7 +72,15 @@ export function startDemoProcess({ dataDir = tempDataDir(), reset = false, web }
   });
 }
 
-export type Answer = { status: number; text: string; json: unknown };
+/** The demo's one process with its web host, serving a one-page site whose index.html is `page`. */
+export function startDemoWithWeb(page = '<!DOCTYPE html><html><body><div id="root"></div></body></html>'): Promise<DemoProcess> {
+  const web = path.join(tempDataDir(), 'web');
+  mkdirSync(web);
+  writeFileSync(path.join(web, 'index.html'), page);
+  return startDemoProcess({ reset: true, web });
+}
+
+export type Answer = { status: number; text: string; json: unknown; headers?: http.IncomingHttpHeaders };
 
 /**
  * One request on a fresh connection; `body` goes as it is (a text is sent raw, so it may be
@@ -110,7 +118,7 @@ export function send(
         } catch {
           json = undefined;
         }
-        resolve({ status: res.statusCode ?? 0, text, json });
+        resolve({ status: res.statusCode ?? 0, text, json, headers: res.headers });
       });
       res.on('error', reject);
     });
