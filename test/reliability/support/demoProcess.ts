@@ -1,4 +1,4 @@
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, spawn, type SpawnOptions } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -30,12 +30,29 @@ export const tempDataDir = () => mkdtempSync(path.join(os.tmpdir(), 'zv-reliabil
  * a loader of this one node process (not as the `tsx` launcher, which starts a second one), so a
  * SIGKILL hits the server itself.
  */
-export function startDemoProcess({ dataDir = tempDataDir(), reset = false, web }: { dataDir?: string; reset?: boolean; web?: string } = {}): Promise<DemoProcess> {
+type StartOptions = {
+  dataDir?: string;
+  reset?: boolean;
+  /** a web export folder: the demo's whole process, web host included */
+  web?: string;
+  /** the largest file the process may write, in KB (`ulimit -f`): a disk that fills up */
+  fileLimitKb?: number;
+  /** run as this user (from root): a folder it may not write is then read-only for it */
+  uid?: number;
+};
+
+export function startDemoProcess({ dataDir = tempDataDir(), reset = false, web, fileLimitKb, uid }: StartOptions = {}): Promise<DemoProcess> {
   const ports = ['--main-port', '0', '--sandbox-port', '0', '--bi-port', '0', '--media-port', '0', '--data-dir', dataDir];
   // With a web folder: the demo's one process, the web host included (`npm run demo` without its export).
   const args = ['--import', 'tsx', ...(web ? ['server/demo.ts', ...ports, '--web-port', '0', '--web-dir', web] : ['server/main.ts', ...ports])];
   if (reset) args.push('--reset');
-  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NODE_ENV: 'production' } });
+  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
+  const options: SpawnOptions = { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env, ...(uid === undefined ? {} : { uid, gid: uid }) };
+  // The limit is set in a shell that then becomes node, so the signal and the kill still reach the server.
+  const child: ChildProcess =
+    fileLimitKb === undefined
+      ? spawn(process.execPath, args, options)
+      : spawn('/bin/sh', ['-c', `ulimit -f ${fileLimitKb} && exec "$0" "$@"`, process.execPath, ...args], options);
   let text = '';
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
 
