@@ -35,6 +35,29 @@ describe('one process', () => {
     });
   });
 
+  test('BI answers from the access records of the main server as they are now', async () => {
+    await checkCases('BI follows access changed on the main server', async () => {
+      const failures: string[] = [];
+      const franchisor = await signIn(demo.mainUrl);
+      const bi = await send(demo.biUrl, 'POST', '/erp/auth', { body: { username: '12345678909', password: 'demo123' } });
+      const biToken = (bi.json as { token: string }).token;
+      const main7102 = async () => (await send(demo.biUrl, 'GET', '/erp/bi/main/7102', { headers: { 'X-Access-Token': biToken } })).status;
+      const franchises = async () =>
+        ((await send(demo.biUrl, 'GET', '/erp/bi/employee/franchises/', { headers: { 'X-Access-Token': biToken } })).json as { id: number }[]).map((f) => f.id);
+      const record = (await send(demo.mainUrl, 'GET', '/security/users/franquia.centro', { token: franchisor })).json as Record<string, unknown> & { permissions: { unit_id: number }[] };
+      for (const key of ['full_name', 'position', 'unit_type']) delete record[key];
+      const before = [await main7102(), (await franchises()).includes(7102)];
+      const put = async (permissions: unknown[]) => (await send(demo.mainUrl, 'PUT', '/security/users/', { token: franchisor, body: { ...record, permissions } })).status;
+      const revoked = await put(record.permissions.filter((p) => p.unit_id !== 102));
+      const after = [await main7102(), (await franchises()).includes(7102)];
+      const regranted = await put(record.permissions);
+      const again = [await main7102(), (await franchises()).includes(7102)];
+      const seen = JSON.stringify({ before, revoked, after, regranted, again });
+      if (seen !== JSON.stringify({ before: [200, true], revoked: 200, after: [403, false], regranted: 200, again: [200, true] })) failures.push(seen);
+      return { cases: 3, failures };
+    });
+  });
+
   test("a job's extra fields cannot pile up past 16 KB over many PATCHes", async () => {
     await checkCases('extra fields of a job over 100 PATCHes', async () => {
       const failures: string[] = [];
