@@ -38,8 +38,10 @@ test('signed in, the four tabs and a video run under the page policy without one
   await byTestId(p, 'indicator-modal-video').click();
   await p.frameLocator('iframe[data-testid="video-first-frame"]').getByTestId('media-animation').waitFor({ state: 'visible' });
   await byTestId(p, 'video-first-backdrop').click({ position: { x: 20, y: 20 } });
-  await p.keyboard.press('Escape');
-  await byTestId(p, 'indicator-modal').waitFor({ state: 'hidden' });
+  await byTestId(p, 'video-first-frame').waitFor({ state: 'detached' });
+  // The sheet's backdrop, above it.
+  await p.mouse.click(195, 40);
+  await byTestId(p, 'indicator-modal').waitFor({ state: 'detached' });
   await openTab(p, 'BI');
   await byTestId(p, 'bi-card-bills').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await openTab(p, 'Conta');
