@@ -12,7 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServers } from '../server';
-import { serveStatic } from '../server/static';
+import { serveStatic, sitePolicy } from '../server/static';
 import { E2E_ENV } from '../e2e/support/stack';
 import { flowFigures } from './browser/flows';
 import { phoneFigures } from './browser/phone';
@@ -105,14 +105,14 @@ async function main() {
       step(runs('rest') ? 'web and Android exports of the app and the blank app' : 'web export of the app');
       const built = runs('rest') ? await exportBoth(workDir, servers) : { app: await exportApp(workDir, servers), blank: null, android: null };
       result.builds = { appMs: built.app.ms, blankMs: built.blank?.ms };
-      const appWeb = await serveStatic(built.app.dir, 0);
+      const appWeb = await serveStatic(built.app.dir, 0, sitePolicy(servers));
       closers.push(() => appWeb.close());
       process.env[E2E_ENV.web] = appWeb.url;
       const browser = await launchBrowser();
       closers.push(() => browser.close());
 
       if (built.blank && built.android) {
-        const blankWeb = await serveStatic(built.blank.dir, 0);
+        const blankWeb = await serveStatic(built.blank.dir, 0, sitePolicy(servers));
         closers.push(() => blankWeb.close());
         step('start in the browser');
         const start = await startFigures(

@@ -44,7 +44,7 @@ export function buildBiApp(source: () => State, sessions = new Sessions(), clock
       throw badRequest('Informe usuário e senha');
     }
     const username = body.username;
-    return attemptLogin(brake, username, reply, () => {
+    return attemptLogin(brake, username, req.ip, reply, () => {
       const login = digits(username);
       const account = login && login === username ? source().accounts.find((a) => digits(a.tin) === login) : undefined;
       if (!checkPassword(body.password as string, account?.password) || !account) return undefined;

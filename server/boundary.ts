@@ -8,6 +8,10 @@ export const STATE_DEPTH = MAX_JSON_DEPTH + 2;
 export const EXTRA_FIELDS_LIMIT = 16 * 1024;
 /** Time a client has to send the whole body once the headers are in. */
 export const BODY_TIMEOUT_MS = 10_000;
+/** Time a client has to send the request line and headers. */
+export const HEADERS_TIMEOUT_MS = 30_000;
+/** A connection on which nothing moves for this long is closed. */
+export const IDLE_TIMEOUT_MS = 30_000;
 
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -43,15 +47,30 @@ function hasBadEscape(text: string): boolean {
   }
 }
 
+type Problem = { status: number; detail: string };
+
+/**
+ * The Host rule on the headers as sent (`rawHeaders`: Node keeps only the first Host): exactly one,
+ * naming this server on loopback.
+ */
+export function hostProblem(rawHeaders: string[], port: number | undefined): Problem | undefined {
+  const hosts = rawHeaders.filter((_, i) => i % 2 === 1 && rawHeaders[i - 1].toLowerCase() === 'host');
+  if (hosts.length > 1) return { status: 400, detail: 'Mais de um cabeçalho Host' };
+  if (!isLoopbackHost(hosts[0], port)) {
+    return { status: 421, detail: 'Host não aceito: use 127.0.0.1, localhost ou [::1] com a porta deste servidor' };
+  }
+  return undefined;
+}
+
 /** Why the request is refused before routing, or undefined when it may go on. */
 export function requestProblem(
   headers: { host?: string; origin?: string },
   port: number | undefined,
   url = '/',
-): { status: number; detail: string } | undefined {
-  if (!isLoopbackHost(headers.host, port)) {
-    return { status: 421, detail: 'Host não aceito: use 127.0.0.1, localhost ou [::1] com a porta deste servidor' };
-  }
+  rawHeaders: string[] = headers.host === undefined ? [] : ['Host', headers.host],
+): Problem | undefined {
+  const host = hostProblem(rawHeaders, port);
+  if (host) return host;
   if (headers.origin !== undefined && !isLoopbackOrigin(headers.origin)) {
     return { status: 403, detail: 'Origem não aceita: apenas páginas servidas em loopback podem chamar este servidor' };
   }

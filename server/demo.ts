@@ -4,7 +4,7 @@ import path from 'node:path';
 import { parseArgs } from './cli';
 import { startServers } from './index';
 import { loginsText } from './logins';
-import { serveStatic } from './static';
+import { serveStatic, sitePolicy } from './static';
 
 const ROOT = path.join(__dirname, '..');
 
@@ -33,12 +33,12 @@ async function run() {
   process.on('SIGINT', () => stop(0));
   process.on('SIGTERM', () => stop(0));
   try {
-    if (opts.skipExport) console.log('Usando a exportação web existente em dist/');
+    if (opts.skipExport || opts.webDir) console.log(`Usando a exportação web existente em ${opts.webDir ?? 'dist/'}`);
     else {
       console.log('Gerando a versão web (npx expo export -p web)...');
       await exportWeb(servers);
     }
-    const web = await serveStatic(path.join(ROOT, 'dist'), opts.webPort);
+    const web = await serveStatic(opts.webDir ?? path.join(ROOT, 'dist'), opts.webPort, sitePolicy(servers));
     closers.push(web.close);
     console.log('');
     console.log(`Abra no navegador: ${web.url}`);

@@ -3,7 +3,7 @@ import { PassThrough } from 'node:stream';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { BAD_ESCAPE_DETAIL, BODY_TIMEOUT_MS, isJsonType, isLoopbackOrigin, MAX_JSON_DEPTH, nestsDeeperThan, requestProblem } from './boundary';
+import { BAD_ESCAPE_DETAIL, BODY_TIMEOUT_MS, HEADERS_TIMEOUT_MS, isJsonType, isLoopbackOrigin, MAX_JSON_DEPTH, nestsDeeperThan, requestProblem } from './boundary';
 import { HttpError } from './store';
 
 export { HttpError };
@@ -52,10 +52,16 @@ const FASTIFY_MESSAGES: Record<string, string> = {
 
 const detailOf = (error: FastifyError) => FASTIFY_MESSAGES[error.code] ?? 'Requisição inválida';
 
-/** A slow body is cut once the time is up: the parser meets an error and the answer is a 408. */
-function bodyDeadline(req: FastifyRequest, payload: NodeJS.ReadableStream): NodeJS.ReadableStream {
+/**
+ * A slow body is cut once the time is up: the parser meets an error and the answer is a 408. A
+ * body nobody reads (the answer came first: 415, 413, a route that takes none) is drained after the
+ * answer, and its connection closed if it still has not arrived by the deadline.
+ */
+function bodyDeadline(req: FastifyRequest, reply: FastifyReply, payload: NodeJS.ReadableStream): NodeJS.ReadableStream {
   if (req.raw.complete) return payload;
   const pass = new PassThrough();
+  // The parser, when it reads, hears of the deadline through its own listener; unread, nobody must.
+  pass.on('error', () => undefined);
   const timer = setTimeout(() => {
     payload.unpipe(pass);
     pass.destroy(new HttpError(408, `O corpo da requisição não chegou inteiro em ${BODY_TIMEOUT_MS / 1000} s`));
@@ -65,6 +71,16 @@ function bodyDeadline(req: FastifyRequest, payload: NodeJS.ReadableStream): Node
   pass.once('end', stop);
   pass.once('close', stop);
   payload.once('error', (error: Error) => pass.destroy(error));
+  reply.raw.once('close', () => {
+    stop();
+    if (req.raw.complete) return;
+    payload.unpipe(pass);
+    pass.destroy();
+    const cut = setTimeout(() => req.raw.socket?.destroy(), BODY_TIMEOUT_MS);
+    cut.unref();
+    req.raw.once('end', () => clearTimeout(cut));
+    req.raw.resume();
+  });
   return payload.pipe(pass);
 }
 
@@ -88,7 +104,7 @@ export function createApp(hooks: AppHooks): FastifyInstance {
     // A request without Host reaches the check below and gets its detail.
     http: { requireHostHeader: false },
     // Backstop for headers sent slowly; bodies have their own, shorter, deadline.
-    requestTimeout: 30_000,
+    requestTimeout: HEADERS_TIMEOUT_MS,
     frameworkErrors: (error, _req, reply) => {
       (reply as FastifyReply).code(400).send({ detail: detailOf(error) });
     },
@@ -99,7 +115,7 @@ export function createApp(hooks: AppHooks): FastifyInstance {
 
   // First of all hooks: a page of another site, or a rebinding host name, gets nothing at all.
   app.addHook('onRequest', async (req, reply) => {
-    const problem = requestProblem(req.headers, req.socket.localPort, req.url);
+    const problem = requestProblem(req.headers, req.socket.localPort, req.url, req.raw.rawHeaders);
     if (problem) return reply.code(problem.status).send({ detail: problem.detail });
   });
 
@@ -112,7 +128,7 @@ export function createApp(hooks: AppHooks): FastifyInstance {
     }
     jsonParser(req, body as string, done);
   });
-  app.addHook('preParsing', async (req, _reply, payload) => bodyDeadline(req, payload));
+  app.addHook('preParsing', async (req, reply, payload) => bodyDeadline(req, reply, payload));
 
   app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),

@@ -4,7 +4,6 @@ import { Sessions } from './auth';
 import { buildBiApp } from './biApp';
 import { buildMainApp } from './mainApp';
 import { startMediaServer } from './media';
-import { seedState } from './seed';
 import { Store } from './store';
 
 export type ServerOptions = {
@@ -33,11 +32,11 @@ export async function startServers(opts: ServerOptions = {}): Promise<RunningSer
     Store.open(dataDir, 'main', opts.reset),
     Store.open(dataDir, 'sandbox', opts.reset),
   ]);
-  // The BI server reads its own fixed copy of the people and units.
-  const biState = seedState('main');
   // First: the seeded video links are answered with its address.
   const media = await startMediaServer(HOST, opts.mediaPort ?? DEFAULT_PORTS.media);
-  const apps = [buildMainApp(mainStore, new Sessions(), media.url), buildMainApp(sandboxStore, new Sessions(), media.url), buildBiApp(() => biState)];
+  // The BI server reads the main server's people and access as they are now: a unit taken from
+  // someone there is gone from BI at once.
+  const apps = [buildMainApp(mainStore, new Sessions(), media.url), buildMainApp(sandboxStore, new Sessions(), media.url), buildBiApp(() => mainStore.state)];
   const ports = [opts.mainPort ?? DEFAULT_PORTS.main, opts.sandboxPort ?? DEFAULT_PORTS.sandbox, opts.biPort ?? DEFAULT_PORTS.bi];
   const urls: string[] = [];
   try {

@@ -288,7 +288,7 @@ export function buildMainApp(store: Store, sessions = new Sessions(), mediaUrl =
       throw badRequest('Informe usuário e senha');
     }
     const username = body.username.trim();
-    return attemptLogin(brake, username, reply, () => {
+    return attemptLogin(brake, username, req.ip, reply, () => {
       const state = store.state;
       const account = state.accounts.find((a) => a.username === username);
       if (!checkPassword(body.password as string, account?.password) || !account) return undefined;
@@ -473,7 +473,10 @@ export function buildMainApp(store: Store, sessions = new Sessions(), mediaUrl =
     return store.update((draft) => {
       const i = draft.jobs.findIndex((j) => j.id === id);
       if (i < 0) throw notFound(`Rotina não encontrada: ${id}`);
-      draft.jobs[i] = { ...draft.jobs[i], ...body, id };
+      const job = { ...draft.jobs[i], ...body, id };
+      // Fields of earlier PATCHes stay, so the limit is the stored record's, not this body's.
+      limitExtras(extraFieldsSize(job, [...JOB_FIELDS, 'id', 'name']), 'da rotina');
+      draft.jobs[i] = job;
       return draft.jobs[i];
     });
   });

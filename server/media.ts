@@ -33,6 +33,10 @@ export function buildMediaApp(): FastifyInstance {
   const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
 
   app.addHook('onRequest', async (req, reply) => {
+    // Node keeps the first Host only; two of them are a request no proxy should pass on.
+    if (req.raw.rawHeaders.filter((_, i) => i % 2 === 0 && req.raw.rawHeaders[i].toLowerCase() === 'host').length > 1) {
+      return reply.code(400).send({ detail: 'Mais de um cabeçalho Host' });
+    }
     if (!isLoopbackHost(req.headers.host)) return reply.code(403).send({ detail: 'Host não permitido: use o endereço de loopback' });
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return reply.code(405).header('Allow', 'GET, HEAD').send({ detail: `Método não permitido: ${req.method}` });

@@ -1,10 +1,11 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chooseEncoding, LONG_CACHE, serveStatic } from './static';
-import { tempDir } from './testkit';
+import { sendRaw, tempDir } from './testkit';
 
 type Got = { status: number; headers: http.IncomingHttpHeaders; raw: Buffer; text: string };
 
@@ -146,5 +147,31 @@ describe('caching', () => {
     const again = await get(`${site.url}/`, { 'if-none-match': String(first.headers.etag) });
     expect([again.status, again.raw.length]).toEqual([304, 0]);
     expect((await get(`${site.url}/`, { 'if-none-match': '"other"' })).status).toBe(200);
+  });
+});
+
+describe('production headers', () => {
+  const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+  test('the policy allows the inline scripts of index.html as it is served, and follows an edit of it', async () => {
+    const page = path.join(dir, 'index.html');
+    const policyOf = async () => String((await get(`${site.url}/acompanhar`)).headers['content-security-policy']);
+    expect(await policyOf()).toMatch(/script-src 'self';/);
+    writeFileSync(page, `<html><script>a()</script><script src="/x.js"></script><script type="module">b()</script>${'app '.repeat(200)}</html>`);
+    utimesSync(page, new Date(), new Date(Date.now() + 10_000));
+    expect(await policyOf()).toContain(`script-src 'self' ${sha('a()')} ${sha('b()')};`);
+    writeFileSync(page, html);
+    utimesSync(page, new Date(), new Date(Date.now() + 20_000));
+    expect(await policyOf()).toMatch(/script-src 'self';/);
+  });
+
+  test.each([
+    ['another site', ['Host: evil.example'], 421],
+    ['two Hosts', ['Host: HOST', 'Host: evil.example'], 400],
+    ['its own name', ['Host: HOST'], 200],
+  ])('%s → %i', async (_what, hosts, status) => {
+    const host = new URL(site.url).host;
+    const answer = await sendRaw(site.url, ['GET / HTTP/1.1', ...hosts.map((h) => h.replace('HOST', host))].join('\r\n'));
+    expect(answer.status).toBe(status);
   });
 });

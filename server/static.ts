@@ -4,6 +4,8 @@ import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { BODY_TIMEOUT_MS, HEADERS_TIMEOUT_MS, hostProblem, IDLE_TIMEOUT_MS } from './boundary';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -32,6 +34,8 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '
 // Expo's export names bundles `index-<md5>.js` and assets `name.<md5>.ext` (`@2x` after the hash):
 // their content never changes under that name.
 const HASHED = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+const MAX_CONNECTIONS = 1_000;
 
 export const LONG_CACHE = 'public, max-age=31536000, immutable';
 
@@ -77,13 +81,70 @@ async function isFile(file: string): Promise<boolean> {
 
 const within = (root: string, target: string) => target === root || target.startsWith(root + path.sep);
 
+const scriptHash = (body: string) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`;
+
+/** The inline scripts of a page, each as a CSP hash source; the page is read as served, so an edit needs no list kept by hand. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const match of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    if (/\bsrc\s*=/i.test(match[1])) continue;
+    hashes.push(scriptHash(match[2]));
+  }
+  return hashes;
+}
+
+export type SiteOptions = {
+  /** origins the app calls: the main server, its sandbox, the BI server (and the reporters, when configured) */
+  connect?: string[];
+  /** origins the video window may show over plain http (the demo media server); any https page is allowed */
+  frames?: string[];
+  /** take any Host (behind a proxy that checks it); by default only this server's loopback names */
+  anyHost?: boolean;
+};
+
+/** The policy's origins for the demo's own servers: the three the app calls, and the video pages. */
+export const sitePolicy = (servers: { mainUrl: string; sandboxUrl: string; biUrl: string; mediaUrl: string }): SiteOptions => ({
+  connect: [servers.mainUrl, servers.sandboxUrl, servers.biUrl],
+  frames: [servers.mediaUrl],
+});
+
+/**
+ * The headers a production host sends with the app: scripts from the site itself (inline ones only
+ * by hash), styles from it and inline (react-native-web writes its style sheet at run time), calls
+ * to the configured servers only, frames for https video pages and the demo's media server, and no
+ * framing of the app by anyone.
+ */
+export function securityHeaders(indexHtml: string, { connect = [], frames = [] }: SiteOptions): Record<string, string> {
+  const policy = [
+    "default-src 'self'",
+    ["script-src 'self'", ...inlineScriptHashes(indexHtml)].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    ["connect-src 'self'", ...connect].join(' '),
+    ['frame-src https:', ...frames].join(' '),
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return {
+    'Content-Security-Policy': policy,
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=()',
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    'X-Content-Type-Options': 'nosniff',
+    'X-Frame-Options': 'DENY',
+  };
+}
+
 /**
  * Serves a built web app from `dir` on 127.0.0.1, as a production host would: text compressed
  * (brotli or gzip, made once per file and kept in memory), hashed files cached for a year, the
  * rest revalidated each time. Paths that name no file get index.html, so the app's own routes
  * load on a refresh.
  */
-export async function serveStatic(dir: string, port = 8081): Promise<{ url: string; close(): Promise<void> }> {
+export async function serveStatic(dir: string, port = 8081, options: SiteOptions = {}): Promise<{ url: string; close(): Promise<void> }> {
   const root = await fs.realpath(path.resolve(dir));
   const index = path.join(root, 'index.html');
   const cache = new Map<string, Entry>();
@@ -107,8 +168,29 @@ export async function serveStatic(dir: string, port = 8081): Promise<{ url: stri
     return within(root, real) ? real : undefined;
   };
 
-  const server = http.createServer(async (req, res) => {
+  // Worked out again only when index.html changes.
+  let policy: { page: Entry; headers: Record<string, string> } | undefined;
+  const headersOf = async () => {
+    const page = await load(index);
+    if (policy?.page !== page) policy = { page, headers: securityHeaders(page.body.toString('utf8'), options) };
+    return policy.headers;
+  };
+
+  const server = http.createServer(
+    {
+      // The API servers' deadlines: a client that sends its request slowly, or nothing, is let go.
+      headersTimeout: HEADERS_TIMEOUT_MS,
+      requestTimeout: HEADERS_TIMEOUT_MS + BODY_TIMEOUT_MS,
+      keepAliveTimeout: 5_000,
+      connectionsCheckingInterval: 1_000,
+    },
+    async (req, res) => {
     try {
+      const problem = options.anyHost ? undefined : hostProblem(req.rawHeaders, req.socket.localPort);
+      if (problem) {
+        res.writeHead(problem.status, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end(problem.detail);
+        return;
+      }
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         res.writeHead(405, { Allow: 'GET, HEAD' }).end();
         return;
@@ -135,10 +217,10 @@ export async function serveStatic(dir: string, port = 8081): Promise<{ url: stri
       const ext = path.extname(file).toLowerCase();
       const entry = await load(file);
       const headers: http.OutgoingHttpHeaders = {
+        ...(await headersOf()),
         'Content-Type': TYPES[ext] ?? 'application/octet-stream',
         'Cache-Control': file !== index && isHashedName(file) ? LONG_CACHE : 'no-cache',
         ETag: entry.etag,
-        'X-Content-Type-Options': 'nosniff',
       };
       if (req.headers['if-none-match'] === entry.etag) {
         res.writeHead(304, headers).end();
@@ -164,7 +246,11 @@ export async function serveStatic(dir: string, port = 8081): Promise<{ url: stri
       if (!res.headersSent) res.writeHead(500).end();
       else res.destroy();
     }
-  });
+    },
+  );
+  // Idle sockets are closed, and the process's files are not all spent on this one server.
+  server.setTimeout(IDLE_TIMEOUT_MS, (socket) => socket.destroy());
+  server.maxConnections = MAX_CONNECTIONS;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve());

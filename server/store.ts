@@ -44,9 +44,29 @@ async function removeLeftovers(file: string): Promise<string[]> {
 
 const COLLECTIONS = ['masters', 'units', 'departments', 'areas', 'accounts', 'access', 'employees', 'indicators', 'jobs'] as const;
 
-const hasStateShape = (value: Record<string, unknown>) => COLLECTIONS.every((key) => Array.isArray(value[key]));
-
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isInt = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
+const isText = (value: unknown) => typeof value === 'string';
+const isTexts = (value: unknown) => Array.isArray(value) && value.every(isText);
+
+/** What each list's records must hold for any route to read them; fields beyond are free. */
+const RECORD_SHAPES: Record<(typeof COLLECTIONS)[number], (r: unknown) => boolean> = {
+  masters: (r) => isObject(r) && isInt(r.master_id) && isText(r.name),
+  units: (r) => isObject(r) && isInt(r.unit_id) && isInt(r.master_id) && isText(r.unit_name) && isInt(r.bi_id),
+  departments: isText,
+  areas: isText,
+  accounts: (r) =>
+    isObject(r) && isText(r.username) && isText(r.unit_type) && isObject(r.password) && isText(r.password.salt) && isText(r.password.hash) && Array.isArray(r.masters),
+  access: (r) => isObject(r) && isText(r.username) && Array.isArray(r.permissions) && r.permissions.every((p) => isObject(p) && isInt(p.unit_id) && isTexts(p.departments)),
+  employees: (r) => isObject(r) && isText(r.username) && isInt(r.unit_id),
+  indicators: (r) => isObject(r) && isText(r.name) && isText(r.department) && isText(r.area),
+  jobs: (r) => isObject(r) && isInt(r.id),
+};
+
+/** The first list that is missing or holds a record of the wrong shape, or undefined. */
+const misshapenList = (value: Record<string, unknown>) =>
+  COLLECTIONS.find((key) => !Array.isArray(value[key]) || !(value[key] as unknown[]).every(RECORD_SHAPES[key]));
 
 async function writeAtomically(file: string, text: string): Promise<void> {
   const temp = tempName(file);
@@ -54,9 +74,13 @@ async function writeAtomically(file: string, text: string): Promise<void> {
   try {
     await handle.writeFile(text, 'utf8');
     await handle.sync();
-  } finally {
-    await handle.close();
+  } catch (error) {
+    // A full disk leaves a partial file: gone at once, not at the next start.
+    await handle.close().catch(() => undefined);
+    await fs.rm(temp, { force: true });
+    throw error;
   }
+  await handle.close();
   try {
     await fs.rename(temp, file);
   } catch (error) {
@@ -68,6 +92,18 @@ async function writeAtomically(file: string, text: string): Promise<void> {
   if (dir) {
     await dir.sync().catch(() => undefined);
     await dir.close();
+  }
+}
+
+/** A folder the edits could never be written to is said at the start, not at the first edit. */
+async function checkWritable(dataDir: string): Promise<void> {
+  const probe = path.join(dataDir, `.gravacao-${process.pid}-${randomBytes(4).toString('hex')}`);
+  try {
+    await fs.writeFile(probe, '');
+    await fs.rm(probe, { force: true });
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code ?? String(error);
+    throw new Error(`A pasta de dados ${dataDir} não aceita gravação (${code}): as edições não seriam guardadas. Use outra pasta (--data-dir) ou dê permissão de escrita.`);
   }
 }
 
@@ -86,6 +122,7 @@ export class Store {
 
   static async open(dataDir: string, variant: Variant, reset = false): Promise<Store> {
     await fs.mkdir(dataDir, { recursive: true });
+    await checkWritable(dataDir);
     const store = new Store(path.join(dataDir, `${variant}.json`), variant);
     const removed = await removeLeftovers(store.file);
     if (removed.length > 0) console.warn(`[server] removidos ${removed.length} arquivo(s) temporário(s) de uma gravação interrompida: ${removed.join(', ')}`);
@@ -123,8 +160,9 @@ export class Store {
       console.warn(`[server] ${this.file} é de outra versão dos dados: recriando`);
       return undefined;
     }
-    if (!hasStateShape(parsed)) {
-      await this.setAside('não tem as listas de dados esperadas');
+    const misshapen = misshapenList(parsed);
+    if (misshapen) {
+      await this.setAside(`não tem as listas de dados esperadas (${misshapen})`);
       return undefined;
     }
     // Written before bodies had a depth limit: a value nested that deep would break every later write.

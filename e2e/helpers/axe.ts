@@ -97,7 +97,8 @@ const isFixedPair = (node: RawNode) =>
 export async function audit(page: Page): Promise<Audit> {
   // Animations and sheets settle before the page is read.
   await page.waitForTimeout(700);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  // Evaluated by the driver, not added as a script tag: the page's policy runs no inline script.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(fs.readFileSync(AXE_SOURCE, 'utf8'));
   // A string, so the test's own compiler leaves it untouched (its helpers do not exist in the page).
   const violations = (await page.evaluate(AXE_RUN)) as RawViolation[];
   const counts: Audit = { critical: 0, serious: 0, moderate: 0, minor: 0, fixedContrast: 0, findings: [], smallTargets: (await page.evaluate(SMALL_TARGETS)) as string[] };

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startServers } from '../../server';
-import { serveStatic } from '../../server/static';
+import { serveStatic, sitePolicy } from '../../server/static';
 import { chromiumArgs, findChromium } from './chromium';
 import { E2E_ENV, type Stack } from './stack';
 import { prepareWeb } from './webExport';
@@ -34,7 +34,7 @@ export default async function globalSetup(): Promise<void> {
     const webDir = path.join(workDir, 'web');
     const build = await prepareWeb(webDir, path.join(workDir, 'tmp'), servers);
     console.log(`\ne2e: web build ${build.reused ? 'reused' : 'exported'} in ${build.seconds.toFixed(1)} s`);
-    const web = await serveStatic(webDir, 0);
+    const web = await serveStatic(webDir, 0, sitePolicy(servers));
     closers.push(() => web.close());
 
     const browser = await browserStart;

@@ -1,5 +1,5 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { type ChildProcess, spawn, type SpawnOptions } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,6 +14,8 @@ export type DemoProcess = {
   biUrl: string;
   /** the video pages' server; seeded links in the data file are answered with it */
   mediaUrl: string;
+  /** the web app's host, when started with `web` */
+  webUrl?: string;
   dataDir: string;
   child: ChildProcess;
   /** Everything the process wrote, both streams. */
@@ -28,10 +30,29 @@ export const tempDataDir = () => mkdtempSync(path.join(os.tmpdir(), 'zv-reliabil
  * a loader of this one node process (not as the `tsx` launcher, which starts a second one), so a
  * SIGKILL hits the server itself.
  */
-export function startDemoProcess({ dataDir = tempDataDir(), reset = false } = {}): Promise<DemoProcess> {
-  const args = ['--import', 'tsx', 'server/main.ts', '--main-port', '0', '--sandbox-port', '0', '--bi-port', '0', '--media-port', '0', '--data-dir', dataDir];
+type StartOptions = {
+  dataDir?: string;
+  reset?: boolean;
+  /** a web export folder: the demo's whole process, web host included */
+  web?: string;
+  /** the largest file the process may write, in KB (`ulimit -f`): a disk that fills up */
+  fileLimitKb?: number;
+  /** run as this user (from root): a folder it may not write is then read-only for it */
+  uid?: number;
+};
+
+export function startDemoProcess({ dataDir = tempDataDir(), reset = false, web, fileLimitKb, uid }: StartOptions = {}): Promise<DemoProcess> {
+  const ports = ['--main-port', '0', '--sandbox-port', '0', '--bi-port', '0', '--media-port', '0', '--data-dir', dataDir];
+  // With a web folder: the demo's one process, the web host included (`npm run demo` without its export).
+  const args = ['--import', 'tsx', ...(web ? ['server/demo.ts', ...ports, '--web-port', '0', '--web-dir', web] : ['server/main.ts', ...ports])];
   if (reset) args.push('--reset');
-  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NODE_ENV: 'production' } });
+  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
+  const options: SpawnOptions = { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env, ...(uid === undefined ? {} : { uid, gid: uid }) };
+  // The limit is set in a shell that then becomes node, so the signal and the kill still reach the server.
+  const child: ChildProcess =
+    fileLimitKb === undefined
+      ? spawn(process.execPath, args, options)
+      : spawn('/bin/sh', ['-c', `ulimit -f ${fileLimitKb} && exec "$0" "$@"`, process.execPath, ...args], options);
   let text = '';
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
 
@@ -39,15 +60,17 @@ export function startDemoProcess({ dataDir = tempDataDir(), reset = false } = {}
     const timer = setTimeout(() => reject(new Error(`the demo servers did not start:\n${text}`)), 30000);
     const read = (chunk: Buffer) => {
       text += chunk.toString('utf8');
-      const url = (label: string) => new RegExp(`${label}:\\s+(http://\\S+)`).exec(text)?.[1];
-      const [mainUrl, sandboxUrl, biUrl, mediaUrl] = [url('Servidor principal'), url('Sandbox'), url('BI'), url('Vídeos')];
-      if (!mainUrl || !sandboxUrl || !biUrl || !mediaUrl) return;
+      // main.ts writes "Sandbox:   http://…", demo.ts "sandbox http://…".
+      const url = (label: string) => new RegExp(`${label}:?\\s+(http://[^\\s·]+)`, 'i').exec(text)?.[1];
+      const [mainUrl, sandboxUrl, biUrl, mediaUrl, webUrl] = [url('Servidor principal'), url('Sandbox'), url('BI'), url('Vídeos'), url('Abra no navegador')];
+      if (!mainUrl || !sandboxUrl || !biUrl || !mediaUrl || (web && !webUrl)) return;
       clearTimeout(timer);
       resolve({
         mainUrl,
         sandboxUrl,
         biUrl,
         mediaUrl,
+        webUrl,
         dataDir,
         child,
         output: () => text,
@@ -66,7 +89,15 @@ export function startDemoProcess({ dataDir = tempDataDir(), reset = false } = {}
   });
 }
 
-export type Answer = { status: number; text: string; json: unknown };
+/** The demo's one process with its web host, serving a one-page site whose index.html is `page`. */
+export function startDemoWithWeb(page = '<!DOCTYPE html><html><body><div id="root"></div></body></html>'): Promise<DemoProcess> {
+  const web = path.join(tempDataDir(), 'web');
+  mkdirSync(web);
+  writeFileSync(path.join(web, 'index.html'), page);
+  return startDemoProcess({ reset: true, web });
+}
+
+export type Answer = { status: number; text: string; json: unknown; headers?: http.IncomingHttpHeaders };
 
 /**
  * One request on a fresh connection; `body` goes as it is (a text is sent raw, so it may be
@@ -81,7 +112,8 @@ export function send(
     body,
     contentType = 'application/json',
     headers: extra = {},
-  }: { token?: string; body?: unknown; contentType?: string | null; headers?: Record<string, string> } = {},
+    localAddress,
+  }: { token?: string; body?: unknown; contentType?: string | null; headers?: Record<string, string>; /** a loopback address to send from (127.0.0.2…) */ localAddress?: string } = {},
 ): Promise<Answer> {
   const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
   const headers: Record<string, string> = {};
@@ -92,7 +124,7 @@ export function send(
   }
   Object.assign(headers, extra);
   return new Promise((resolve, reject) => {
-    const req = http.request(new URL(pathAndQuery, base), { method, headers, agent: false }, (res) => {
+    const req = http.request(new URL(pathAndQuery, base), { method, headers, agent: false, localAddress }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
@@ -103,7 +135,7 @@ export function send(
         } catch {
           json = undefined;
         }
-        resolve({ status: res.statusCode ?? 0, text, json });
+        resolve({ status: res.statusCode ?? 0, text, json, headers: res.headers });
       });
       res.on('error', reject);
     });
