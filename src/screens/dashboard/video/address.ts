@@ -26,6 +26,32 @@ export function refusedOrigins(): string[] {
     .filter((origin): origin is string => origin !== null);
 }
 
+// Every name this machine answers to: "localhost:8081" reaches the same app as "127.0.0.1:8081".
+function isLoopback(hostname: string): boolean {
+  const host = hostname.toLowerCase();
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    /^127\.\d+\.\d+\.\d+$/.test(host) ||
+    host === '0.0.0.0' ||
+    host === '[::1]' ||
+    host === '[::]' ||
+    /^\[::ffff:(7f[0-9a-f]{2}:[0-9a-f]{1,4}|127\.\d+\.\d+\.\d+)\]$/.test(host)
+  );
+}
+
+/** One origin stands for another: the same, or both on this machine with the same scheme and port. */
+function sameSite(origin: string, refused: string): boolean {
+  if (origin === refused) return true;
+  try {
+    const a = new URL(origin);
+    const b = new URL(refused);
+    return a.protocol === b.protocol && a.port === b.port && isLoopback(a.hostname) && isLoopback(b.hostname);
+  } catch {
+    return false;
+  }
+}
+
 /** The address when it is an http(s) page address on none of the refused origins, else null. */
 export function webAddress(link: string | null | undefined, refused: readonly string[] = refusedOrigins()): string | null {
   if (typeof link !== 'string') return null;
@@ -34,7 +60,7 @@ export function webAddress(link: string | null | undefined, refused: readonly st
   if (/[\u0000-\u001f\u007f]/.test(trimmed)) return null;
   if (!WEB_ADDRESS.test(trimmed)) return null;
   const origin = originOf(trimmed);
-  return origin !== null && !refused.includes(origin) ? trimmed : null;
+  return origin !== null && !refused.some((r) => sameSite(origin, r)) ? trimmed : null;
 }
 
 /** Navigation inside the window: web pages, and the blank documents that embedded players open. */
