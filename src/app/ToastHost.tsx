@@ -39,10 +39,10 @@ const useStyles = createStyles(({ color }: { color: string }) => ({
 // leaves the accessibility tree, and each showing is a new alert, so a screen reader hears it once.
 const GONE = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
-function ToastBody({ type, text1, shown }: { type: ToastType; text1?: string; shown: boolean }) {
+function ToastBody({ type, text1, shown, showing }: { type: ToastType; text1?: string; shown: boolean; showing: unknown }) {
   const styles = useStyles({ color: toastColors[type] });
   return (
-    <View key={shown ? 'shown' : 'gone'} style={styles.toast} testID={`toast-${type}`} {...(shown ? { accessibilityRole: 'alert' } : GONE)}>
+    <View key={shown ? `shown-${String(showing)}` : 'gone'} style={styles.toast} testID={`toast-${type}`} {...(shown ? { accessibilityRole: 'alert' } : GONE)}>
       <Text style={styles.text}>{text1}</Text>
     </View>
   );
@@ -51,7 +51,9 @@ function ToastBody({ type, text1, shown }: { type: ToastType; text1?: string; sh
 const toastConfig: ToastConfig = Object.fromEntries(
   (Object.keys(toastColors) as ToastType[]).map((type) => [
     type,
-    ({ text1, isVisible }: ToastConfigParams<unknown>) => <ToastBody type={type} text1={text1} shown={isVisible} />,
+    ({ text1, isVisible, props }: ToastConfigParams<{ showing?: number }>) => (
+      <ToastBody type={type} text1={text1} shown={isVisible} showing={props?.showing} />
+    ),
   ]),
 );
 

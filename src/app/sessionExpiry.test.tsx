@@ -120,3 +120,31 @@ test.each([
   expect(shown.mock.calls.map(([toast]) => `${toast.type}: ${toast.text1}`)).toEqual([`warning: ${EXPIRED}`]);
   expect(server.find('GET', /^\/indicators\/home\//)).toHaveLength(3);
 });
+
+test('the BI tab stays while the session is renewed, so the person stays where they were', async () => {
+  const view = await signedInWithSavedAccess();
+  expect(view.global().tokenBI).not.toBe('');
+  let answerBI: () => void = () => undefined;
+  server.on('POST', '/erp/auth', () => new Promise((resolve) => {
+    answerBI = () => {
+      valid.bi = `bi-${logins}`;
+      resolve({ data: { token: valid.bi } });
+    };
+  }));
+  restartServers();
+
+  const tokensSeen: string[] = [];
+  let request: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    request = apiBI.get('/erp/bi/dados');
+    await waitFor(() => expect(server.find('POST', '/erp/auth')).toHaveLength(1));
+  });
+  tokensSeen.push(view.global().tokenBI);
+  await act(async () => {
+    answerBI();
+    await request;
+  });
+  tokensSeen.push(view.global().tokenBI);
+
+  expect(tokensSeen).toEqual(['bi-1', 'bi-2']);
+});

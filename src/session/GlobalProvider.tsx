@@ -104,8 +104,10 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
   }, []);
 
   const handleAccessBI = useCallback(
-    async (tin: string | null | undefined, password: string): Promise<string> => {
-      ifAlive(() => setTokenBI(''));
+    async (tin: string | null | undefined, password: string, renewing = false): Promise<string> => {
+      // A renewal keeps the BI token it replaces until the answer: dropping it would take the BI tab
+      // away for a moment, and the person with it.
+      if (!renewing) ifAlive(() => setTokenBI(''));
       try {
         await storage.removeSecureItem(STORAGE_KEYS.TokenBI);
         const name = biLoginName(tin);
@@ -144,7 +146,7 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
 
       setCrashUser(username, JSON.stringify(signedUser));
 
-      const biToken = await handleAccessBI(signedUser.tin, password);
+      const biToken = await handleAccessBI(signedUser.tin, password, renewing !== undefined);
 
       if (saveAccess) await storage.setSecureItem(STORAGE_KEYS.UserAccess, password);
       else await storage.removeSecureItem(STORAGE_KEYS.UserAccess);

@@ -10,7 +10,11 @@ export function toastText(text: string): string {
   return characters.length > TOAST_TEXT_LIMIT ? `${characters.slice(0, TOAST_TEXT_LIMIT - 1).join('').trimEnd()}…` : text.trim();
 }
 
+// Counts the showings, so a toast shown again while the last is still up is a new alert.
+let showing = 0;
+
 /** Shows a short message at the top; it hides by itself. */
 export function showToast(text: string, type: ToastType = 'normal') {
-  Toast.show({ type, text1: toastText(text), position: 'top' });
+  showing += 1;
+  Toast.show({ type, text1: toastText(text), position: 'top', props: { showing } });
 }

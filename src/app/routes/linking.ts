@@ -4,14 +4,20 @@ import { Platform } from 'react-native';
 
 import { AppRoute } from '../../ui/navigation';
 
-// Screens that need a record from the screen before them; a bare address opens the tabs instead.
-const NEEDS_RECORD = new Set<string>([AppRoute.Indicator, AppRoute.BIInvoicing, AppRoute.BISales]);
+// Screens that need a record from the screen before them; a bare address (a reload, a bookmark)
+// opens the screen the record is picked on instead.
+const PICKED_ON: Partial<Record<string, string>> = {
+  [AppRoute.Indicator]: '/indicadores',
+  [AppRoute.BIInvoicing]: '/bi',
+  [AppRoute.BISales]: '/bi',
+};
 const dropRecord = () => 'undefined';
 
 type State = ReturnType<typeof defaultStateFromPath>;
 
-function missesRecord(state: State): boolean {
-  return (state?.routes ?? []).some((route) => NEEDS_RECORD.has(route.name) && !route.params);
+function pickedOn(state: State): string | undefined {
+  const bare = (state?.routes ?? []).find((route) => PICKED_ON[route.name] !== undefined && !route.params);
+  return bare ? PICKED_ON[bare.name] : undefined;
 }
 
 /** Web addresses for the routes; phones do not open links. */
@@ -36,6 +42,7 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   },
   getStateFromPath(path, options) {
     const state = defaultStateFromPath(path, options);
-    return missesRecord(state) ? defaultStateFromPath('/', options) : state;
+    const parent = pickedOn(state);
+    return parent ? defaultStateFromPath(parent, options) : state;
   },
 };
