@@ -1,8 +1,12 @@
-import { createStyles, fonts, metrics, palette, shadows } from '../../ui/theme';
+import { pictureRatios } from '../../ui';
+import { columnWidth, createStyles, fonts, metrics, palette, shadows } from '../../ui/theme';
 
 // How far the card climbs over the bottom of the picture.
 const CARD_OVERLAP = 0.1;
 const PICTURE_HEIGHT = 0.45;
+
+/** The logo in its own shape, as large as fits 5.5% of the screen's height and three quarters of the column's width. */
+const logoHeight = (width: number, height: number) => Math.min(height * 0.055, (columnWidth(width) * 0.75) / pictureRatios.logo);
 
 type Inputs = { top: number; bottom: number; width: number; height: number };
 
@@ -12,7 +16,8 @@ export const useLoginStyles = createStyles(({ top, bottom, width, height }: Inpu
     top,
     left: 0,
     width: '100%',
-    height: height * PICTURE_HEIGHT,
+    // Drawn in its own shape: the card covers whatever of it reaches below the card's top.
+    height: columnWidth(width) / pictureRatios.presentation,
   },
   scrollContent: {
     paddingTop: top + height * (PICTURE_HEIGHT - CARD_OVERLAP),
@@ -30,8 +35,8 @@ export const useLoginStyles = createStyles(({ top, bottom, width, height }: Inpu
   },
   logo: {
     alignSelf: 'center',
-    width: width * 0.75,
-    height: height * 0.055,
+    height: logoHeight(width, height),
+    width: logoHeight(width, height) * pictureRatios.logo,
   },
   greeting: {
     marginTop: metrics.marginBase,
