@@ -7,7 +7,7 @@ function port(value: string | undefined, fallback: number, what: string): number
   return n;
 }
 
-export type CliOptions = ServerOptions & { webPort: number; skipExport: boolean };
+export type CliOptions = ServerOptions & { webPort: number; webDir: string; skipExport: boolean };
 
 /** Flags win over environment variables, which win over the defaults. */
 export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env): CliOptions {
@@ -18,7 +18,7 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env):
     if (!arg.startsWith('--')) throw new Error(`argumento desconhecido: ${arg}`);
     const [name, inline] = arg.slice(2).split('=', 2);
     if (['reset', 'skip-export', 'help'].includes(name)) switches.add(name);
-    else if (['main-port', 'sandbox-port', 'bi-port', 'media-port', 'web-port', 'data-dir'].includes(name)) {
+    else if (['main-port', 'sandbox-port', 'bi-port', 'media-port', 'web-port', 'web-dir', 'data-dir'].includes(name)) {
       const value = inline ?? argv[++i];
       if (value === undefined) throw new Error(`--${name} precisa de um valor`);
       flags.set(name, value);
@@ -26,7 +26,7 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env):
   }
   if (switches.has('help')) {
     console.log(
-      'Opções: --reset  --data-dir DIR  --main-port N  --sandbox-port N  --bi-port N  --media-port N  [demo: --web-port N  --skip-export]\n' +
+      'Opções: --reset  --data-dir DIR  --main-port N  --sandbox-port N  --bi-port N  --media-port N  [demo: --web-port N  --web-dir DIR  --skip-export]\n' +
         'Variáveis: DEMO_MAIN_PORT DEMO_SANDBOX_PORT DEMO_BI_PORT DEMO_MEDIA_PORT DEMO_WEB_PORT DEMO_DATA_DIR DEMO_RESET=1',
     );
     process.exit(0);
@@ -37,6 +37,7 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env):
     biPort: port(flags.get('bi-port') ?? env.DEMO_BI_PORT, DEFAULT_PORTS.bi, 'bi'),
     mediaPort: port(flags.get('media-port') ?? env.DEMO_MEDIA_PORT, DEFAULT_PORTS.media, 'media'),
     webPort: port(flags.get('web-port') ?? env.DEMO_WEB_PORT, 8081, 'web'),
+    webDir: flags.get('web-dir') ?? 'dist',
     dataDir: flags.get('data-dir') ?? env.DEMO_DATA_DIR ?? DEFAULT_DATA_DIR,
     reset: switches.has('reset') || env.DEMO_RESET === '1',
     skipExport: switches.has('skip-export'),
