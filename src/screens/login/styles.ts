@@ -1,24 +1,22 @@
-import { pictureRatios } from '../../ui';
 import { columnWidth, createStyles, fonts, metrics, palette, shadows } from '../../ui/theme';
 
 // How far the card climbs over the bottom of the picture.
 const CARD_OVERLAP = 0.1;
 const PICTURE_HEIGHT = 0.45;
 
-/** The logo in its own shape, as large as fits 5.5% of the screen's height and three quarters of the column's width. */
-const logoHeight = (width: number, height: number) => Math.min(height * 0.055, (columnWidth(width) * 0.75) / pictureRatios.logo);
+/**
+ * The frames of the two pictures, in points: the picture full width and 45% of the screen's height, the
+ * logo 75% of the width and 5.5% of the height. Each picture is drawn inside in its own proportions.
+ */
+export const loginFrames = (width: number, height: number) => ({
+  picture: { width: columnWidth(width), height: height * PICTURE_HEIGHT },
+  logo: { width: columnWidth(width) * 0.75, height: height * 0.055 },
+});
 
 type Inputs = { top: number; bottom: number; width: number; height: number };
 
 export const useLoginStyles = createStyles(({ top, bottom, width, height }: Inputs) => ({
-  picture: {
-    position: 'absolute',
-    top,
-    left: 0,
-    width: '100%',
-    // Drawn in its own shape: the card covers whatever of it reaches below the card's top.
-    height: columnWidth(width) / pictureRatios.presentation,
-  },
+  picture: { position: 'absolute', top, left: 0 },
   scrollContent: {
     paddingTop: top + height * (PICTURE_HEIGHT - CARD_OVERLAP),
   },
@@ -33,11 +31,7 @@ export const useLoginStyles = createStyles(({ top, bottom, width, height }: Inpu
     paddingBottom: bottom,
     ...shadows[2],
   },
-  logo: {
-    alignSelf: 'center',
-    height: logoHeight(width, height),
-    width: logoHeight(width, height) * pictureRatios.logo,
-  },
+  logo: { alignSelf: 'center' },
   greeting: {
     marginTop: metrics.marginBase,
     marginBottom: metrics.marginMedium,
