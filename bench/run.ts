@@ -236,7 +236,7 @@ async function main() {
         },
         ...flows.actions.map(
           (a, i): Row => ({
-            id: `5${'abcde'[i]}`,
+            id: `5${'abcdef'[i]}`,
             figure: `Requests: ${a.action}${a.waste.length ? ` (${a.waste.join(', ')})` : ''}`,
             measured: String(a.sent),
             reference: `${a.minimum} needed`,
@@ -247,7 +247,7 @@ async function main() {
         ),
         {
           id: '5',
-          figure: 'Requests, all five actions',
+          figure: `Requests, all ${flows.actions.length} actions`,
           measured: String(sent),
           reference: `${minimum} needed`,
           ratio: ratio(sent, minimum),

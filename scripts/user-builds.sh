@@ -8,12 +8,19 @@ work=$(mktemp -d "${TMPDIR:-/tmp}/zvrux-builds-XXXXXX")
 trap 'rm -rf "$work"' EXIT
 mkdir -p "$work/tmp"
 
-# Metro's cache goes to the work folder, so it starts empty (it does not follow EXPO_PUBLIC_* values).
+# Metro's cache goes to the work folder, so it starts empty and the developer's own is left alone.
 started=$SECONDS
 if ! CI=1 EXPO_NO_TELEMETRY=1 TMPDIR="$work/tmp" EXPO_PUBLIC_KIT_GALLERY='' EXPO_PUBLIC_SENTRY_DSN='' EXPO_PUBLIC_ANALYTICS_KEY='' \
   npx expo export -p web -p android -p ios --output-dir "$work/dist" >"$work/export.log" 2>&1; then
   tail -n 60 "$work/export.log"
   echo "user builds: the export failed" >&2
+  exit 1
+fi
+
+# No router is used: without a root named in app.json (expo.extra.router.root) Expo takes src/app, the
+# composition root, for one and says so on every build.
+if grep -qs 'root directory for Expo Router' "$work/export.log"; then
+  echo "user builds: Expo guessed a router root; name one in app.json (expo.extra.router.root)" >&2
   exit 1
 fi
 

@@ -7,7 +7,7 @@ function port(value: string | undefined, fallback: number, what: string): number
   return n;
 }
 
-export type CliOptions = ServerOptions & { webPort: number; skipExport: boolean; /** the web export the demo serves; default dist/ */ webDir?: string };
+export type CliOptions = ServerOptions & { webPort: number; webDir: string; skipExport: boolean };
 
 /** Flags win over environment variables, which win over the defaults. */
 export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env): CliOptions {
@@ -18,7 +18,7 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env):
     if (!arg.startsWith('--')) throw new Error(`argumento desconhecido: ${arg}`);
     const [name, inline] = arg.slice(2).split('=', 2);
     if (['reset', 'skip-export', 'help'].includes(name)) switches.add(name);
-    else if (['main-port', 'sandbox-port', 'bi-port', 'media-port', 'web-port', 'data-dir', 'web-dir'].includes(name)) {
+    else if (['main-port', 'sandbox-port', 'bi-port', 'media-port', 'web-port', 'web-dir', 'data-dir'].includes(name)) {
       const value = inline ?? argv[++i];
       if (value === undefined) throw new Error(`--${name} precisa de um valor`);
       flags.set(name, value);
@@ -37,9 +37,9 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env):
     biPort: port(flags.get('bi-port') ?? env.DEMO_BI_PORT, DEFAULT_PORTS.bi, 'bi'),
     mediaPort: port(flags.get('media-port') ?? env.DEMO_MEDIA_PORT, DEFAULT_PORTS.media, 'media'),
     webPort: port(flags.get('web-port') ?? env.DEMO_WEB_PORT, 8081, 'web'),
+    webDir: flags.get('web-dir') ?? 'dist',
     dataDir: flags.get('data-dir') ?? env.DEMO_DATA_DIR ?? DEFAULT_DATA_DIR,
     reset: switches.has('reset') || env.DEMO_RESET === '1',
     skipExport: switches.has('skip-export'),
-    webDir: flags.get('web-dir'),
   };
 }

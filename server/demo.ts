@@ -1,14 +1,17 @@
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { parseArgs } from './cli';
 import { startServers } from './index';
 import { loginsText } from './logins';
+import { runQuiet } from './runQuiet';
 import { serveStatic, sitePolicy } from './static';
 
 const ROOT = path.join(__dirname, '..');
+const EXPORT_TIMEOUT_MS = 10 * 60 * 1000;
 
-function exportWeb(urls: { mainUrl: string; sandboxUrl: string; biUrl: string }): Promise<void> {
+// The export's own output (its asset list) is kept back and shown only when it fails, so the
+// addresses and the demo logins are the last thing printed.
+async function exportWeb(outDir: string, urls: { mainUrl: string; sandboxUrl: string; biUrl: string }): Promise<void> {
   const env = {
     ...process.env,
     EXPO_NO_TELEMETRY: '1',
@@ -16,11 +19,11 @@ function exportWeb(urls: { mainUrl: string; sandboxUrl: string; biUrl: string })
     EXPO_PUBLIC_SANDBOX_API_URL: urls.sandboxUrl,
     EXPO_PUBLIC_BI_API_URL: urls.biUrl,
   };
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { cwd: ROOT, env, stdio: 'inherit' });
-    child.on('error', reject);
-    child.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`expo export terminou com código ${code}`))));
-  });
+  try {
+    await runQuiet('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { cwd: ROOT, env, timeoutMs: EXPORT_TIMEOUT_MS, what: 'npx expo export -p web' });
+  } catch (error) {
+    throw new Error(`A exportação web falhou.\n${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 async function run() {
@@ -32,13 +35,14 @@ async function run() {
   };
   process.on('SIGINT', () => stop(0));
   process.on('SIGTERM', () => stop(0));
+  const webDir = path.resolve(ROOT, opts.webDir);
   try {
-    if (opts.skipExport || opts.webDir) console.log(`Usando a exportação web existente em ${opts.webDir ?? 'dist/'}`);
+    if (opts.skipExport) console.log(`Usando a exportação web existente em ${opts.webDir}`);
     else {
-      console.log('Gerando a versão web (npx expo export -p web)...');
-      await exportWeb(servers);
+      console.log('Gerando a versão web (npx expo export -p web, cerca de um minuto)...');
+      await exportWeb(webDir, servers);
     }
-    const web = await serveStatic(opts.webDir ?? path.join(ROOT, 'dist'), opts.webPort, sitePolicy(servers));
+    const web = await serveStatic(webDir, opts.webPort, sitePolicy(servers));
     closers.push(web.close);
     console.log('');
     console.log(`Abra no navegador: ${web.url}`);

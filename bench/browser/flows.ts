@@ -83,6 +83,16 @@ async function chooseMonth(page: Page, monthsBack: number) {
   return target;
 }
 
+// A franchise of the franchisor's first master, other than the one a sign-in selects.
+const OTHER_UNIT = 102;
+
+async function chooseUnit(page: Page, unitId: number) {
+  const select = byTestId(page, 'home').getByTestId('select-view-permission');
+  await select.click();
+  await page.waitForFunction((el) => el?.getAttribute('aria-expanded') === 'true', await select.elementHandle(), { timeout: LOAD_TIMEOUT });
+  await byTestId(page, `select-view-permission-item-${unitId}`).filter({ visible: true }).click();
+}
+
 declare global {
   interface Window {
     __benchLoad?: { pressed?: number; busySeen?: boolean; shown?: number };
@@ -136,7 +146,7 @@ export type FlowFigures = { actions: ActionCount[]; parallel: ParallelFigures; l
 
 /**
  * The franchisor's walk through the app, counted at the demo servers: sign in (with Home's first
- * loads), a month change, the Dashboard, the BI tab; then Home's parallel loads and the
+ * loads), a month change, a unit change, the Dashboard, the BI tab; then Home's parallel loads and the
  * Dashboard's list at two lengths.
  */
 export async function flowFigures(browser: Browser, repetitions: number): Promise<FlowFigures> {
@@ -156,6 +166,12 @@ export async function flowFigures(browser: Browser, repetitions: number): Promis
     await byTestId(page, 'header-period-apply').click();
     await sleep(300);
     actions.push(count('Trocar o mês', await settle(page), HOME));
+
+    // Another franchise of the same master: every ranking the franchisor sees loads again.
+    await clearRequests();
+    await chooseUnit(page, OTHER_UNIT);
+    await sleep(300);
+    actions.push(count('Trocar a unidade', await settle(page), HOME));
 
     await clearRequests();
     await openTab(page, 'Acompanhar');

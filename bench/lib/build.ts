@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { runQuiet } from '../../e2e/support/runQuiet';
+import { runQuiet } from '../../server/runQuiet';
 import { exportWeb, type ServerUrls } from '../../e2e/support/webExport';
 
 export const ROOT = path.join(__dirname, '..', '..');

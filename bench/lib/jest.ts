@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { runQuiet } from '../../e2e/support/runQuiet';
+import { runQuiet } from '../../server/runQuiet';
 import { FIGURES_ENV } from '../render/figures';
 import { ROOT } from './build';
 

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { runQuiet } from './runQuiet';
+import { runQuiet } from '../../server/runQuiet';
 
 const ROOT = path.join(__dirname, '..', '..');
 const CACHE_DIR = path.join(ROOT, 'node_modules', '.cache', 'e2e-web');
@@ -73,8 +73,8 @@ export type ExportOptions = { cwd?: string; env?: Record<string, string> };
 
 /**
  * A production web export of the project at `cwd` (the app by default) talking to `urls`, with `env`
- * over the default settings. Metro's cache goes to `tmpDir` and starts empty: it does not follow
- * EXPO_PUBLIC_* values, and the developers' own cache is left alone.
+ * over the default settings. Metro's cache goes to `tmpDir` and starts empty, so the developers' own
+ * cache is left alone (its entries are keyed by the EXPO_PUBLIC_* values anyway: metro.config.js).
  */
 export function exportWeb(outDir: string, tmpDir: string, urls: ServerUrls, { cwd = ROOT, env = {} }: ExportOptions = {}): Promise<void> {
   fs.mkdirSync(tmpDir, { recursive: true });

@@ -44,3 +44,9 @@ export const imageIcons = {
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageIconName = keyof typeof imageIcons;
+
+/**
+ * Width over height of the pictures that screens size themselves (the art of scripts/pictures/art.ts):
+ * a box of another shape would draw them out of their proportions.
+ */
+export const pictureRatios = { logo: 4, presentation: 1 } as const;

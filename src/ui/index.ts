@@ -6,5 +6,5 @@ export * from './format';
 export * from './parts';
 export { showToast, type ToastType } from './toast';
 export { toldLoad, useSignInScope } from './loads';
-export { imageIcons, type ImageIconName } from './images';
+export { imageIcons, pictureRatios, type ImageIconName } from './images';
 export * from './navigation';

@@ -79,6 +79,20 @@ describe('loading', () => {
   });
 });
 
+describe('a person with no current unit', () => {
+  test('stays on the screen, which asks nothing and shows the empty list', async () => {
+    serve();
+    const { navigation } = renderScreen(Users, { route: 'Users', user: { ...user, permissions: [] } });
+    expect(await screen.findByTestId(IDS.empty)).toHaveTextContent('Nenhuma permissão concedida para essa franquia');
+    // Long enough for a refusal to have sent the person back.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigation.getCurrentRoute()?.name).toBe('Users');
+    expect(screen.getByTestId(IDS.header)).toBeOnTheScreen();
+    expect(screen.queryByText('Você não tem permissão para acessar esta tela')).toBeNull();
+    expect(server.requests).toEqual([]);
+  });
+});
+
 describe('removal in two presses', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());

@@ -51,7 +51,8 @@ async function recordToAdd(employee: Employee, unitId: number, departments: read
 
 export function useUsers() {
   const { permission } = useUnit();
-  const allowed = useScreenRight(permission !== null);
+  // The entry here is everyone's: a missing unit means there is nothing to load, not a missing right.
+  const allowed = useScreenRight(true);
   const client = useQueryClient();
   const scope = useSignInScope();
 

@@ -340,3 +340,29 @@ describe('BI overview: a card reload that fails', () => {
     expect(screen.queryAllByTestId(/^bi-card-.*-offline$/).map((e) => e.props.testID)).toEqual(noAnswer ? ['bi-card-sales-offline'] : []);
   });
 });
+
+describe('BI overview: a pull whose franchise list fails', () => {
+  test.each([
+    ['the server answers 500', false],
+    ['no server answers', true],
+  ])('%s: the list stays to pick from, nothing is selected by itself', async (_, noAnswer) => {
+    answerList();
+    answerFigures();
+    show();
+    await waitFor(() => expect(text('bi-sales-day-value')).toBe('1'));
+    server.on('GET', '/erp/bi/employee/franchises/', () => {
+      if (noAnswer) throw new Error('sem rede');
+      return { status: 500, data: {} };
+    });
+    const asked = figureRequests().length;
+    await pull();
+    expect(await screen.findByText('Erro ao carregar franquias')).toBeTruthy();
+    await loaded();
+    expect(screen.getByTestId('bi-franchise-text')).toHaveTextContent('Selecione uma franquia');
+    expect(figureRequests()).toHaveLength(asked);
+    fireEvent.press(screen.getByTestId('bi-franchise'));
+    expect(screen.queryByText('Nenhum item encontrado')).toBeNull();
+    fireEvent.press(await screen.findByTestId('bi-franchise-item-7102'));
+    await waitFor(() => expect(text('bi-sales-day-value')).toBe('2'));
+  });
+});

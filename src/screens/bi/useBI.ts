@@ -28,15 +28,18 @@ export function useBI() {
   const list = useServerQuery({
     key: biKeys.franchises(scope),
     load: (signal) => toldLoad(fetchFranchises, LOAD_ERRORS.franchises, signal),
-    // The selector keeps its entries while the list reloads; it is disabled meanwhile.
+    // The selector keeps its entries while the list reloads (it is disabled meanwhile) and after a failed reload.
     keepWhileLoading: true,
+    keepOnError: true,
   });
   const franchises = list.data ?? NO_FRANCHISES;
   const listBusy = list.busy;
 
-  // The user's pick; without one, each list that arrives selects its first franchise.
+  // The user's pick; without one, each list that arrives selects its first franchise. A list kept
+  // from before a failed reload selects nothing by itself.
   const [pick, setPick] = useState<BIFranchise | null>(null);
-  const selected = listBusy ? null : (pick ?? franchises[0] ?? null);
+  const listFailed = list.error !== null;
+  const selected = listBusy ? null : (pick ?? (listFailed ? null : franchises[0]) ?? null);
 
   // With nothing selected (the list reloading, or back empty) the cards keep the last franchise's figures.
   const [lastSelected, setLastSelected] = useState<BIFranchise | null>(null);

@@ -88,7 +88,8 @@ const useStyles = createStyles((i: { statusColor: string; width: number }) => ({
   coin: { width: part(i.width, 18), height: part(i.width, 18) },
   place: { fontFamily: fonts.semiBold, fontSize: metrics.fontBase, color: palette.dark100 },
   deptTitleRow: { flexDirection: 'row', alignItems: 'center', gap: metrics.marginSmall, marginTop: metrics.marginBig },
-  trend: { height: metrics.fontSmall, width: metrics.fontSmall * 1.4 },
+  // The square picture in its own shape, in the room of the wider box it had.
+  trend: { height: metrics.fontSmall, width: metrics.fontSmall, marginHorizontal: metrics.fontSmall * 0.2 },
   deptTitle: { fontFamily: fonts.semiBold, fontSize: metrics.fontMedium, color: palette.dark100 },
 }));
 

@@ -2,7 +2,7 @@ import Toast from 'react-native-toast-message';
 
 import { fakeServer, type FakeReply, type FakeRequest } from '../../../test/http';
 import { act, fireEvent, renderScreen, screen, waitFor, within } from '../../../test/utils';
-import type { Master, Permission, User } from '../../session';
+import type { GlobalValue, Master, Permission, User } from '../../session';
 import Home from './Home';
 
 const server = fakeServer();
@@ -155,6 +155,64 @@ describe('Home: period', () => {
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(server.requests.length).toBe(before + 1));
     expect(scroll.props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('Home: every trigger is a full load', () => {
+  const norte: Permission = { unit_id: 13, unit_name: 'Franquia Norte', master_id: 3, departments: ['Comercial'] };
+  const leste: Master = { master_id: 4, name: 'Master Leste' };
+  const litoral: Permission = { unit_id: 14, unit_name: 'Franquia Litoral', master_id: 4, departments: ['Comercial'] };
+  const franchisor: User = { ...userOf('Franchisor'), permissions: [centro, norte, litoral], master_list: [sul, leste] };
+
+  function showFranchisor() {
+    answerAll();
+    return renderScreen(Home, { route: 'Home', user: franchisor, period: april, permission: centro, master: sul });
+  }
+
+  test.each<[string, (global: GlobalValue) => void, string[]]>([
+    [
+      'another franchise',
+      (global) => global.handleSelectPermission(norte),
+      ['/indicators/home/franchise/13?year=2025&month=4', '/indicators/home/franchisor?year=2025&month=4', '/indicators/home/master?year=2025&month=4&master_id=3'],
+    ],
+    [
+      'another master',
+      (global) => global.handleSelectMaster(leste),
+      ['/indicators/home/franchise/14?year=2025&month=4', '/indicators/home/franchisor?year=2025&month=4', '/indicators/home/master?year=2025&month=4&master_id=4'],
+    ],
+  ])('%s asks every ranking the franchisor sees', async (_, change, asked) => {
+    const view = showFranchisor();
+    await waitFor(() => expect(server.requests).toHaveLength(3));
+    await waitFor(() => expect(screen.getByTestId('home-card-national-score')).toHaveTextContent('4.2'));
+    server.reset();
+    answerAll();
+    act(() => change(view.global()));
+    await waitFor(() => expect(paths(server.requests)).toEqual(asked));
+  });
+
+  test('a pull while one ranking still loads starts the others and joins the one loading', async () => {
+    let release: () => void = () => undefined;
+    showFranchisor();
+    await waitFor(() => expect(screen.getByTestId('home-card-national-score')).toHaveTextContent('4.2'));
+    server.on(
+      'GET',
+      '/indicators/home/master',
+      () =>
+        new Promise<FakeReply>((resolve) => {
+          release = () => resolve({ data: { national: entry(57) } });
+        }),
+    );
+    const scroll = screen.getByTestId('home-scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(server.find('GET', '/indicators/home/master')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('home-card-national-loading')).toBeNull());
+    const before = server.requests.length;
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(server.requests.length).toBe(before + 2));
+    expect(paths(server.requests.slice(before))).toEqual(['/indicators/home/franchise/12?year=2025&month=4', '/indicators/home/franchisor?year=2025&month=4']);
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('home-card-master-score')).toHaveTextContent('5.7'));
+    expect(server.find('GET', '/indicators/home/master')).toHaveLength(2);
   });
 });
 

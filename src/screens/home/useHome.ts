@@ -28,19 +28,19 @@ export function useHome() {
   const unitId = permission?.unit_id;
   const masterId = master?.master_id;
 
-  // Each answer is kept under everything it depends on: a change of any of them (the period's count
-  // included) is a new load, and an answer for another selection never lands on this one.
-  const base = ['home', user?.username ?? '', isSandBox, startDate.getTime(), quantity] as const;
+  // Every answer is kept under the whole selection (the period's count included), so a change of any
+  // part of it is a new full load, and an answer for another selection never lands on this one.
+  const base = ['home', user?.username ?? '', isSandBox, startDate.getTime(), quantity, unitId ?? null, masterId ?? null] as const;
   const askFranchise = unitId !== undefined;
   const askMaster = masterId !== undefined && isMaster;
 
   const franchise = useServerQuery({
-    key: [...base, 'franchise', unitId ?? null],
+    key: [...base, 'franchise'],
     load: (signal) => toldLoad(async () => readFranchiseRankings(await services.indicator.home.franchise(startDate, unitId ?? 0)), LOAD_ERRORS.franchise, signal),
     enabled: askFranchise,
   });
   const masterRanking = useServerQuery({
-    key: [...base, 'master', masterId ?? null],
+    key: [...base, 'master'],
     load: (signal) => toldLoad(async () => readMasterRanking(await services.indicator.home.master(startDate, masterId ?? 0)), LOAD_ERRORS.master, signal),
     enabled: askMaster,
   });
@@ -62,13 +62,12 @@ export function useHome() {
   const reloadFranchise = franchise.reload;
   const reloadMaster = masterRanking.reload;
   const reloadFranchisor = franchisor.reload;
+  // A ranking still loading is joined, not asked again; the others start.
   const handleRefresh = useCallback(() => {
-    // A running load already asks for the current selection.
-    if (anyBusy) return;
     if (askFranchise) void reloadFranchise();
     if (askMaster) void reloadMaster();
     if (isFranchisor) void reloadFranchisor();
-  }, [anyBusy, askFranchise, askMaster, isFranchisor, reloadFranchise, reloadMaster, reloadFranchisor]);
+  }, [askFranchise, askMaster, isFranchisor, reloadFranchise, reloadMaster, reloadFranchisor]);
 
   return {
     period,

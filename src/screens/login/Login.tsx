@@ -1,14 +1,15 @@
+import { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { Picture } from '../../ui/kit/Picture';
-import { imageIcons } from '../../ui';
+import { FramedPicture } from '../../ui/kit/Picture';
+import { imageIcons, pictureRatios } from '../../ui';
 import { ScreenFrame } from '../../ui/parts/ScreenFrame';
 import { useHiddenFromScreenshots } from '../../ui/privacy';
 import { useSafeInsets } from '../../ui/theme';
 import Greeting from './Greeting';
 import LoginFooter from './LoginFooter';
 import LoginForm from './LoginForm';
-import { useLoginStyles } from './styles';
+import { loginFrames, useLoginStyles } from './styles';
 import { LOGIN_IDS } from './testIds';
 import { useLogin } from './useLogin';
 
@@ -19,6 +20,7 @@ export default function Login() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeInsets();
   const styles = useLoginStyles({ top: insets.top, bottom: insets.bottom, width, height });
+  const frames = useMemo(() => loginFrames(width, height), [width, height]);
 
   return (
     <ScreenFrame
@@ -26,10 +28,12 @@ export default function Login() {
       // The card reaches down to the screen's foot and keeps the safe area free inside itself.
       padBottom={false}
       backdrop={
-        <Picture
+        <FramedPicture
           source={imageIcons.presentation2}
+          frame={frames.picture}
+          ratio={pictureRatios.presentation}
+          fit="cover"
           style={styles.picture}
-          resizeMode="cover"
           testID={LOGIN_IDS.picture}
           accessibilityIgnoresInvertColors
         />
@@ -37,7 +41,15 @@ export default function Login() {
       contentContainerStyle={styles.scrollContent}
     >
       <View style={styles.card} testID={LOGIN_IDS.card}>
-        <Picture source={imageIcons.logo} style={styles.logo} resizeMode="contain" testID={LOGIN_IDS.logo} accessibilityLabel="ZV RUX" />
+        <FramedPicture
+          source={imageIcons.logo}
+          frame={frames.logo}
+          ratio={pictureRatios.logo}
+          fit="contain"
+          style={styles.logo}
+          testID={LOGIN_IDS.logo}
+          accessibilityLabel="ZV RUX"
+        />
         <Greeting rememberedUser={login.rememberedUser} styles={styles} />
         <LoginForm login={login} styles={styles} />
         <LoginFooter onTap={login.handleFooterTap} styles={styles} />

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Image, type ImageErrorEventData, type ImageProps, type ImageSourcePropType, type NativeSyntheticEvent } from 'react-native';
+import { Image, View, type ImageErrorEventData, type ImageProps, type ImageSourcePropType, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 const reported = new Set<string>();
 
@@ -26,4 +26,32 @@ export function Picture({ onError, source, ...rest }: ImageProps) {
     [onError, source],
   );
   return <Image {...rest} source={source} onError={handleError} />;
+}
+
+export type FramedPictureProps = Omit<ImageProps, 'style' | 'resizeMode' | 'testID'> & {
+  /** The frame's size in points. */
+  frame: { width: number; height: number };
+  /** Width over height of the picture's file. */
+  ratio: number;
+  /** "cover": the picture fills the frame, cut at its edges; "contain": it fits inside, centred. */
+  fit: 'cover' | 'contain';
+  /** The frame's placement. */
+  style?: StyleProp<ViewStyle>;
+  /** The frame's test id. */
+  testID?: string;
+};
+
+/**
+ * A picture in a frame of another shape. The picture itself is drawn in its own proportions (a box
+ * of the frame's shape would stretch it on the web, where the image element takes the box's size).
+ */
+export function FramedPicture({ frame, ratio, fit, style, testID, ...rest }: FramedPictureProps) {
+  const wider = frame.width / frame.height > ratio;
+  const byWidth = fit === 'cover' ? wider : !wider;
+  const size = byWidth ? { width: frame.width, height: frame.width / ratio } : { width: frame.height * ratio, height: frame.height };
+  return (
+    <View testID={testID} style={[{ ...frame, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }, style]}>
+      <Picture {...rest} resizeMode="cover" style={size} />
+    </View>
+  );
 }

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { imageIcons } from '../images';
+import { imageIcons, pictureRatios } from '../images';
 import { parentStack, type AppNavigation } from '../navigation';
 import { Picture, ZVButtonIcon } from '../kit';
 import { createStyles, fonts, hp, metrics, palette, useSafeInsets, wp } from '../theme';
@@ -40,7 +40,8 @@ const useStyles = createStyles((i: { top: number; ground: string; wh: number; ww
     alignItems: 'center',
     columnGap: metrics.marginSmall,
   },
-  logo: { height: hp(5), width: hp(10) },
+  // The logo's own shape, as wide as before; its height is what it drew at inside the old 2:1 box.
+  logo: { width: hp(10), height: hp(10) / pictureRatios.logo },
   title: {
     marginTop: metrics.marginSmall,
     textAlign: 'center',

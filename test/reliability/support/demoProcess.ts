@@ -44,7 +44,7 @@ type StartOptions = {
 export function startDemoProcess({ dataDir = tempDataDir(), reset = false, web, fileLimitKb, uid }: StartOptions = {}): Promise<DemoProcess> {
   const ports = ['--main-port', '0', '--sandbox-port', '0', '--bi-port', '0', '--media-port', '0', '--data-dir', dataDir];
   // With a web folder: the demo's one process, the web host included (`npm run demo` without its export).
-  const args = ['--import', 'tsx', ...(web ? ['server/demo.ts', ...ports, '--web-port', '0', '--web-dir', web] : ['server/main.ts', ...ports])];
+  const args = ['--import', 'tsx', ...(web ? ['server/demo.ts', ...ports, '--web-port', '0', '--skip-export', '--web-dir', web] : ['server/main.ts', ...ports])];
   if (reset) args.push('--reset');
   const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
   const options: SpawnOptions = { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env, ...(uid === undefined ? {} : { uid, gid: uid }) };

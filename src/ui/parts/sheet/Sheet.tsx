@@ -1,6 +1,6 @@
 import type { BottomSheetBackdropProps, BottomSheetBackgroundProps, BottomSheetHandleProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createStyles, metrics, palette, useSafeInsets } from '../../theme';
 import { closeOnEscape, focusSheet, restoreFocus, rememberOpener, type Opener } from './focus';
@@ -70,6 +70,11 @@ function renderBackdrop(props: BottomSheetBackdropProps) {
     />
   );
 }
+
+// The library pads a sheet below the window's edge, room for dragging it above its height; in a browser
+// that padding makes the layer behind the sheet scrollable, and scrolling a control into view (the
+// focus, a reader, automation) moves the whole sheet. On the web a sheet stops at its height instead.
+const STAY_IN_WINDOW = Platform.OS === 'web' ? { enableOverDrag: false, overDragResistanceFactor: 0 } : {};
 
 // The library names the sheet and its handle as sliders with no value; a reader would hear a control that
 // does nothing, and on iOS the whole sheet would be one element. The sheet's own content speaks instead.
@@ -164,6 +169,7 @@ export function Sheet({
       enableDynamicSizing={dynamic}
       maxDynamicContentSize={dynamic ? maxHeight : undefined}
       enablePanDownToClose
+      {...STAY_IN_WINDOW}
       onChange={handleChange}
       onDismiss={handleDismiss}
       backdropComponent={renderBackdrop}
