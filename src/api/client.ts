@@ -10,6 +10,7 @@ import {
 import { config } from './config';
 import { bodySecrets, maskOf } from './clientSecrets';
 import { ApiError, toApiError } from './errors';
+import { BI_TIMEOUT_MS, MAIN_TIMEOUT_MS, mainServerBase } from './servers';
 import { storage, STORAGE_KEYS, type SecureKey } from './storage';
 
 export const ERROR_LOG_MARKER = '#### AQUI É O ERRO ####';
@@ -17,8 +18,8 @@ export const ERROR_LOG_MARKER = '#### AQUI É O ERRO ####';
 const CREDENTIAL_HEADERS = ['Authorization', 'X-Access-Token'] as const;
 const LOGGED_BODY_LIMIT = 2000;
 
-export const MAIN_TIMEOUT_MS = 60000;
-export const BI_TIMEOUT_MS = 20000;
+// Kept apart so that the downloads and the start-up read them without the HTTP library.
+export { BI_TIMEOUT_MS, MAIN_TIMEOUT_MS, mainServerBase } from './servers';
 
 /** Well above the largest real answer (a year of a master's indicators is a few hundred KB). */
 export const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
@@ -178,12 +179,6 @@ export function createClient(options: ClientOptions): AxiosInstance {
   );
 
   return instance;
-}
-
-/** The main server's base address, or its sandbox's while sandbox mode is on. */
-export async function mainServerBase(): Promise<string> {
-  const sandbox = await storage.getItem(STORAGE_KEYS.SandBox);
-  return sandbox === 'true' ? config.sandboxApiUrl : config.mainApiUrl;
 }
 
 export const api = createClient({

@@ -1,4 +1,5 @@
-export { api, apiBI } from './client';
+// The clients' code loads with the first request; these forward to it.
+export { api, apiBI, loadClients, type HttpClient } from './lazyClient';
 export { ApiError, checkErrorMessage, isNoAnswer, FALLBACK_ERROR_MESSAGE, UNKNOWN_ERROR_MESSAGE } from './errors';
 export { config, ConfigError, readConfig, type AppConfig, type ConfigEnv } from './config';
 export { services, type DateInput, type DownloadResult, type Services } from './services';

@@ -1,7 +1,7 @@
 import { useWindowDimensions, View } from 'react-native';
 
 import { Picture } from '../../ui/kit/Picture';
-import { imageIcons } from '../../ui';
+import { imageIcons } from '../../ui/images';
 import { ScreenFrame } from '../../ui/parts/ScreenFrame';
 import { useHiddenFromScreenshots } from '../../ui/privacy';
 import { useSafeInsets } from '../../ui/theme';
