@@ -24,9 +24,10 @@ describe('first visit', () => {
     const fetched = await fetchedUntilUsable(page());
     const fonts = fetched.filter((f) => /\.(ttf|otf|woff2?)$/.test(path(f.url)));
     expect(fonts.filter((f) => /vector-icons|\.ttf$/.test(path(f.url))).map((f) => path(f.url))).toEqual([]);
-    // The nine faces and the kit's icon subset (the password field's eye).
+    // The four faces the login draws and the kit's icon subset (the password field's eye); the other
+    // five come with the first touch.
     expect(fonts.map((f) => path(f.url).split('/').pop()!.split('.')[0]).sort()).toEqual(
-      ['MaterialCommunityIcons', ...['Black', 'Bold', 'ExtraBold', 'ExtraLight', 'Light', 'Medium', 'Regular', 'SemiBold', 'Thin'].map((w) => `Poppins-${w}`)].sort(),
+      ['MaterialCommunityIcons', ...['Bold', 'Light', 'Medium', 'Regular'].map((w) => `Poppins-${w}`)].sort(),
     );
     // Scripts are the benchmark's to weigh: the entry bundle alone is larger than this.
     const large = fetched.filter((f) => !/\.js$/.test(path(f.url)) && f.bytes > 100 * 1024);
