@@ -3,7 +3,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { join, relative } from 'node:path';
 
 import { buildIconSubsets } from './icons';
-import { FACES, INDEX_HTML, ROOT, WEB_FONTS_DIR, webFace, webFaceName, withFirstVisitBlock } from './poppins';
+import { FACES, INDEX_HTML, PHONE_FONTS_DIR, phoneFace, phoneFacePath, ROOT, WEB_FONTS_DIR, webFace, webFaceName, withFirstVisitBlock } from './poppins';
 
 async function main() {
   mkdirSync(WEB_FONTS_DIR, { recursive: true });
@@ -14,6 +14,12 @@ async function main() {
     names[face] = webFaceName(face, file);
     writeFileSync(join(WEB_FONTS_DIR, names[face]), file);
     console.log(`${relative(ROOT, join(WEB_FONTS_DIR, names[face]))} ${file.length} bytes`);
+  }
+  mkdirSync(PHONE_FONTS_DIR, { recursive: true });
+  for (const face of FACES) {
+    const file = await phoneFace(face);
+    writeFileSync(phoneFacePath(face), file);
+    console.log(`${relative(ROOT, phoneFacePath(face))} ${file.length} bytes`);
   }
   writeFileSync(INDEX_HTML, withFirstVisitBlock(readFileSync(INDEX_HTML, 'utf8'), names));
   await buildIconSubsets((line) => console.log(line));

@@ -68,3 +68,12 @@ export function withFirstVisitBlock(html: string, names: Record<string, string>)
 export function webFace(face: string): Promise<Buffer> {
   return subsetFont(readFileSync(join(FONTS_DIR, `${face}.ttf`)), WEB_FONT_CHARACTERS.join(''), { targetFormat: 'woff2' });
 }
+
+// Phones get the same subsets as TTF files; the whole files stay as the subsets' source.
+export const PHONE_FONTS_DIR = join(FONTS_DIR, 'phone');
+export const phoneFacePath = (face: string) => join(PHONE_FONTS_DIR, `${face}.ttf`);
+
+/** The TTF subset of one face, as the build writes it for phones. */
+export function phoneFace(face: string): Promise<Buffer> {
+  return subsetFont(readFileSync(join(FONTS_DIR, `${face}.ttf`)), WEB_FONT_CHARACTERS.join(''), { targetFormat: 'sfnt' });
+}

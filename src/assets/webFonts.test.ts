@@ -7,7 +7,7 @@ import ts from 'typescript';
 
 import { SYSTEM_DRAWN, WEB_FONT_CHARACTERS } from '../../scripts/fonts/charset';
 import { fontCharacters } from '../../scripts/fonts/cmap';
-import { exportedAddress, FACES, FONTS_DIR, INDEX_HTML, LOGIN_FACES, LOGIN_PICTURE, ROOT, webFace, webFaceName, webFacePath } from '../../scripts/fonts/poppins';
+import { exportedAddress, FACES, FONTS_DIR, INDEX_HTML, LOGIN_FACES, LOGIN_PICTURE, phoneFace, phoneFacePath, ROOT, webFace, webFaceName, webFacePath } from '../../scripts/fonts/poppins';
 import { formatNumber, formatPercent, formatValue } from '../ui/format';
 
 jest.setTimeout(60000);
@@ -52,6 +52,10 @@ describe('web faces', () => {
     const file = readFileSync(webFacePath(face));
     expect((await webFace(face)).equals(file)).toBe(true);
     expect(webFacePath(face).endsWith(`/${webFaceName(face, file)}`)).toBe(true);
+  });
+
+  test.each(FACES)("%s.ttf, the phones' face, is the same subset as TTF", async (face) => {
+    expect((await phoneFace(face)).equals(readFileSync(phoneFacePath(face)))).toBe(true);
   });
 
   test("the page declares every face by its file and asks at once for the login's four", () => {
