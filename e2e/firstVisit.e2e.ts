@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId, pagePerTest, waitForText } from './helpers/app';
-import { loginIds, openApp } from './helpers/login';
+import { DEMO_USERS, loginAs, loginIds, openApp } from './helpers/login';
 
 const page = pagePerTest({ reset: false });
 
@@ -52,5 +52,20 @@ describe('first visit', () => {
     await expect(byTestId(p, loginIds.username).inputValue()).resolves.toBe('franqueadora');
     expect(warnings.filter((w) => w.startsWith('[fontes]'))).toHaveLength(1);
     expect(warnings.filter((w) => w.startsWith('[imagens]'))).toHaveLength(1);
+  });
+
+  test('the page starts with the runtime and the entry alone; a first touch while offline still signs in once the network is back', async () => {
+    const p = page();
+    const scripts = (await fetchedUntilUsable(p)).filter((f) => /\.js$/.test(path(f.url))).map((f) => path(f.url).split('/').pop()!.replace(/-[0-9a-f]{32}\.js$/, ''));
+    // The shared chunk, the navigation and the HTTP client come with the first touch.
+    expect(scripts.sort()).toEqual(['__expo-metro-runtime', 'index']);
+
+    await p.context().setOffline(true);
+    // The first touch asks for what the sign-in needs, and gets nothing.
+    const failed = p.waitForEvent('requestfailed', (request) => /\.js$/.test(path(request.url())));
+    await byTestId(p, loginIds.username).click();
+    await failed;
+    await p.context().setOffline(false);
+    await loginAs(p, DEMO_USERS.franchise);
   });
 });

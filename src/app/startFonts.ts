@@ -6,6 +6,3 @@ import { fontFiles } from './fonts';
 export function useAppFonts(): [boolean, Error | null] {
   return useFonts(fontFiles);
 }
-
-/** Phones have every face from the start. */
-export function preloadOtherFaces(): void {}

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 // The page declares the nine faces and asks at once for the four the login draws (public/index.html,
 // written by `npm run fonts`): they come in beside the scripts, and the start waits for those alone.
+// The other five load when a screen first draws them.
 const LOGIN_FACES = ['Poppins-Regular', 'Poppins-Medium', 'Poppins-Bold', 'Poppins-Light'];
-const OTHER_FACES = ['Poppins-Black', 'Poppins-ExtraBold', 'Poppins-ExtraLight', 'Poppins-SemiBold', 'Poppins-Thin'];
 // A face that neither comes nor fails is given up, and its text drawn in the browser's face.
 const FACE_TIME_LIMIT_MS = 6000;
 
@@ -23,11 +23,6 @@ const early: Promise<Error | null> = Promise.all(LOGIN_FACES.map(loadFace)).then
   () => null,
   (failure: unknown) => (failure instanceof Error ? failure : new Error(String(failure))),
 );
-
-/** The faces the login does not draw, once someone is about to sign in (each also loads on its first use). */
-export function preloadOtherFaces(): void {
-  for (const face of OTHER_FACES) document.fonts.load(`16px "${face}"`).catch(() => undefined);
-}
 
 /** [loaded, error] of the login's faces, as useFonts gives them. */
 export function useAppFonts(): [boolean, Error | null] {

@@ -1,15 +1,13 @@
 import { useEffect } from 'react';
 
 import { loadClients } from '../../api';
-import { preloadOtherFaces } from '../startFonts';
 
 const INTENT_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
 
 /**
- * The first touch or key on the login starts loading the navigation, the signed-in area, the HTTP
- * clients and the faces the login does not draw: a person filling the form is about to sign in,
- * and one who only looks pays nothing for them. A load that fails here is asked for again when it
- * is needed.
+ * The first touch or key on the login starts loading the navigation, the signed-in area and the
+ * HTTP clients: a person filling the form is about to sign in, and one who only looks pays nothing
+ * for them. A load that fails here is asked for again when it is needed.
  */
 export function usePreloadOnIntent(active: boolean): void {
   useEffect(() => {
@@ -18,7 +16,6 @@ export function usePreloadOnIntent(active: boolean): void {
     function start() {
       stop();
       loadClients().catch(() => undefined);
-      preloadOtherFaces();
       import('./Navigation').then((m) => m.preloadSignedIn()).catch(() => undefined);
     }
     INTENT_EVENTS.forEach((name) => document.addEventListener(name, start, true));
