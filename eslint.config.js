@@ -42,7 +42,7 @@ const ALLOWED_DEEP_IMPORTS = [
   },
   {
     from: 'src/screens/login',
-    to: ['src/ui/theme', 'src/ui/privacy', 'src/ui/kit/Picture', 'src/ui/kit/ZVButton', 'src/ui/kit/ZVButtonSwitch', 'src/ui/kit/ZVInput', 'src/ui/parts/ScreenFrame'],
+    to: ['src/ui/theme', 'src/ui/privacy', 'src/ui/kit/Picture', 'src/ui/kit/ZVButton', 'src/ui/kit/ZVButtonSwitch', 'src/ui/kit/ZVInput', 'src/ui/parts/ScreenFrame', 'src/ui/images', 'src/ui/toast'],
     why: FIRST_DOWNLOAD,
   },
 ];

@@ -19,4 +19,25 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${createHash('sha25
 // The web's font subsets are WOFF2.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// Expo's web export puts every module that two lazy chunks share into `__common.js` and has the
+// page load it with the entry, though the entry runs none of it (it holds the navigation and the
+// kit the signed-in screens share). It is made a lazy chunk itself: the entry asks for it before
+// its first lazy chunk (src/app/commonChunk.web.ts), through the address written over the mark.
+const COMMON_MARK = '__ZVRUX_COMMON_CHUNK__';
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer = async (...args) => {
+  const output = await serialize(...args);
+  const artifacts = output && typeof output === 'object' && Array.isArray(output.artifacts) ? output.artifacts : null;
+  const common = artifacts?.find((a) => a.type === 'js' && /(^|\/)__common-[0-9a-f]+\.js$/.test(a.filename));
+  const entry = artifacts?.find((a) => a.type === 'js' && !a.metadata.isAsync && a.source.includes(COMMON_MARK));
+  if (!common || !entry) return output;
+  common.metadata.isAsync = true;
+  entry.metadata.requires = (entry.metadata.requires ?? []).filter((name) => name !== common.filename);
+  entry.source = entry.source.split(COMMON_MARK).join(`/${common.filename}`);
+  // The entry's name follows its content, as the export's own names do (they are cached for good).
+  const hash = require('node:crypto').createHash('md5').update(entry.source).digest('hex');
+  entry.filename = entry.filename.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
+  return output;
+};
+
 module.exports = config;

@@ -133,7 +133,7 @@ async function main() {
             measured: sizeText(start.app.firstPathGzip),
             reference: `${sizeText(start.blank.firstPathGzip)} blank`,
             ratio: ratio(start.app.firstPathGzip, start.blank.firstPathGzip),
-            goal: 3,
+            goal: 2,
           },
           {
             id: '1b',
@@ -214,7 +214,7 @@ async function main() {
             measured: sizeText(android.app.bytes.total),
             reference: `${sizeText(android.blank.bytes.total)} blank`,
             ratio: ratio(android.app.bytes.total, android.blank.bytes.total),
-            goal: 6,
+            goal: 5,
           },
         );
       }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId, pagePerTest, waitForText } from './helpers/app';
-import { loginIds, openApp } from './helpers/login';
+import { DEMO_USERS, loginAs, loginIds, openApp } from './helpers/login';
 
 const page = pagePerTest({ reset: false });
 
@@ -24,9 +24,10 @@ describe('first visit', () => {
     const fetched = await fetchedUntilUsable(page());
     const fonts = fetched.filter((f) => /\.(ttf|otf|woff2?)$/.test(path(f.url)));
     expect(fonts.filter((f) => /vector-icons|\.ttf$/.test(path(f.url))).map((f) => path(f.url))).toEqual([]);
-    // The nine faces and the kit's icon subset (the password field's eye).
+    // The four faces the login draws and the kit's icon subset (the password field's eye); the other
+    // five come with the first touch.
     expect(fonts.map((f) => path(f.url).split('/').pop()!.split('.')[0]).sort()).toEqual(
-      ['MaterialCommunityIcons', ...['Black', 'Bold', 'ExtraBold', 'ExtraLight', 'Light', 'Medium', 'Regular', 'SemiBold', 'Thin'].map((w) => `Poppins-${w}`)].sort(),
+      ['MaterialCommunityIcons', ...['Bold', 'Light', 'Medium', 'Regular'].map((w) => `Poppins-${w}`)].sort(),
     );
     // Scripts are the benchmark's to weigh: the entry bundle alone is larger than this.
     const large = fetched.filter((f) => !/\.js$/.test(path(f.url)) && f.bytes > 100 * 1024);
@@ -51,5 +52,20 @@ describe('first visit', () => {
     await expect(byTestId(p, loginIds.username).inputValue()).resolves.toBe('franqueadora');
     expect(warnings.filter((w) => w.startsWith('[fontes]'))).toHaveLength(1);
     expect(warnings.filter((w) => w.startsWith('[imagens]'))).toHaveLength(1);
+  });
+
+  test('the page starts with the runtime and the entry alone; a first touch while offline still signs in once the network is back', async () => {
+    const p = page();
+    const scripts = (await fetchedUntilUsable(p)).filter((f) => /\.js$/.test(path(f.url))).map((f) => path(f.url).split('/').pop()!.replace(/-[0-9a-f]{32}\.js$/, ''));
+    // The shared chunk, the navigation and the HTTP client come with the first touch.
+    expect(scripts.sort()).toEqual(['__expo-metro-runtime', 'index']);
+
+    await p.context().setOffline(true);
+    // The first touch asks for what the sign-in needs, and gets nothing.
+    const failed = p.waitForEvent('requestfailed', (request) => /\.js$/.test(path(request.url())));
+    await byTestId(p, loginIds.username).click();
+    await failed;
+    await p.context().setOffline(false);
+    await loginAs(p, DEMO_USERS.franchise);
   });
 });

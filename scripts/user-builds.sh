@@ -37,23 +37,30 @@ if found=$(grep -rlas 'gallery-sheet-fixed' "$work/dist"); then
   echo "$found" | sed "s#^$work/dist/#  #" >&2
   exit 1
 fi
-# The query library loads with the signed-in area: no script the web page starts with may hold it.
-# Two of its messages mark it (react-query's and query-core's); the build must still have them somewhere.
+# The login is drawn without the query library, the HTTP client or the navigation container: no
+# script the web page starts with may hold them. Each is marked by one of its own messages (react-query's
+# and query-core's, axios' failed status, the container's nesting warning); the build must still have them.
 web="$work/dist/_expo/static/js/web"
-marks=(-e 'No QueryClient set' -e 'Missing queryFn')
-if ! grep -rqs --include='*.js' "${marks[@]}" "$web"; then
-  echo "user builds: the query library's messages are not in the web build; this check needs new marks" >&2
-  exit 1
-fi
 first=$(grep -o '_expo/static/js/web/[^"]*\.js' "$work/dist/index.html" | sed 's#.*/##')
 if [ -z "$first" ]; then
   echo "user builds: the web page names no scripts" >&2
   exit 1
 fi
-for script in $first; do
-  if grep -qs "${marks[@]}" "$web/$script"; then
-    echo "user builds: the query library reached the web's first download ($script)" >&2
+off_first_download() {
+  local what=$1
+  shift
+  if ! grep -rqs --include='*.js' "$@" "$web"; then
+    echo "user builds: the $what's messages are not in the web build; this check needs new marks" >&2
     exit 1
   fi
-done
-echo "user builds: web, Android and iOS bundled in $((SECONDS - started)) s, no kit gallery, no query library before the sign-in"
+  for script in $first; do
+    if grep -qs "$@" "$web/$script"; then
+      echo "user builds: the $what reached the web's first download ($script)" >&2
+      exit 1
+    fi
+  done
+}
+off_first_download 'query library' -e 'No QueryClient set' -e 'Missing queryFn'
+off_first_download 'HTTP client' -e 'Request failed with status code'
+off_first_download 'navigation container' -e "nested a 'NavigationContainer'"
+echo "user builds: web, Android and iOS bundled in $((SECONDS - started)) s, no kit gallery; no query library, HTTP client or navigation container before the sign-in"

@@ -1,4 +1,4 @@
-import { api, apiBI } from '../src/api';
+import { api, apiBI } from '../src/api/client';
 import { fakeServer } from './http';
 
 describe('fakeServer', () => {

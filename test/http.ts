@@ -39,7 +39,7 @@
  */
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { api, apiBI } from '../src/api';
+import { api, apiBI } from '../src/api/client';
 
 export type ClientName = 'api' | 'apiBI';
 export type FakeMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

@@ -1,17 +1,27 @@
 // `npm run fonts`: the web's font files, written into src/assets/fonts and checked in.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { relative } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { buildIconSubsets } from './icons';
-import { FACES, ROOT, WEB_FONTS_DIR, webFace, webFacePath } from './poppins';
+import { FACES, INDEX_HTML, PHONE_FONTS_DIR, phoneFace, phoneFacePath, ROOT, WEB_FONTS_DIR, webFace, webFaceName, withFirstVisitBlock } from './poppins';
 
 async function main() {
   mkdirSync(WEB_FONTS_DIR, { recursive: true });
+  for (const name of readdirSync(WEB_FONTS_DIR)) if (name.endsWith('.woff2')) rmSync(join(WEB_FONTS_DIR, name));
+  const names: Record<string, string> = {};
   for (const face of FACES) {
     const file = await webFace(face);
-    writeFileSync(webFacePath(face), file);
-    console.log(`${relative(ROOT, webFacePath(face))} ${file.length} bytes`);
+    names[face] = webFaceName(face, file);
+    writeFileSync(join(WEB_FONTS_DIR, names[face]), file);
+    console.log(`${relative(ROOT, join(WEB_FONTS_DIR, names[face]))} ${file.length} bytes`);
   }
+  mkdirSync(PHONE_FONTS_DIR, { recursive: true });
+  for (const face of FACES) {
+    const file = await phoneFace(face);
+    writeFileSync(phoneFacePath(face), file);
+    console.log(`${relative(ROOT, phoneFacePath(face))} ${file.length} bytes`);
+  }
+  writeFileSync(INDEX_HTML, withFirstVisitBlock(readFileSync(INDEX_HTML, 'utf8'), names));
   await buildIconSubsets((line) => console.log(line));
 }
 

@@ -9,6 +9,10 @@ import { ROOT, subsetFont } from './poppins';
 const VENDOR = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
 export const ICON_FONTS_DIR = join(ROOT, 'src', 'assets', 'fonts', 'icons');
 export const ICON_INDEX = join(ICON_FONTS_DIR, 'index.ts');
+// Phones get the same subsets as TTF files (their own index, which Metro picks for them).
+export const ICON_PHONE_INDEX = join(ICON_FONTS_DIR, 'index.native.ts');
+export type FontFormat = 'woff2' | 'ttf';
+export const subsetFile = (subset: IconSubset, format: FontFormat) => subset.file.replace(/\.woff2$/, `.${format}`);
 
 type Style = { font: string; names?: (glyphs: Record<string, number>) => Set<string> };
 type Family = { glyphs: string; styles: Record<string, Style> };
@@ -150,16 +154,17 @@ export function iconSubsets(names: Record<string, string[]>): IconSubset[] {
   });
 }
 
-export function iconFont(subset: IconSubset): Promise<Buffer> {
+export function iconFont(subset: IconSubset, format: FontFormat = 'woff2'): Promise<Buffer> {
   const whole = readFileSync(join(VENDOR, 'Fonts', `${FAMILIES[subset.family].styles[subset.style].font}.ttf`));
-  return subsetFont(whole, String.fromCodePoint(...Object.values(subset.glyphs)), { targetFormat: 'woff2' });
+  return subsetFont(whole, String.fromCodePoint(...Object.values(subset.glyphs)), { targetFormat: format === 'ttf' ? 'sfnt' : 'woff2' });
 }
 
-/** The generated module the web's icon table reads. */
-export function iconIndex(subsets: IconSubset[]): string {
+/** The generated module the icon table reads: WOFF2 files for the web, TTF files for phones. */
+export function iconIndex(subsets: IconSubset[], format: FontFormat = 'woff2'): string {
   const lines = [
     '// Written by `npm run fonts` from the icon names the code uses: do not edit.',
-    '/* eslint-disable @typescript-eslint/no-require-imports -- font files, as Metro takes assets */',
+    // The lint rule knows TTF files as assets already.
+    ...(format === 'woff2' ? ['/* eslint-disable @typescript-eslint/no-require-imports -- font files, as Metro takes assets */'] : []),
     'export type IconSubset = { style: string; fontFamily: string; font: number; glyphs: Record<string, number> };',
     '',
     'export const iconSubsets: Record<string, IconSubset[]> = {',
@@ -169,7 +174,7 @@ export function iconIndex(subsets: IconSubset[]): string {
     lines.push(`  ${family}: [`);
     for (const s of own)
       lines.push(
-        `    { style: ${JSON.stringify(s.style)}, fontFamily: ${JSON.stringify(`zv-${s.file.replace('.woff2', '')}`)}, font: require('./${s.file}'), glyphs: ${JSON.stringify(s.glyphs)} },`,
+        `    { style: ${JSON.stringify(s.style)}, fontFamily: ${JSON.stringify(`zv-${s.file.replace('.woff2', '')}`)}, font: require('./${subsetFile(s, format)}'), glyphs: ${JSON.stringify(s.glyphs)} },`,
       );
     lines.push('  ],');
   }
@@ -183,10 +188,15 @@ export async function buildIconSubsets(log: (line: string) => void): Promise<voi
   const subsets = iconSubsets(names);
   mkdirSync(ICON_FONTS_DIR, { recursive: true });
   for (const subset of subsets) {
-    const font = await iconFont(subset);
-    writeFileSync(join(ICON_FONTS_DIR, subset.file), font);
-    log(`${relative(ROOT, join(ICON_FONTS_DIR, subset.file))} ${font.length} bytes, ${Object.keys(subset.glyphs).length} glyphs`);
+    for (const format of ['woff2', 'ttf'] as const) {
+      const font = await iconFont(subset, format);
+      const file = join(ICON_FONTS_DIR, subsetFile(subset, format));
+      writeFileSync(file, font);
+      log(`${relative(ROOT, file)} ${font.length} bytes, ${Object.keys(subset.glyphs).length} glyphs`);
+    }
   }
-  writeFileSync(ICON_INDEX, iconIndex(subsets));
+  writeFileSync(ICON_INDEX, iconIndex(subsets, 'woff2'));
+  writeFileSync(ICON_PHONE_INDEX, iconIndex(subsets, 'ttf'));
   log(relative(ROOT, ICON_INDEX));
+  log(relative(ROOT, ICON_PHONE_INDEX));
 }

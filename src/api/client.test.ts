@@ -4,8 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { fakeServer } from '../../test/http';
 import { config } from './config';
-import { MAX_ANSWER_BYTES, TOO_LARGE_MESSAGE } from './client';
-import { api, apiBI, ApiError, storage, STORAGE_KEYS, UNKNOWN_ERROR_MESSAGE as UNKNOWN } from './index';
+import { api, apiBI, MAX_ANSWER_BYTES, TOO_LARGE_MESSAGE } from './client';
+import { ApiError, storage, STORAGE_KEYS, UNKNOWN_ERROR_MESSAGE as UNKNOWN } from './index';
 
 const server = fakeServer();
 const keychain = (SecureStore as unknown as { __store: Map<string, string> }).__store;

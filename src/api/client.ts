@@ -10,15 +10,17 @@ import {
 import { config } from './config';
 import { bodySecrets, maskOf } from './clientSecrets';
 import { ApiError, toApiError } from './errors';
+import { BI_TIMEOUT_MS, MAIN_TIMEOUT_MS, mainServerBase } from './servers';
 import { storage, STORAGE_KEYS, type SecureKey } from './storage';
+import { unauthorisedHandler } from './unauthorised';
 
 export const ERROR_LOG_MARKER = '#### AQUI É O ERRO ####';
 
 const CREDENTIAL_HEADERS = ['Authorization', 'X-Access-Token'] as const;
 const LOGGED_BODY_LIMIT = 2000;
 
-export const MAIN_TIMEOUT_MS = 60000;
-export const BI_TIMEOUT_MS = 20000;
+// Kept apart so that the downloads and the start-up read them without the HTTP library.
+export { BI_TIMEOUT_MS, MAIN_TIMEOUT_MS, mainServerBase } from './servers';
 
 /** Well above the largest real answer (a year of a master's indicators is a few hundred KB). */
 export const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
@@ -41,22 +43,6 @@ declare module 'axios' {
     /** Sent again after a 401 renewed the session: a second 401 is a plain failure. */
     renewed?: boolean;
   }
-}
-
-/**
- * The session's answer to a 401 of a request that carried a credential: true once it signed in
- * again (the request is sent once more with the new credential), false when the session ended.
- */
-export type UnauthorisedHandler = () => Promise<boolean>;
-
-let unauthorised: UnauthorisedHandler | undefined;
-
-/** Registers the session's handler of a 401; gives back its removal. */
-export function onUnauthorised(handler: UnauthorisedHandler): () => void {
-  unauthorised = handler;
-  return () => {
-    if (unauthorised === handler) unauthorised = undefined;
-  };
 }
 
 type Pending = { timer: ReturnType<typeof setTimeout>; timedOut: boolean; tooLarge: boolean; credential: string | null };
@@ -132,7 +118,7 @@ export function createClient(options: ClientOptions): AxiosInstance {
   // request's 401 while this one was out (the stored credential is no longer the one sent) or by the handler now.
   const sendAgain = async (request: InternalAxiosRequestConfig, sent: string, failure: ApiError) => {
     const stored = await storage.getSecureItem(options.credential.key);
-    const renewed = (stored !== null && stored !== '' && stored !== sent) || (await unauthorised?.().catch(() => false)) === true;
+    const renewed = (stored !== null && stored !== '' && stored !== sent) || (await unauthorisedHandler()?.().catch(() => false)) === true;
     if (!renewed) throw failure;
     return instance.request({ ...request, renewed: true });
   };
@@ -214,12 +200,6 @@ export function createClient(options: ClientOptions): AxiosInstance {
   );
 
   return instance;
-}
-
-/** The main server's base address, or its sandbox's while sandbox mode is on. */
-export async function mainServerBase(): Promise<string> {
-  const sandbox = await storage.getItem(STORAGE_KEYS.SandBox);
-  return sandbox === 'true' ? config.sandboxApiUrl : config.mainApiUrl;
 }
 
 export const api = createClient({

@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { isRecord } from './read';
 
 export const UNKNOWN_ERROR_MESSAGE = 'Um erro desconhecido ocorreu, tente novamente!';
@@ -54,10 +52,15 @@ export function messageFromBody(body: unknown): string {
 // axios' codes for a request that got no answer at all.
 const NO_ANSWER_CODES = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT', 'ECONNREFUSED', 'ECONNRESET']);
 
+// axios marks its errors as axios' own isAxiosError does; read here without the library, which
+// loads with the first request.
+type HttpFailure = { code?: string; response?: { data: unknown; status: number } };
+const isHttpFailure = (error: unknown): error is HttpFailure => isRecord(error) && error.isAxiosError === true;
+
 export function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
-  const response = isAxiosError(error) ? error.response : undefined;
-  if (!response) return new ApiError(UNKNOWN_ERROR_MESSAGE, undefined, isAxiosError(error) && NO_ANSWER_CODES.has(error.code ?? ''));
+  const response = isHttpFailure(error) ? error.response : undefined;
+  if (!response) return new ApiError(UNKNOWN_ERROR_MESSAGE, undefined, isHttpFailure(error) && NO_ANSWER_CODES.has(error.code ?? ''));
   return new ApiError(messageFromBody(response.data), response.status);
 }
 

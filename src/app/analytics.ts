@@ -47,3 +47,5 @@ export function createScreenTracker(send: Reporter = reportScreen) {
     },
   };
 }
+
+export type ScreenTracker = ReturnType<typeof createScreenTracker>;

@@ -1,19 +1,30 @@
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { fontFiles } from './fonts';
+// The page declares the nine faces and asks at once for the four the login draws (public/index.html,
+// written by `npm run fonts`): they come in beside the scripts, and the start waits for those alone.
+// The other five load when a screen first draws them.
+const LOGIN_FACES = ['Poppins-Regular', 'Poppins-Medium', 'Poppins-Bold', 'Poppins-Light'];
+// A face that neither comes nor fails is given up, and its text drawn in the browser's face.
+const FACE_TIME_LIMIT_MS = 6000;
 
-// The faces start downloading as soon as the bundle runs, not once the whole tree is built: on a
-// slow network they then come in while the start-up's JS runs. Settles with the failure, if any.
-const early: Promise<Error | null> = loadAsync(fontFiles).then(
+function loadFace(face: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${face}: tempo esgotado`)), FACE_TIME_LIMIT_MS);
+  });
+  const load = document.fonts.load(`16px "${face}"`).then((found) => {
+    if (found.length === 0 || !document.fonts.check(`16px "${face}"`)) throw new Error(`${face}: não carregou`);
+  });
+  return Promise.race([load, limit]).finally(() => clearTimeout(timer));
+}
+
+// Started as soon as the bundle runs, before the app's tree is built. Settles with the failure, if any.
+const early: Promise<Error | null> = Promise.all(LOGIN_FACES.map(loadFace)).then(
   () => null,
   (failure: unknown) => (failure instanceof Error ? failure : new Error(String(failure))),
 );
 
-/**
- * [loaded, error] of the nine faces, as useFonts gives them, following the load started above to
- * its end: useFonts would count a web face as in once its rule is added, before it has arrived.
- */
+/** [loaded, error] of the login's faces, as useFonts gives them. */
 export function useAppFonts(): [boolean, Error | null] {
   const [settled, setSettled] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {

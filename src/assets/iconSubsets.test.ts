@@ -6,7 +6,7 @@ import { TextDecoder } from 'node:util';
 
 import { execFileSync } from 'node:child_process';
 
-import { findIconNames, ICON_FONTS_DIR, ICON_INDEX, iconFont, iconIndex, iconSubsets, type IconUse } from '../../scripts/fonts/icons';
+import { findIconNames, ICON_FONTS_DIR, ICON_INDEX, ICON_PHONE_INDEX, iconFont, iconIndex, iconSubsets, subsetFile, type IconUse } from '../../scripts/fonts/icons';
 import { ROOT } from '../../scripts/fonts/poppins';
 
 jest.setTimeout(120000);
@@ -26,15 +26,21 @@ describe('icon subsets', () => {
     expect(used.names.FontAwesome5).toEqual(expect.arrayContaining(['long-arrow-alt-right']));
   });
 
-  test('the checked-in subsets hold exactly the names used (`npm run fonts` writes them)', async () => {
+  test.each([
+    ['web', 'woff2', ICON_INDEX],
+    ['phones', 'ttf', ICON_PHONE_INDEX],
+  ] as const)('the checked-in subsets for the %s hold exactly the names used (`npm run fonts` writes them)', async (_, format, index) => {
     const subsets = iconSubsets(used.names);
-    expect(readFileSync(ICON_INDEX, 'utf8')).toBe(iconIndex(subsets));
-    for (const subset of subsets) expect([subset.file, (await iconFont(subset)).equals(readFileSync(join(ICON_FONTS_DIR, subset.file)))]).toEqual([subset.file, true]);
+    expect(readFileSync(index, 'utf8')).toBe(iconIndex(subsets, format));
+    for (const subset of subsets) {
+      const file = subsetFile(subset, format);
+      expect([file, (await iconFont(subset, format)).equals(readFileSync(join(ICON_FONTS_DIR, file)))]).toEqual([file, true]);
+    }
   });
 
   test('only the kit draws from the icon library, so the web never meets a whole family', () => {
     const importers = execFileSync('git', ['grep', '-l', '@expo/vector-icons', '--', 'src'], { cwd: ROOT, encoding: 'utf8' }).split('\n').filter(Boolean);
-    expect(importers.filter((f) => !/\.test\.tsx?$/.test(f)).sort()).toEqual(['src/ui/kit/iconFamilies.ts', 'src/ui/kit/iconFamilies.web.ts']);
+    expect(importers.filter((f) => !/\.test\.tsx?$/.test(f)).sort()).toEqual(['src/ui/kit/iconFamilies.ts']);
   });
 
   test('a name outside the subsets, a plain string or a glyph its family lacks is caught', () => {

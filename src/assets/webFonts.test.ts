@@ -7,7 +7,7 @@ import ts from 'typescript';
 
 import { SYSTEM_DRAWN, WEB_FONT_CHARACTERS } from '../../scripts/fonts/charset';
 import { fontCharacters } from '../../scripts/fonts/cmap';
-import { FACES, FONTS_DIR, ROOT, webFace, webFacePath } from '../../scripts/fonts/poppins';
+import { exportedAddress, FACES, FONTS_DIR, INDEX_HTML, LOGIN_FACES, LOGIN_PICTURE, phoneFace, phoneFacePath, ROOT, webFace, webFaceName, webFacePath } from '../../scripts/fonts/poppins';
 import { formatNumber, formatPercent, formatValue } from '../ui/format';
 
 jest.setTimeout(60000);
@@ -48,8 +48,30 @@ const formatted: Text[] = [
 const kept = new Set(WEB_FONT_CHARACTERS);
 
 describe('web faces', () => {
-  test.each(FACES)('%s.woff2 is what `npm run fonts` makes of the TTF file', async (face) => {
-    expect((await webFace(face)).equals(readFileSync(webFacePath(face)))).toBe(true);
+  test.each(FACES)('%s.woff2 is what `npm run fonts` makes of the TTF file, named by its content', async (face) => {
+    const file = readFileSync(webFacePath(face));
+    expect((await webFace(face)).equals(file)).toBe(true);
+    expect(webFacePath(face).endsWith(`/${webFaceName(face, file)}`)).toBe(true);
+  });
+
+  test.each(FACES)("%s.ttf, the phones' face, is the same subset as TTF", async (face) => {
+    expect((await phoneFace(face)).equals(readFileSync(phoneFacePath(face)))).toBe(true);
+  });
+
+  test("the page declares every face by its file and asks at once for the login's four", () => {
+    const html = readFileSync(INDEX_HTML, 'utf8');
+    const url = (face: string) => `/fonts/${webFacePath(face).split('/').pop()}`;
+    const declared = [...html.matchAll(/@font-face \{ font-family: '([\w-]+)'; src: url\('([^']+)'\)/g)].map((m) => [m[1], m[2]]);
+    expect(declared).toEqual(FACES.map((face) => [face, url(face)]));
+    const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g)].map((m) => m[1]);
+    expect(preloaded).toEqual(LOGIN_FACES.map(url));
+  });
+
+  test("the page asks first for the login's picture, at the address the export gives its file, and describes itself in Portuguese", () => {
+    const html = readFileSync(INDEX_HTML, 'utf8');
+    expect(exportedAddress(LOGIN_PICTURE)).toMatch(/^\/assets\/src\/assets\/icons\/web\/presentation2\.[0-9a-f]{32}\.webp$/);
+    expect(html).toContain(`<link rel="preload" href="${exportedAddress(LOGIN_PICTURE)}" as="image" type="image/webp" fetchpriority="high" />`);
+    expect(html).toMatch(/<meta name="description" content="[^"]*acompanhe os indicadores[^"]*" \/>/);
   });
 
   test('every fixed text of the app, and the formatters, draw with characters the subsets keep', () => {

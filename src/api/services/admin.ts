@@ -1,4 +1,4 @@
-import { api } from '../client';
+import { api } from '../lazyClient';
 import { buildPath, type PathValue } from '../paths';
 
 export type JobChanges = { disabled?: unknown; run_min_day?: unknown; run_max_day?: unknown };

@@ -1,4 +1,4 @@
-import { api, apiBI } from '../client';
+import { api, apiBI } from '../lazyClient';
 import { storage, STORAGE_KEYS } from '../storage';
 
 export const auth = {

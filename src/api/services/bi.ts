@@ -1,4 +1,4 @@
-import { apiBI } from '../client';
+import { apiBI } from '../lazyClient';
 import { buildPath, type PathValue } from '../paths';
 
 const figures = (template: string) => async (id: PathValue): Promise<unknown> =>

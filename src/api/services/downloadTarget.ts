@@ -1,4 +1,4 @@
-import { MAIN_TIMEOUT_MS, mainServerBase } from '../client';
+import { MAIN_TIMEOUT_MS, mainServerBase } from '../servers';
 import { ApiError, UNKNOWN_ERROR_MESSAGE } from '../errors';
 import { storage, STORAGE_KEYS } from '../storage';
 

@@ -1,4 +1,4 @@
-import { api } from '../client';
+import { api } from '../lazyClient';
 import { buildPath, type PathValue } from '../paths';
 import { yearMonth, type DateInput } from './dates';
 

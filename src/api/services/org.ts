@@ -1,4 +1,4 @@
-import { api } from '../client';
+import { api } from '../lazyClient';
 import { downloadFiles } from './download';
 
 export const org = {

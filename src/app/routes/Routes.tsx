@@ -1,35 +1,45 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef } from 'react';
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
+import { Login } from '../../screens/login';
 import { usePerson } from '../../session';
-import { createStyles } from '../../ui/theme';
-import { createScreenTracker } from '../analytics';
-import SandboxBanner from '../SandboxBanner';
+import { AccessRoute } from '../../ui/navigation';
+import { createScreenTracker, type ScreenTracker } from '../analytics';
 import ToastHost from '../ToastHost';
-import AccessRoutes from './AccessRoutes';
-import { linking } from './linking';
-import { SignedInRoutes as AppRoutes } from './signedIn';
-import { usePreloadOnIntent } from './usePreloadOnIntent';
+import AppFrame from './AppFrame';
+import { lazyScreen } from './lazyScreen';
+import { showLoginAddress } from './loginAddress';
 import ScreenLoading from './ScreenLoading';
+import { usePreloadOnIntent } from './usePreloadOnIntent';
 
-const useStyles = createStyles(() => ({ main: { flex: 1 } }));
+// The navigation's code (container, stacks, tabs) loads with the signed-in area, which it starts
+// fetching at once: the login is drawn without it.
+const Navigation = lazyScreen(() => {
+  import('./AppRoutes').catch(() => undefined);
+  return import('./Navigation').then((m) => m.default);
+});
 
-const documentTitle = { formatter: () => 'ZvRux Indicadores' };
+// Builds with the widget gallery answer its address from the login's stack.
+const galleryBuild = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
+const galleryAddress = () => galleryBuild && Platform.OS === 'web' && /^\/kit\/?$/.test(window.location.pathname);
 
-/** Waits for the session restore, then shows the login flow or the signed-in area. */
+function LoginAlone({ tracker }: { tracker: ScreenTracker }) {
+  useEffect(() => {
+    showLoginAddress();
+    tracker.changed(AccessRoute.Login);
+  }, [tracker]);
+  return (
+    <AppFrame>
+      <Login />
+    </AppFrame>
+  );
+}
+
+/** Waits for the session restore, then shows the login or the signed-in area. */
 export default function Routes() {
   const { loadingApp, signed } = usePerson();
-  const navigationRef = useNavigationContainerRef<ReactNavigation.RootParamList>();
-  const tracker = useRef(createScreenTracker()).current;
-  const styles = useStyles();
-
-  const handleReady = useCallback(() => tracker.ready(navigationRef.getCurrentRoute()?.name), [navigationRef, tracker]);
-  const handleStateChange = useCallback(
-    () => tracker.changed(navigationRef.getCurrentRoute()?.name),
-    [navigationRef, tracker],
-  );
+  const [tracker] = useState(createScreenTracker);
+  const [withStack] = useState(galleryAddress);
 
   usePreloadOnIntent(!loadingApp && !signed);
 
@@ -37,20 +47,7 @@ export default function Routes() {
 
   return (
     <>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        documentTitle={documentTitle}
-        onReady={handleReady}
-        onStateChange={handleStateChange}
-      >
-        <StatusBar style="dark" />
-        <SandboxBanner />
-        {/* The screens, their sheets and the tab bar; toasts and the sandbox strip are live regions of their own. */}
-        <View role="main" style={styles.main}>
-          {signed ? <AppRoutes /> : <AccessRoutes />}
-        </View>
-      </NavigationContainer>
+      {signed || withStack ? <Navigation signed={signed} tracker={tracker} /> : <LoginAlone tracker={tracker} />}
       <ToastHost />
     </>
   );

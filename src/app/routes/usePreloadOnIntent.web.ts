@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 
-import { preloadSignedIn } from './signedIn';
+import { loadClients } from '../../api';
 
 const INTENT_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
 
 /**
- * The first touch or key on the login starts loading the signed-in area: a person filling the form
- * is about to sign in, and one who only looks pays nothing for it.
+ * The first touch or key on the login starts loading the navigation, the signed-in area and the
+ * HTTP clients: a person filling the form is about to sign in, and one who only looks pays nothing
+ * for them. A load that fails here is asked for again when it is needed.
  */
 export function usePreloadOnIntent(active: boolean): void {
   useEffect(() => {
@@ -14,7 +15,8 @@ export function usePreloadOnIntent(active: boolean): void {
     const stop = () => INTENT_EVENTS.forEach((name) => document.removeEventListener(name, start, true));
     function start() {
       stop();
-      preloadSignedIn();
+      loadClients().catch(() => undefined);
+      import('./Navigation').then((m) => m.preloadSignedIn()).catch(() => undefined);
     }
     INTENT_EVENTS.forEach((name) => document.addEventListener(name, start, true));
     return stop;

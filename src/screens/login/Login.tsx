@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { FramedPicture } from '../../ui/kit/Picture';
-import { imageIcons, pictureRatios } from '../../ui';
+import { imageIcons, pictureRatios } from '../../ui/images';
 import { ScreenFrame } from '../../ui/parts/ScreenFrame';
 import { useHiddenFromScreenshots } from '../../ui/privacy';
 import { useSafeInsets } from '../../ui/theme';

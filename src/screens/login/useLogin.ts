@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { storage, STORAGE_KEYS , checkErrorMessage } from '../../api';
-import { showToast } from '../../ui';
+import { showToast } from '../../ui/toast';
 import { usePerson } from '../../session';
 import { useSandboxTaps } from './useSandboxTaps';
 

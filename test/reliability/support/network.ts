@@ -1,6 +1,6 @@
 import type { AxiosAdapter, AxiosStatic } from 'axios';
 
-import { api, apiBI } from '../../../src/api';
+import { api, apiBI } from '../../../src/api/client';
 
 // Jest resolves axios to its browser build, whose adapters need a browser; Node's own build
 // carries the http adapter that talks to a real socket.

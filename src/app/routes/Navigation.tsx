@@ -1,0 +1,35 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { ScreenTracker } from '../analytics';
+import AccessRoutes from './AccessRoutes';
+import AppFrame from './AppFrame';
+import { linking } from './linking';
+import { SignedInRoutes } from './signedIn';
+
+export { preloadSignedIn } from './signedIn';
+
+const documentTitle = { formatter: () => 'ZvRux Indicadores' };
+
+type Props = { signed: boolean; tracker: ScreenTracker };
+
+/** The navigation and its routes: the signed-in area, or the login's stack where it needs one. */
+export default function Navigation({ signed, tracker }: Props) {
+  const navigationRef = useNavigationContainerRef<ReactNavigation.RootParamList>();
+  const handleReady = useCallback(() => tracker.ready(navigationRef.getCurrentRoute()?.name), [navigationRef, tracker]);
+  const handleStateChange = useCallback(
+    () => tracker.changed(navigationRef.getCurrentRoute()?.name),
+    [navigationRef, tracker],
+  );
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={handleReady}
+      onStateChange={handleStateChange}
+    >
+      <AppFrame>{signed ? <SignedInRoutes /> : <AccessRoutes />}</AppFrame>
+    </NavigationContainer>
+  );
+}
