@@ -7,6 +7,7 @@ import { usePerson } from '../../session';
 import { createStyles, fonts, metrics, palette, shadows, useSafeInsets } from '../../ui/theme';
 import { bottomTabIcon } from './tabIcons';
 import { AccountScreen, BIScreen, DashboardScreen, HomeScreen } from './screens';
+import { sceneLayout } from './sceneLayout';
 import { TabRoute } from '../../ui/navigation';
 import type { TabParamList } from '../../ui';
 
@@ -79,7 +80,7 @@ export default function DefaultRoutes() {
   );
 
   return (
-    <Tab.Navigator initialRouteName={TabRoute.Home} screenOptions={screenOptions} tabBar={renderTabBar}>
+    <Tab.Navigator screenLayout={sceneLayout} initialRouteName={TabRoute.Home} screenOptions={screenOptions} tabBar={renderTabBar}>
       <Tab.Screen name={TabRoute.Home} component={HomeScreen} options={homeOptions} />
       <Tab.Screen name={TabRoute.Dashboard} component={DashboardScreen} options={dashboardOptions} />
       {globalPermissions.showBI ? <Tab.Screen name={TabRoute.BI} component={BIScreen} options={biOptions} /> : null}

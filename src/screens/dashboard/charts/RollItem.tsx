@@ -38,7 +38,7 @@ const useStyles = createStyles((i: { w: number; h: number }) => ({
     padding: metrics.marginSmall,
   },
   bubbleTitle: { color: palette.white, fontFamily: fonts.extraBold, fontWeight: '800', fontSize: metrics.fontMedium },
-  bubbleText: { color: palette.lightIntermediary100, fontFamily: fonts.regular, fontSize: metrics.fontSmall, marginTop: metrics.marginTiny },
+  bubbleText: { color: palette.white, fontFamily: fonts.regular, fontSize: metrics.fontSmall, marginTop: metrics.marginTiny },
 }));
 
 /** One figure of a roll; its button shows the figure's explanation above it. */
@@ -87,8 +87,8 @@ function RollItem({ item, index = 0 }: Props) {
         <Text style={styles.caption}>{rollCaption(item)}</Text>
       </View>
       {open ? (
-        <Modal transparent visible animationType="none" onRequestClose={close}>
-          <Pressable testID="roll-item-veil" accessibilityLabel="Fechar explicação" style={styles.veil} onPress={close} />
+        <Modal transparent visible animationType="none" onRequestClose={close} accessibilityLabel={`Explicação de ${item.label}`}>
+          <Pressable testID="roll-item-veil" accessibilityRole="button" accessibilityLabel="Fechar explicação" style={styles.veil} onPress={close} />
           <View testID="roll-item-bubble" style={[styles.bubble, bubblePlace]}>
             <Text style={styles.bubbleTitle}>{item.label}</Text>
             {item.considerations ? <Text style={styles.bubbleText}>{item.considerations}</Text> : null}
