@@ -540,3 +540,85 @@ describe('a keyboard walk in a desktop window', () => {
     expect(pageErrors(p)).toEqual([]);
   });
 });
+
+describe('browser zoom', () => {
+  type Sizes = Record<string, number>;
+  const ZOOMS = { '100 %': { viewport: DESKTOP_VIEWPORT, deviceScaleFactor: 1 }, '200 %': { viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 } };
+
+  // The font size, in page pixels, of every text drawn and within reach (first one of each wording).
+  const readTextSizes = (): Sizes => {
+    const sizes: Sizes = {};
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      const own = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim();
+      if (!own || own in sizes || el.closest('[inert], [aria-hidden="true"]') || !el.checkVisibility()) continue;
+      sizes[own.slice(0, 40)] = parseFloat(getComputedStyle(el).fontSize);
+    }
+    return sizes;
+  };
+
+  /** One screen of the table: how to reach it from the one before. */
+  const SCREENS: [string, (p: Page) => Promise<void>][] = [
+    ['Login', async (p) => void (await openApp(p))],
+    ['Home', async (p) => {
+      await loginAs(p, DEMO_USERS.franchisor);
+      await show(p, 'home-card-national-score');
+      await settled(p);
+    }],
+    ['Dashboard', async (p) => {
+      await openTab(p, 'Acompanhar');
+      await show(p, 'card-dash-0');
+      await settled(p);
+    }],
+    ['BI', async (p) => {
+      await openTab(p, 'BI');
+      await show(p, 'bi-invoicing-details');
+      await settled(p);
+    }],
+    ['Conta', async (p) => {
+      await openTab(p, 'Conta');
+      await show(p, ACCOUNT_IDS.logout);
+    }],
+  ];
+
+  test('at 200 % every text measures at least 1.8 times its size at 100 %, and the tab labels stay whole', async () => {
+    const browser = page().context().browser()!;
+    const measured: Record<string, Record<string, Sizes>> = {};
+    const cutLabels: string[] = [];
+    for (const [zoom, options] of Object.entries(ZOOMS)) {
+      const context = await browser.newContext({ ...options, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+      try {
+        const p = await context.newPage();
+        for (const [screen, open] of SCREENS) {
+          await open(p);
+          await p.waitForTimeout(300);
+          (measured[screen] ??= {})[zoom] = await p.evaluate(readTextSizes);
+        }
+        // Each tab's label lies inside its button and the window.
+        const tabs = await p.evaluate(() =>
+          Array.from(document.querySelectorAll('[data-testid^="tab-"][href]')).map((tab) => {
+            const label = Array.from(tab.querySelectorAll('*')).find((el) => el.childNodes[0]?.nodeType === Node.TEXT_NODE);
+            const box = tab.getBoundingClientRect();
+            const text = label?.getBoundingClientRect();
+            const whole = !!text && text.height > 0 && text.top >= box.top - 1 && text.bottom <= box.bottom + 1 && text.bottom <= innerHeight;
+            return { label: label?.textContent ?? tab.getAttribute('data-testid'), whole };
+          }),
+        );
+        cutLabels.push(...tabs.filter((t) => !t.whole).map((t) => `${zoom} ${t.label}`));
+      } finally {
+        await context.close();
+      }
+    }
+    const small: Record<string, string[]> = {};
+    for (const [screen, byZoom] of Object.entries(measured)) {
+      const normal = byZoom['100 %'];
+      const zoomed = byZoom['200 %'];
+      const shrunk = Object.keys(normal)
+        .filter((text) => text in zoomed && zoomed[text] * 2 < normal[text] * 1.8)
+        .map((text) => `${text}: ${normal[text]} px at 100 %, ${zoomed[text] * 2} px at 200 %`);
+      expect(Object.keys(normal).filter((text) => text in zoomed).length).toBeGreaterThan(3);
+      if (shrunk.length) small[screen] = shrunk;
+    }
+    expect(small).toEqual({});
+    expect(cutLabels).toEqual([]);
+  });
+});

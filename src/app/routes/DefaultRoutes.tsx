@@ -4,7 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { Picture } from '../../ui/kit/Picture';
 import { usePerson } from '../../session';
-import { createStyles, fonts, metrics, palette, shadows, useSafeInsets } from '../../ui/theme';
+import { createStyles, fonts, layoutHeight, metrics, palette, shadows, useSafeInsets } from '../../ui/theme';
 import { bottomTabIcon } from './tabIcons';
 import { AccountScreen, BIScreen, DashboardScreen, HomeScreen } from './screens';
 import { sceneLayout } from './sceneLayout';
@@ -63,7 +63,7 @@ export default function DefaultRoutes() {
   const { globalPermissions } = usePerson();
   const { height } = useWindowDimensions();
   const { bottom } = useSafeInsets();
-  const styles = useStyles({ height, bottom });
+  const styles = useStyles({ height: layoutHeight(height), bottom });
 
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({

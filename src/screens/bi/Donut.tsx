@@ -6,6 +6,10 @@ import { createStyles, fonts, metrics, palette, useScreenPercent } from '../../u
 import { donutData, type Shares } from './figures';
 import LegendRow from './LegendRow';
 
+/** What a reader hears for the donut: each entry with its value and share. */
+export const donutName = (shares: Shares): string =>
+  shares.legend.map((e, i) => `${e.label}: ${e.formattedValue}, ${shares.slices[i]?.text ?? '0%'}`).join('; ') || 'Sem dados';
+
 const useStyles = createStyles(() => ({
   chart: { alignItems: 'center', marginVertical: metrics.marginBase },
 }));
@@ -18,7 +22,7 @@ function Donut({ shares, testID }: { shares: Shares; testID: string }) {
   const radius = wp(31);
   return (
     <View testID={testID}>
-      <View style={styles.chart} testID={`${testID}-chart`} accessible accessibilityRole="image" accessibilityLabel={data.map((s) => s.text).join(', ') || 'Sem dados'}>
+      <View style={styles.chart} testID={`${testID}-chart`} accessible accessibilityRole="image" accessibilityLabel={donutName(shares)}>
         <PieChart
           data={data}
           donut

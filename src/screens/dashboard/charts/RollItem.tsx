@@ -43,7 +43,7 @@ const useStyles = createStyles((i: { w: number; h: number }) => ({
 
 /** One figure of a roll; its button shows the figure's explanation above it. */
 function RollItem({ item, index = 0 }: Props) {
-  const { w, h, left } = useWindowSize();
+  const { w, h, left, windowHeight } = useWindowSize();
   const styles = useStyles({ w, h });
   const buttonRef = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -55,17 +55,17 @@ function RollItem({ item, index = 0 }: Props) {
     setAnchor(null);
     setOpen(true);
     const node = buttonRef.current;
-    if (typeof node?.measureInWindow !== 'function') return setAnchor({ x: left + metrics.marginBase, y: h / 2 });
-    node.measureInWindow((x, y) => setAnchor({ x: Number.isFinite(x) ? x : 0, y: Number.isFinite(y) && y > 0 ? y : h / 2 }));
-  }, [open, h, left]);
+    if (typeof node?.measureInWindow !== 'function') return setAnchor({ x: left + metrics.marginBase, y: windowHeight / 2 });
+    node.measureInWindow((x, y) => setAnchor({ x: Number.isFinite(x) ? x : 0, y: Number.isFinite(y) && y > 0 ? y : windowHeight / 2 }));
+  }, [open, windowHeight, left]);
 
   // The bubble stays invisible until the button's place on screen is known.
   const bubblePlace = anchor
     ? {
         left: Math.max(left + metrics.marginSmall, Math.min(anchor.x, left + w - pct(w, 72) - metrics.marginSmall)),
-        bottom: h - anchor.y + metrics.marginTiny,
+        bottom: windowHeight - anchor.y + metrics.marginTiny,
       }
-    : { left: left + metrics.marginSmall, bottom: h / 2, opacity: 0 };
+    : { left: left + metrics.marginSmall, bottom: windowHeight / 2, opacity: 0 };
 
   return (
     <View style={styles.row}>
