@@ -1,8 +1,8 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
-import { createStyles, fonts, metrics, palette, useScreenPercent } from '../../ui';
+import { createStyles, fonts, metrics, palette, useNoTabStops, useScreenPercent } from '../../ui';
 import { donutData, type Shares } from './figures';
 import LegendRow from './LegendRow';
 
@@ -20,9 +20,12 @@ function Donut({ shares, testID }: { shares: Shares; testID: string }) {
   const { wp } = useScreenPercent();
   const data = useMemo(() => donutData(shares), [shares]);
   const radius = wp(31);
+  // The chart's own press area does nothing here; the donut is one picture, read by its name.
+  const chart = useRef<View>(null);
+  useNoTabStops(chart);
   return (
     <View testID={testID}>
-      <View style={styles.chart} testID={`${testID}-chart`} accessible accessibilityRole="image" accessibilityLabel={donutName(shares)}>
+      <View ref={chart} style={styles.chart} testID={`${testID}-chart`} accessible accessibilityRole="image" accessibilityLabel={donutName(shares)}>
         <PieChart
           data={data}
           donut

@@ -251,7 +251,8 @@ function CardRanking({ item, loading = false, title, labelRanking, isFranchisor 
         <View style={styles.info}>
           <ZVButtonIcon
             testID={`${testID}-info`}
-            accessibilityLabel="Informações sobre rankings"
+            // Each card has one; its title tells them apart.
+            accessibilityLabel={shownTitle ? `Informações sobre rankings, ${shownTitle}` : 'Informações sobre rankings'}
             icon="information-variant"
             iconColor={palette.information100}
             buttonColor={palette.information10}

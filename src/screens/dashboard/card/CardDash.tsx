@@ -143,6 +143,7 @@ function CardDash({ indicator, index = 0 }: Props) {
             buttonColor={palette.information100}
             style={styles.analysis}
             onPress={openAnalysis}
+            accessibilityLabel={`Análise detalhada, ${indicator.title}`}
           >
             Análise detalhada
           </ZVButton>
