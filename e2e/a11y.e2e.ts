@@ -454,6 +454,8 @@ describe('a keyboard walk in a desktop window', () => {
     await p.setViewportSize(DESKTOP_VIEWPORT);
     const stops: Stop[] = [];
     const tabTo = async (target: string) => {
+      // A screen that came in may have given its first control the focus already.
+      if ((await p.evaluate(readStop, target)).reached) return;
       for (let i = 0; i < MOST_PRESSES; i++) {
         await p.keyboard.press('Tab');
         const stop = await p.evaluate(readStop, target);

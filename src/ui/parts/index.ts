@@ -6,5 +6,5 @@ export { PeriodModal, labelTrimester, type PeriodModalProps } from './PeriodModa
 export { SelectView } from './SelectView';
 export { ReloadControl, type ReloadControlProps } from './ReloadControl';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
-export { useKeyboardScroll, useNoTabStops } from './keyboardScroll';
+export { useKeyboardScroll } from './keyboardScroll';
 export { OfflineNote, offlineNoteText, type OfflineNoteProps } from './OfflineNote';
