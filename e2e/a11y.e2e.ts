@@ -1,15 +1,26 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { EDITOR_IDS, INDICATORS_IDS as IND, USERS_IDS as USERS, ACCOUNT_IDS } from '../src/screens/account/testIds';
-import { byTestId, pageErrors, pagePerTest } from './helpers/app';
+import { PHONE_VIEWPORT, artifactPath, byTestId, pageErrors, pagePerTest } from './helpers/app';
 import { audit, failures, writeAuditTable, type AuditTable } from './helpers/axe';
-import { DEMO_USERS, fillLogin, loginAs, loginIds, openApp, signOut, type DemoUser } from './helpers/login';
+import { DEMO_USERS, fillLogin, loginAs, loginIds, openApp, signOut, waitForLoginScreen, type DemoUser } from './helpers/login';
 import { openAccountEntry, openTab, tabButton } from './helpers/nav';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
 
 type Kind = 'franchisor' | 'master' | 'franchise';
+const DESKTOP_VIEWPORT = { width: 1280, height: 800 };
+
+/** Each walk runs in a phone-sized window and in a desktop one, where the page keeps a centred column. */
+const VIEWPORTS: [string, { width: number; height: number }][] = [
+  ['phone', PHONE_VIEWPORT],
+  ['desktop', DESKTOP_VIEWPORT],
+];
+
 const KINDS: [Kind, DemoUser][] = [
   ['franchisor', DEMO_USERS.franchisor],
   ['master', DEMO_USERS.master],
@@ -25,7 +36,7 @@ const press = async (p: Page, id: string) => visible(p, id).click();
 
 /** Closes the sheet on top by a tap on the free strip above it. */
 async function closeSheet(p: Page, sheet: string) {
-  await p.mouse.click(195, 40);
+  await p.mouse.click((p.viewportSize()?.width ?? PHONE_VIEWPORT.width) / 2, 40);
   await byTestId(p, sheet).waitFor({ state: 'detached' });
 }
 
@@ -44,6 +55,9 @@ async function until(check: () => Promise<boolean>, what: string, timeout = 5000
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+const activeInside = (p: Page, id: string) =>
+  p.evaluate((sheet) => !!document.activeElement?.closest(`[data-testid="${sheet}"]`), id);
 
 async function settled(p: Page) {
   await p.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'), undefined, { timeout: LOAD_TIMEOUT });
@@ -66,293 +80,309 @@ async function expectClean(p: Page, table: AuditTable) {
   expect(pageErrors(p)).toEqual([]);
 }
 
-test('login: the form, the remembered user, a toast and the sandbox banner', async () => {
-  const p = page();
-  const table = await walk(p, 'login', undefined, [
-    { screen: 'Login', open: async (q) => void (await openApp(q)) },
-    {
-      screen: 'Login, failure toast',
-      open: async (q) => {
-        await fillLogin(q, { username: DEMO_USERS.franchise.username, password: 'errada' });
-        await press(q, loginIds.submit);
-        await show(q, 'toast-danger');
-      },
-    },
-    {
-      screen: 'Login, remembered user',
-      open: async (q) => {
-        await loginAs(q, DEMO_USERS.franchise, { saveAccess: false });
-        await signOut(q, 'justLeave');
-        await show(q, loginIds.greeting);
-      },
-    },
-    {
-      screen: 'Login, sandbox banner',
-      open: async (q) => {
-        const footer = byTestId(q, loginIds.footer);
-        for (let i = 0; i < 20; i++) await footer.click();
-        await show(q, 'sandbox-banner');
-      },
-    },
-  ]);
-  await expectClean(p, table);
-});
-
-describe.each(KINDS)('as the %s', (kind, user) => {
-  test('home: the rankings, their sheet, the period picker, the reports and a select', async () => {
+describe.each(VIEWPORTS)('in a %s window', (size, viewport) => {
+  const start = async () => {
     const p = page();
-    const table = await walk(p, 'home', kind, [
+    await p.setViewportSize(viewport);
+    return p;
+  };
+
+  test('login: the form, the remembered user, a toast and the sandbox banner', async () => {
+    const p = await start();
+    const table = await walk(p, `login-${size}`, undefined, [
+      { screen: 'Login', open: async (q) => void (await openApp(q)) },
       {
-        screen: 'Home',
+        screen: 'Login, failure toast',
         open: async (q) => {
-          await loginAs(q, user);
-          await show(q, 'home-card-national-score');
-          await settled(q);
+          await fillLogin(q, { username: DEMO_USERS.franchise.username, password: 'errada' });
+          await press(q, loginIds.submit);
+          await show(q, 'toast-danger');
         },
       },
       {
-        screen: 'Home, rankings sheet',
+        screen: 'Login, remembered user',
         open: async (q) => {
-          await press(q, 'home-card-regional-info');
-          await show(q, 'ranking-modal');
+          await loginAs(q, DEMO_USERS.franchise, { saveAccess: false });
+          await signOut(q, 'justLeave');
+          await show(q, loginIds.greeting);
         },
       },
       {
-        screen: 'Home, period picker',
+        screen: 'Login, sandbox banner',
         open: async (q) => {
-          await closeSheet(q, 'ranking-modal');
-          await press(q, 'header-calendar');
-          await show(q, 'header-period-apply');
-        },
-      },
-      {
-        screen: 'Home, reports centre',
-        only: ['franchisor', 'master'],
-        open: async (q) => {
-          await closeSheet(q, 'header-period-sheet');
-          await press(q, 'home-reports');
-          await show(q, 'files-modal');
-        },
-      },
-      {
-        screen: 'Home, franchise select',
-        open: async (q) => {
-          if (await byTestId(q, 'files-modal').count()) await closeSheet(q, 'files-modal');
-          if (await byTestId(q, 'header-period-sheet').count()) await closeSheet(q, 'header-period-sheet');
-          await press(q, 'select-view-permission');
-          await show(q, 'select-view-permission-sheet');
+          const footer = byTestId(q, loginIds.footer);
+          for (let i = 0; i < 20; i++) await footer.click();
+          await show(q, 'sandbox-banner');
         },
       },
     ]);
     await expectClean(p, table);
   });
 
-  test('dashboard: each view, the information sheet, the video window and the analysis sheets', async () => {
-    const p = page();
-    const views = kind === 'franchise' ? ['Indicadores da Franquia'] : kind === 'master' ? ['Indicadores da Franquia', 'Meta Indicadores da Master'] : ['Indicadores da Franquia', 'Meta Indicadores da Franqueadora'];
-    const goal = views[1];
-    const table = await walk(p, 'dashboard', kind, [
-      {
-        screen: 'Dashboard',
-        open: async (q) => {
-          await loginAs(q, user);
-          await openTab(q, 'Acompanhar');
-          await show(q, 'card-dash-0');
-          await settled(q);
+  describe.each(KINDS)('as the %s', (kind, user) => {
+    test('home: the rankings, their sheet, the period picker, the reports and a select', async () => {
+      const p = await start();
+      const table = await walk(p, `home-${size}`, kind, [
+        {
+          screen: 'Home',
+          open: async (q) => {
+            await loginAs(q, user);
+            await show(q, 'home-card-national-score');
+            await settled(q);
+          },
         },
-      },
-      {
-        screen: 'Dashboard, information sheet',
-        open: async (q) => {
-          await press(q, 'card-dash-0-info');
-          await show(q, 'indicator-modal');
+        {
+          screen: 'Home, rankings sheet',
+          open: async (q) => {
+            await press(q, 'home-card-regional-info');
+            await show(q, 'ranking-modal');
+          },
         },
-      },
-      {
-        screen: 'Dashboard, video window',
-        open: async (q) => {
-          await press(q, 'indicator-modal-video');
-          await q.locator('iframe[data-testid="video-first-frame"]').waitFor({ state: 'attached' });
+        {
+          screen: 'Home, period picker',
+          open: async (q) => {
+            await closeSheet(q, 'ranking-modal');
+            await press(q, 'header-calendar');
+            await show(q, 'header-period-apply');
+          },
         },
-      },
-      {
-        screen: 'Dashboard, views select',
-        only: ['franchisor', 'master'],
-        open: async (q) => {
-          await byTestId(q, 'video-first-backdrop').click({ position: { x: 20, y: 20 } });
-          await q.locator('iframe[data-testid="video-first-frame"]').waitFor({ state: 'detached' });
-          await closeSheet(q, 'indicator-modal');
-          await press(q, 'dashboard-view-select');
-          await show(q, 'dashboard-view-select-sheet');
+        {
+          screen: 'Home, reports centre',
+          only: ['franchisor', 'master'],
+          open: async (q) => {
+            await closeSheet(q, 'header-period-sheet');
+            await press(q, 'home-reports');
+            await show(q, 'files-modal');
+          },
         },
-      },
-      {
-        screen: 'Dashboard, goal view',
-        only: ['franchisor', 'master'],
-        open: async (q) => {
-          await press(q, `dashboard-view-select-item-${goal}`);
-          await q.waitForTimeout(300);
-          await show(q, 'card-dash-0-analysis');
-          await settled(q);
+        {
+          screen: 'Home, franchise select',
+          open: async (q) => {
+            if (await byTestId(q, 'files-modal').count()) await closeSheet(q, 'files-modal');
+            if (await byTestId(q, 'header-period-sheet').count()) await closeSheet(q, 'header-period-sheet');
+            await press(q, 'select-view-permission');
+            await show(q, 'select-view-permission-sheet');
+          },
         },
-      },
-      {
-        screen: 'Dashboard, explanations sheet',
-        only: ['franchisor', 'master'],
-        open: async (q) => {
-          await press(q, 'meta-explanations');
-          await show(q, 'explanations-sheet');
+      ]);
+      await expectClean(p, table);
+    });
+
+    test('dashboard: each view, the information sheet, the video window and the analysis sheets', async () => {
+      const p = await start();
+      const views = kind === 'franchise' ? ['Indicadores da Franquia'] : kind === 'master' ? ['Indicadores da Franquia', 'Meta Indicadores da Master'] : ['Indicadores da Franquia', 'Meta Indicadores da Franqueadora'];
+      const goal = views[1];
+      const table = await walk(p, `dashboard-${size}`, kind, [
+        {
+          screen: 'Dashboard',
+          open: async (q) => {
+            await loginAs(q, user);
+            await openTab(q, 'Acompanhar');
+            await show(q, 'card-dash-0');
+            await settled(q);
+          },
         },
-      },
-      {
-        screen: 'Dashboard, analysis sheet',
-        only: ['franchisor', 'master'],
-        open: async (q) => {
-          await closeSheet(q, 'explanations-sheet');
-          await press(q, 'card-dash-0-analysis');
-          await show(q, 'meta-values-sheet');
+        {
+          screen: 'Dashboard, information sheet',
+          open: async (q) => {
+            await press(q, 'card-dash-0-info');
+            await show(q, 'indicator-modal');
+          },
         },
-      },
-      {
-        screen: 'Dashboard, period picker',
-        open: async (q) => {
-          if (await byTestId(q, 'video-first-backdrop').count()) {
+        {
+          screen: 'Dashboard, video window',
+          open: async (q) => {
+            await press(q, 'indicator-modal-video');
+            await q.locator('iframe[data-testid="video-first-frame"]').waitFor({ state: 'attached' });
+          },
+        },
+        {
+          screen: 'Dashboard, views select',
+          only: ['franchisor', 'master'],
+          open: async (q) => {
             await byTestId(q, 'video-first-backdrop').click({ position: { x: 20, y: 20 } });
             await q.locator('iframe[data-testid="video-first-frame"]').waitFor({ state: 'detached' });
-          }
-          for (const sheet of ['meta-values-sheet', 'indicator-modal']) if (await byTestId(q, sheet).count()) await closeSheet(q, sheet);
-          await press(q, 'dashboard-header-calendar');
-          await show(q, 'dashboard-header-period-apply');
+            await closeSheet(q, 'indicator-modal');
+            await press(q, 'dashboard-view-select');
+            await show(q, 'dashboard-view-select-sheet');
+          },
         },
-      },
-      {
-        screen: 'Dashboard, three months',
-        open: async (q) => {
-          await press(q, 'dashboard-header-period-trimester');
-          await press(q, 'dashboard-header-period-apply');
-          await show(q, 'card-dash-0');
-          await settled(q);
+        {
+          screen: 'Dashboard, goal view',
+          only: ['franchisor', 'master'],
+          open: async (q) => {
+            await press(q, `dashboard-view-select-item-${goal}`);
+            await q.waitForTimeout(300);
+            await show(q, 'card-dash-0-analysis');
+            await settled(q);
+          },
         },
-      },
-    ]);
-    await expectClean(p, table);
-  });
+        {
+          screen: 'Dashboard, a figure\'s explanation',
+          only: ['franchisor', 'master'],
+          open: async (q) => {
+            await q.locator('[data-testid^="roll-item-tooltip-"]').filter({ visible: true }).first().click();
+            await show(q, 'roll-item-bubble');
+          },
+        },
+        {
+          screen: 'Dashboard, explanations sheet',
+          only: ['franchisor', 'master'],
+          open: async (q) => {
+            await byTestId(q, 'roll-item-veil').click({ position: { x: 5, y: 5 } });
+            await byTestId(q, 'roll-item-bubble').waitFor({ state: 'detached' });
+            await press(q, 'meta-explanations');
+            await show(q, 'explanations-sheet');
+          },
+        },
+        {
+          screen: 'Dashboard, analysis sheet',
+          only: ['franchisor', 'master'],
+          open: async (q) => {
+            await closeSheet(q, 'explanations-sheet');
+            await press(q, 'card-dash-0-analysis');
+            await show(q, 'meta-values-sheet');
+          },
+        },
+        {
+          screen: 'Dashboard, period picker',
+          open: async (q) => {
+            if (await byTestId(q, 'video-first-backdrop').count()) {
+              await byTestId(q, 'video-first-backdrop').click({ position: { x: 20, y: 20 } });
+              await q.locator('iframe[data-testid="video-first-frame"]').waitFor({ state: 'detached' });
+            }
+            for (const sheet of ['meta-values-sheet', 'indicator-modal']) if (await byTestId(q, sheet).count()) await closeSheet(q, sheet);
+            await press(q, 'dashboard-header-calendar');
+            await show(q, 'dashboard-header-period-apply');
+          },
+        },
+        {
+          screen: 'Dashboard, three months',
+          open: async (q) => {
+            await press(q, 'dashboard-header-period-trimester');
+            await press(q, 'dashboard-header-period-apply');
+            await show(q, 'card-dash-0');
+            await settled(q);
+          },
+        },
+      ]);
+      await expectClean(p, table);
+    });
 
-  test('bi: the overview, its franchise select and both detail screens', async () => {
-    const p = page();
-    const table = await walk(p, 'bi', kind, [
-      {
-        screen: 'BI',
-        open: async (q) => {
-          await loginAs(q, user);
-          await openTab(q, 'BI');
-          await show(q, 'bi-invoicing-details');
-          await settled(q);
+    test('bi: the overview, its franchise select and both detail screens', async () => {
+      const p = await start();
+      const table = await walk(p, `bi-${size}`, kind, [
+        {
+          screen: 'BI',
+          open: async (q) => {
+            await loginAs(q, user);
+            await openTab(q, 'BI');
+            await show(q, 'bi-invoicing-details');
+            await settled(q);
+          },
         },
-      },
-      {
-        screen: 'BI, franchise select',
-        open: async (q) => {
-          await press(q, 'bi-franchise');
-          await show(q, 'bi-franchise-sheet');
+        {
+          screen: 'BI, franchise select',
+          open: async (q) => {
+            await press(q, 'bi-franchise');
+            await show(q, 'bi-franchise-sheet');
+          },
         },
-      },
-      {
-        screen: 'BI invoicing',
-        open: async (q) => {
-          await closeSheet(q, 'bi-franchise-sheet');
-          await press(q, 'bi-invoicing-details');
-          await show(q, 'bi-invoicing-screen-goal');
-          await settled(q);
+        {
+          screen: 'BI invoicing',
+          open: async (q) => {
+            await closeSheet(q, 'bi-franchise-sheet');
+            await press(q, 'bi-invoicing-details');
+            await show(q, 'bi-invoicing-screen-goal');
+            await settled(q);
+          },
         },
-      },
-      {
-        screen: 'BI sales',
-        open: async (q) => {
-          await press(q, 'bi-invoicing-screen-header-back');
-          await press(q, 'bi-sales-details');
-          await show(q, 'bi-sales-screen-month');
-          await settled(q);
+        {
+          screen: 'BI sales',
+          open: async (q) => {
+            await press(q, 'bi-invoicing-screen-header-back');
+            await press(q, 'bi-sales-details');
+            await show(q, 'bi-sales-screen-month');
+            await settled(q);
+          },
         },
-      },
-    ]);
-    await expectClean(p, table);
-  });
+      ]);
+      await expectClean(p, table);
+    });
 
-  test('account: Conta, users, indicators, the black list, the editor and the sign-out dialog', async () => {
-    const p = page();
-    const NAME = 'faturamento_mensal';
-    const table = await walk(p, 'account', kind, [
-      {
-        screen: 'Conta',
-        open: async (q) => {
-          await loginAs(q, user);
-          await openTab(q, 'Conta');
-          await show(q, ACCOUNT_IDS.logout);
+    test('account: Conta, users, indicators, the black list, the editor and the sign-out dialog', async () => {
+      const p = await start();
+      const NAME = 'faturamento_mensal';
+      const table = await walk(p, `account-${size}`, kind, [
+        {
+          screen: 'Conta',
+          open: async (q) => {
+            await loginAs(q, user);
+            await openTab(q, 'Conta');
+            await show(q, ACCOUNT_IDS.logout);
+          },
         },
-      },
-      {
-        screen: 'Users',
-        open: async (q) => {
-          await openAccountEntry(q, 'users');
-          await show(q, USERS.list);
-          await settled(q);
+        {
+          screen: 'Users',
+          open: async (q) => {
+            await openAccountEntry(q, 'users');
+            await show(q, USERS.list);
+            await settled(q);
+          },
         },
-      },
-      {
-        screen: 'Users, add select',
-        open: async (q) => {
-          await press(q, USERS.add);
-          await show(q, `${USERS.add}-sheet`);
+        {
+          screen: 'Users, add select',
+          open: async (q) => {
+            await press(q, USERS.add);
+            await show(q, `${USERS.add}-sheet`);
+          },
         },
-      },
-      {
-        screen: 'Indicators',
-        only: ['franchisor'],
-        open: async (q) => {
-          await closeSheet(q, `${USERS.add}-sheet`);
-          await press(q, 'users-header-back');
-          await openAccountEntry(q, 'indicators');
-          await show(q, IND.card(NAME));
+        {
+          screen: 'Indicators',
+          only: ['franchisor'],
+          open: async (q) => {
+            await closeSheet(q, `${USERS.add}-sheet`);
+            await press(q, 'users-header-back');
+            await openAccountEntry(q, 'indicators');
+            await show(q, IND.card(NAME));
+          },
         },
-      },
-      {
-        screen: 'Indicators, black list',
-        only: ['franchisor'],
-        open: async (q) => {
-          await press(q, IND.franchises(NAME));
-          await show(q, IND.search(NAME));
+        {
+          screen: 'Indicators, black list',
+          only: ['franchisor'],
+          open: async (q) => {
+            await press(q, IND.franchises(NAME));
+            await show(q, IND.search(NAME));
+          },
         },
-      },
-      {
-        screen: 'Indicator editor',
-        only: ['franchisor'],
-        open: async (q) => {
-          await press(q, IND.cancel(NAME));
-          await byTestId(q, IND.search(NAME)).waitFor({ state: 'detached' });
-          await press(q, IND.edit(NAME));
-          await show(q, EDITOR_IDS.duplicates);
+        {
+          screen: 'Indicator editor',
+          only: ['franchisor'],
+          open: async (q) => {
+            await press(q, IND.cancel(NAME));
+            await byTestId(q, IND.search(NAME)).waitFor({ state: 'detached' });
+            await press(q, IND.edit(NAME));
+            await show(q, EDITOR_IDS.duplicates);
+          },
         },
-      },
-      {
-        screen: 'Conta, sign-out dialog',
-        open: async (q) => {
-          if (await byTestId(q, `${USERS.add}-sheet`).count()) await closeSheet(q, `${USERS.add}-sheet`);
-          await backToTabs(q);
-          await openTab(q, 'Conta');
-          await press(q, ACCOUNT_IDS.logout);
-          await show(q, ACCOUNT_IDS.clearData);
+        {
+          screen: 'Conta, sign-out dialog',
+          open: async (q) => {
+            if (await byTestId(q, `${USERS.add}-sheet`).count()) await closeSheet(q, `${USERS.add}-sheet`);
+            await backToTabs(q);
+            await openTab(q, 'Conta');
+            await press(q, ACCOUNT_IDS.logout);
+            await show(q, ACCOUNT_IDS.clearData);
+          },
         },
-      },
-    ]);
-    await expectClean(p, table);
+      ]);
+      await expectClean(p, table);
+    });
   });
 });
 
 describe('keyboard', () => {
   const activeTestId = (p: Page) => p.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
-  const activeInside = (p: Page, id: string) =>
-    p.evaluate((sheet) => !!document.activeElement?.closest(`[data-testid="${sheet}"]`), id);
 
   test('a sheet opened from the keyboard takes the focus, Escape closes it and the focus goes back to its opener', async () => {
     const p = page();
@@ -394,5 +424,203 @@ describe('keyboard', () => {
     await show(p, 'bi-franchise-sheet');
     const pressed = await p.locator('[data-testid^="bi-franchise-item-"][aria-pressed="true"]').allTextContents();
     expect(pressed.map((t) => t.replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/gu, ''))).toEqual([shown]);
+  });
+});
+
+describe('a keyboard walk in a desktop window', () => {
+  type Stop = { at: string; reached: boolean; hidden: boolean; outside: boolean; ring: boolean };
+  const MOST_PRESSES = 60;
+
+  // Where the focus stands: hidden (under aria-hidden or inert, or not drawn), outside the open sheet or
+  // window, or without a visible ring. The page itself, between the last control and the first, is the
+  // browser's own stop.
+  const readStop = (target: string): Stop => {
+    const el = document.activeElement as HTMLElement | null;
+    const dialogs = Array.from(document.querySelectorAll('[role="dialog"][aria-modal="true"]')).filter((d) => d.checkVisibility());
+    const dialog = dialogs[dialogs.length - 1];
+    if (!el || el === document.body) return { at: 'body', reached: false, hidden: false, outside: !!dialog, ring: true };
+    const style = getComputedStyle(el);
+    return {
+      at: el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName,
+      reached: !!el.closest(`[data-testid="${target}"]`),
+      hidden: !!el.closest('[aria-hidden="true"], [inert]') || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+      outside: !!dialog && !dialog.contains(el),
+      ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+    };
+  };
+
+  test('from the login to the sign-out: no stop on a hidden control or outside an open sheet, every stop with its ring', async () => {
+    const p = page();
+    await p.setViewportSize(DESKTOP_VIEWPORT);
+    const stops: Stop[] = [];
+    const tabTo = async (target: string) => {
+      // A screen that came in may have given its first control the focus already.
+      if ((await p.evaluate(readStop, target)).reached) return;
+      for (let i = 0; i < MOST_PRESSES; i++) {
+        await p.keyboard.press('Tab');
+        const stop = await p.evaluate(readStop, target);
+        stops.push(stop);
+        if (stop.reached) return;
+      }
+      throw new Error(`${MOST_PRESSES} presses of Tab did not reach ${target}`);
+    };
+    const activate = async (target: string) => {
+      await tabTo(target);
+      await p.keyboard.press('Enter');
+    };
+    // A screen that comes in takes the focus for itself; the page's body would start the next Tab from the top.
+    const lost: string[] = [];
+    const focusArrives = async (where: string) => {
+      try {
+        await until(() => p.evaluate(() => document.activeElement !== null && document.activeElement !== document.body), where, 3000);
+      } catch {
+        lost.push(where);
+      }
+    };
+
+    const user = DEMO_USERS.franchisor;
+    await openApp(p);
+    await tabTo(loginIds.username);
+    await p.keyboard.type(user.username);
+    await tabTo(loginIds.password);
+    await p.keyboard.type(user.password);
+    await activate(loginIds.submit);
+    await show(p, 'home-card-national-score');
+    await focusArrives('after signing in');
+    await settled(p);
+
+    await activate('header-calendar');
+    await show(p, 'header-period-apply');
+    await until(() => activeInside(p, 'header-period-sheet'), 'the focus to enter the sheet');
+    await activate('header-period-year-earlier');
+    await activate('header-period-month-6');
+    await activate('header-period-apply');
+    await byTestId(p, 'header-period-sheet').waitFor({ state: 'detached' });
+    await settled(p);
+
+    await activate('home-card-regional-info');
+    await show(p, 'ranking-modal');
+    await until(() => activeInside(p, 'ranking-modal'), 'the focus to enter the sheet');
+    // Round the sheet both ways: Tab and Shift+Tab stay inside it.
+    for (let i = 0; i < 8; i++) {
+      await p.keyboard.press(i < 5 ? 'Tab' : 'Shift+Tab');
+      stops.push(await p.evaluate(readStop, ''));
+    }
+    await p.keyboard.press('Escape');
+    await byTestId(p, 'ranking-modal').waitFor({ state: 'detached' });
+
+    await activate('tab-bi');
+    await show(p, 'bi-invoicing-details');
+    await settled(p);
+    await activate('bi-invoicing-details');
+    await show(p, 'bi-invoicing-screen-goal');
+    await focusArrives('on entering the invoicing screen');
+    await activate('bi-invoicing-screen-header-back');
+    await show(p, 'bi-invoicing-details');
+    await focusArrives('after "Voltar"');
+
+    await activate('tab-account');
+    await show(p, ACCOUNT_IDS.logout);
+    await activate(ACCOUNT_IDS.logout);
+    await show(p, ACCOUNT_IDS.justLeave);
+    await activate(ACCOUNT_IDS.justLeave);
+    await waitForLoginScreen(p);
+    await focusArrives('after signing out');
+
+    const counts = {
+      presses: stops.length,
+      hidden: stops.filter((s) => s.hidden).length,
+      outsideSheet: stops.filter((s) => s.outside).length,
+      noRing: stops.filter((s) => !s.ring).length,
+      focusLost: lost,
+    };
+    fs.mkdirSync(path.dirname(artifactPath('keyboard-walk.json')), { recursive: true });
+    fs.writeFileSync(artifactPath('keyboard-walk.json'), JSON.stringify({ counts, stops }, null, 2));
+    console.log(`keyboard walk: ${JSON.stringify(counts)}`);
+    expect(stops.filter((s) => s.hidden || s.outside || !s.ring).map((s) => s.at)).toEqual([]);
+    expect(lost).toEqual([]);
+    expect(pageErrors(p)).toEqual([]);
+  });
+});
+
+describe('browser zoom', () => {
+  type Sizes = Record<string, number>;
+  const ZOOMS = { '100 %': { viewport: DESKTOP_VIEWPORT, deviceScaleFactor: 1 }, '200 %': { viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 } };
+
+  // The font size, in page pixels, of every text drawn and within reach (first one of each wording).
+  const readTextSizes = (): Sizes => {
+    const sizes: Sizes = {};
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      const own = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim();
+      if (!own || own in sizes || el.closest('[inert], [aria-hidden="true"]') || !el.checkVisibility()) continue;
+      sizes[own.slice(0, 40)] = parseFloat(getComputedStyle(el).fontSize);
+    }
+    return sizes;
+  };
+
+  /** One screen of the table: how to reach it from the one before. */
+  const SCREENS: [string, (p: Page) => Promise<void>][] = [
+    ['Login', async (p) => void (await openApp(p))],
+    ['Home', async (p) => {
+      await loginAs(p, DEMO_USERS.franchisor);
+      await show(p, 'home-card-national-score');
+      await settled(p);
+    }],
+    ['Dashboard', async (p) => {
+      await openTab(p, 'Acompanhar');
+      await show(p, 'card-dash-0');
+      await settled(p);
+    }],
+    ['BI', async (p) => {
+      await openTab(p, 'BI');
+      await show(p, 'bi-invoicing-details');
+      await settled(p);
+    }],
+    ['Conta', async (p) => {
+      await openTab(p, 'Conta');
+      await show(p, ACCOUNT_IDS.logout);
+    }],
+  ];
+
+  test('at 200 % every text measures at least 1.8 times its size at 100 %, and the tab labels stay whole', async () => {
+    const browser = page().context().browser()!;
+    const measured: Record<string, Record<string, Sizes>> = {};
+    const cutLabels: string[] = [];
+    for (const [zoom, options] of Object.entries(ZOOMS)) {
+      const context = await browser.newContext({ ...options, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+      try {
+        const p = await context.newPage();
+        for (const [screen, open] of SCREENS) {
+          await open(p);
+          await p.waitForTimeout(300);
+          (measured[screen] ??= {})[zoom] = await p.evaluate(readTextSizes);
+        }
+        // Each tab's label lies inside its button and the window.
+        const tabs = await p.evaluate(() =>
+          Array.from(document.querySelectorAll('[data-testid^="tab-"][href]')).map((tab) => {
+            const label = Array.from(tab.querySelectorAll('*')).find((el) => el.childNodes[0]?.nodeType === Node.TEXT_NODE);
+            const box = tab.getBoundingClientRect();
+            const text = label?.getBoundingClientRect();
+            const whole = !!text && text.height > 0 && text.top >= box.top - 1 && text.bottom <= box.bottom + 1 && text.bottom <= innerHeight;
+            return { label: label?.textContent ?? tab.getAttribute('data-testid'), whole };
+          }),
+        );
+        cutLabels.push(...tabs.filter((t) => !t.whole).map((t) => `${zoom} ${t.label}`));
+      } finally {
+        await context.close();
+      }
+    }
+    const small: Record<string, string[]> = {};
+    for (const [screen, byZoom] of Object.entries(measured)) {
+      const normal = byZoom['100 %'];
+      const zoomed = byZoom['200 %'];
+      const shrunk = Object.keys(normal)
+        .filter((text) => text in zoomed && zoomed[text] * 2 < normal[text] * 1.8)
+        .map((text) => `${text}: ${normal[text]} px at 100 %, ${zoomed[text] * 2} px at 200 %`);
+      expect(Object.keys(normal).filter((text) => text in zoomed).length).toBeGreaterThan(3);
+      if (shrunk.length) small[screen] = shrunk;
+    }
+    expect(small).toEqual({});
+    expect(cutLabels).toEqual([]);
   });
 });

@@ -1,11 +1,13 @@
 /**
  * What VoiceOver and TalkBack find on each screen: every control (anything pressable, every text field)
- * carries a role and a label of its own, and switches and check boxes say whether they are on. Each screen
+ * carries a role and a label of its own, switches and check boxes say whether they are on, and every chart
+ * is named with the figures it draws. Each screen
  * is drawn over a few generated answers (fixed seed) and again with each of its sheets open.
  */
 import * as fc from 'fast-check';
 import type { ComponentType, ReactElement } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import Account from '../src/screens/account/Account';
@@ -106,6 +108,32 @@ export function unspokenControls(root: ReactTestInstance): string[] {
     if ((role === 'switch' || role === 'checkbox') && typeof checkedOf(p) !== 'boolean') faults.push(`${name}: no on/off state`);
     const area = touchArea(p);
     if (area && (area.width < MIN_TARGET || area.height < MIN_TARGET)) faults.push(`${name}: touch area ${area.width}×${area.height}`);
+  }
+  return [...new Set(faults)];
+}
+
+// A drawing of the charts' library, or the box a chart is drawn in.
+const isChart = (node: ReactTestInstance) => /^RNSVGSvgView/.test(String(node.type)) || /-chart$/.test(String(node.props.testID ?? ''));
+
+/**
+ * The charts a reader meets without a name, or with a name that does not say what they show: it holds the
+ * figures' words and numbers ("Idiomas: 5, 50%"), not only shares.
+ */
+export function unnamedCharts(root: ReactTestInstance): string[] {
+  const faults: string[] = [];
+  for (const chart of root.findAll((n) => isHost(n) && isChart(n), { deep: true })) {
+    let named: string | undefined;
+    let hidden = false;
+    for (let at: ReactTestInstance | null = chart; at && !named && !hidden; at = at.parent) {
+      const p = at.props as Props;
+      if (!p || !isHost(at)) continue;
+      if (p.accessibilityElementsHidden || p.importantForAccessibility === 'no-hide-descendants' || p['aria-hidden']) hidden = true;
+      else if (p.accessible === true && labelOf(p)) named = labelOf(p);
+    }
+    if (hidden) continue;
+    const where = nearestTestID(chart);
+    if (!named) faults.push(`chart in ${where}: no name`);
+    else if (named !== 'Sem dados' && !(/\d/.test(named) && /\p{L}/u.test(named))) faults.push(`chart in ${where}: named "${named}"`);
   }
   return [...new Set(faults)];
 }
@@ -211,13 +239,14 @@ async function faultsOf(c: Case, sample: number): Promise<{ faults: string[]; st
   const view = renderScreen(c.component, c.options);
   try {
     await settle(view);
-    const faults = unspokenControls(view.UNSAFE_root);
+    const faults = [...unspokenControls(view.UNSAFE_root), ...unnamedCharts(view.UNSAFE_root)];
     let stops = readerStops(view.UNSAFE_root).length;
     for (const opener of c.sheets) {
       for (const target of view.queryAllByTestId(opener)) {
         fireEvent.press(target);
         await settle(view);
-        faults.push(...unspokenControls(view.UNSAFE_root).map((f) => `${f} (with ${String(opener)} pressed)`));
+        const found = [...unspokenControls(view.UNSAFE_root), ...unnamedCharts(view.UNSAFE_root)];
+        faults.push(...found.map((f) => `${f} (with ${String(opener)} pressed)`));
         stops = Math.max(stops, readerStops(view.UNSAFE_root).length);
       }
     }
@@ -285,6 +314,31 @@ describe('the walk itself', () => {
   test.each(CASES_OF_WALK)('%s', (_name, element, expected) => {
     const view = render(element());
     expect(unspokenControls(view.UNSAFE_root)).toEqual(expected);
+    view.unmount();
+  });
+
+  const chart = () => (
+    <Svg width={10} height={10} testID="c">
+      <Circle cx={5} cy={5} r={4} />
+    </Svg>
+  );
+  const named = (label: string) => (
+    <View accessible accessibilityRole="image" accessibilityLabel={label}>
+      {chart()}
+    </View>
+  );
+  const CHARTS: [string, () => ReactElement, string[]][] = [
+    ['an unnamed chart', () => <View testID="box">{chart()}</View>, ['chart in c: no name']],
+    ['an unnamed chart box', () => <View testID="daily-chart" />, ['chart in daily-chart: no name']],
+    ['a chart named by its shares alone', () => named('33%, 67%'), ['chart in c: named "33%, 67%"']],
+    ['a chart named without its figures', () => named('Gráfico'), ['chart in c: named "Gráfico"']],
+    ['a chart named with its figures', () => named('Vendas: 12, 40%'), []],
+    ['an empty chart', () => named('Sem dados'), []],
+    ['a chart hidden from readers', () => <View importantForAccessibility="no-hide-descendants">{chart()}</View>, []],
+  ];
+  test.each(CHARTS)('%s', (_name, element, expected) => {
+    const view = render(element());
+    expect(unnamedCharts(view.UNSAFE_root)).toEqual(expected);
     view.unmount();
   });
 });

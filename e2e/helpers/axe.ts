@@ -2,7 +2,7 @@
  * The accessibility audit (axe-core) of what a page shows.
  *
  * - audit(page): Promise<Audit> — runs axe-core (WCAG 2.x A and AA rules plus best practices) on the whole
- *   document and counts the findings by impact. Colour contrast of a colour pair the brand fixes (FIXED_PAIRS)
+ *   document and counts the findings by impact, `aria-hidden-focus` among them also when axe only asks for review. Colour contrast of a colour pair the brand fixes (FIXED_PAIRS)
  *   is counted apart, as `fixedContrast`, and not among the serious findings.
  * - AuditTable: screen name → Audit, filled by a walk over a group's screens; writeAuditTable(name, table)
  *   keeps it as e2e/artifacts/a11y-<name>.json.
@@ -18,11 +18,15 @@ import { ARTIFACTS_DIR, artifactPath } from './app';
 
 const AXE_SOURCE = require.resolve('axe-core');
 
-const AXE_RUN = `axe.run(document, { resultTypes: ['violations'] }).then((result) => result.violations.map((v) => ({
-  id: v.id,
-  impact: v.impact,
-  nodes: v.nodes.map((n) => ({ target: n.target.map(String), html: n.html.slice(0, 160), data: (n.any[0] || {}).data })),
-})))`;
+// At a phone-sized window axe files focusable controls under aria-hidden as "needs review" rather than as
+// violations; they are the same fault, so they count as found.
+const AXE_RUN = `axe.run(document, { resultTypes: ['violations', 'incomplete'] }).then((result) => result.violations
+  .concat(result.incomplete.filter((v) => v.id === 'aria-hidden-focus'))
+  .map((v) => ({
+    id: v.id,
+    impact: v.impact || 'serious',
+    nodes: v.nodes.map((n) => ({ target: n.target.map(String), html: n.html.slice(0, 160), data: (n.any[0] || {}).data })),
+  })))`;
 
 /**
  * Text and ground pairs whose colours the brand fixes, with their contrast ratio. Lower case #rrggbb,

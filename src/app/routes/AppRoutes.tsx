@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import DefaultRoutes from './DefaultRoutes';
 import { KitGallery } from './kit';
 import { BIInvoicingScreen, BISalesScreen, IndicatorScreen, IndicatorsScreen, UsersScreen } from './screens';
+import { sceneLayout } from './sceneLayout';
 import { AppRoute } from '../../ui/navigation';
 import type { AppStackParamList } from '../../ui';
 
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 /** Signed in: the tabs, then the detail screens pushed over them. */
 export default function AppRoutes() {
   return (
-    <Stack.Navigator initialRouteName={AppRoute.DefaultRoutes} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={sceneLayout} initialRouteName={AppRoute.DefaultRoutes} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={AppRoute.DefaultRoutes} component={DefaultRoutes} />
       <Stack.Screen name={AppRoute.Users} component={UsersScreen} />
       <Stack.Screen name={AppRoute.Indicators} component={IndicatorsScreen} />

@@ -4,9 +4,10 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { Picture } from '../../ui/kit/Picture';
 import { usePerson } from '../../session';
-import { createStyles, fonts, metrics, palette, shadows, useSafeInsets } from '../../ui/theme';
+import { createStyles, fonts, layoutHeight, metrics, palette, shadows, useSafeInsets } from '../../ui/theme';
 import { bottomTabIcon } from './tabIcons';
 import { AccountScreen, BIScreen, DashboardScreen, HomeScreen } from './screens';
+import { sceneLayout } from './sceneLayout';
 import { TabRoute } from '../../ui/navigation';
 import type { TabParamList } from '../../ui';
 
@@ -62,7 +63,7 @@ export default function DefaultRoutes() {
   const { globalPermissions } = usePerson();
   const { height } = useWindowDimensions();
   const { bottom } = useSafeInsets();
-  const styles = useStyles({ height, bottom });
+  const styles = useStyles({ height: layoutHeight(height), bottom });
 
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
@@ -79,7 +80,7 @@ export default function DefaultRoutes() {
   );
 
   return (
-    <Tab.Navigator initialRouteName={TabRoute.Home} screenOptions={screenOptions} tabBar={renderTabBar}>
+    <Tab.Navigator screenLayout={sceneLayout} initialRouteName={TabRoute.Home} screenOptions={screenOptions} tabBar={renderTabBar}>
       <Tab.Screen name={TabRoute.Home} component={HomeScreen} options={homeOptions} />
       <Tab.Screen name={TabRoute.Dashboard} component={DashboardScreen} options={dashboardOptions} />
       {globalPermissions.showBI ? <Tab.Screen name={TabRoute.BI} component={BIScreen} options={biOptions} /> : null}

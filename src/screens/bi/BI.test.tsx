@@ -115,8 +115,8 @@ describe('BI overview', () => {
       ].map(text),
     ).toEqual(['R$ 1.000,50', 'R$ 1.500,75', 'R$ 10,00', '1', '40', 'R$ 1.234,50', 'R$ 1.000,00', '12,5 %', 'R$ 100,00', 'R$ 250,50', '2']);
     expect(within(screen.getByTestId('bi-invoicing-split')).getByText('R$ 70,00')).toBeTruthy();
-    expect(screen.getByTestId('bi-invoicing-split-chart').props.accessibilityLabel).toBe('30%, 70%');
-    expect(screen.getByTestId('bi-sales-split-chart').props.accessibilityLabel).toBe('33%, 67%');
+    expect(screen.getByTestId('bi-invoicing-split-chart').props.accessibilityLabel).toBe('Mensalidades: R$ 30,00, 30%; Material: R$ 70,00, 70%');
+    expect(screen.getByTestId('bi-sales-split-chart').props.accessibilityLabel).toBe('Idiomas: 1, 33%; EAD: 2, 67%');
     expect(screen.getByText('Suas contas')).toBeTruthy();
   });
 

@@ -60,7 +60,7 @@ describe('BIInvoicing', () => {
     expect(summary()).toEqual(['R$ 200.000,00', 'R$ 1.000,00', 'R$ 250,25', 'R$ 1.500,75', 'R$ 0,00']);
     expect(text('bi-invoicing-screen-month-value')).toBe('R$ 1.500,75');
     expect(text('bi-invoicing-screen-day-value')).toBe('R$ 10,50');
-    expect(screen.getByTestId('bi-invoicing-screen-split-chart').props.accessibilityLabel).toBe('33%, 67%');
+    expect(screen.getByTestId('bi-invoicing-screen-split-chart').props.accessibilityLabel).toBe('Mensalidades: R$ 1,00, 33%; Material: R$ 2,00, 67%');
     const bars = screen.getByTestId('bi-invoicing-screen-bars');
     expect(within(bars).getByText('Jan')).toBeTruthy();
     expect(within(bars).getByText('R$ 12.000,00')).toBeTruthy();

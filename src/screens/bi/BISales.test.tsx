@@ -45,9 +45,9 @@ describe('BISales', () => {
     expect(screen.getByTestId('bi-sales-screen-header-title')).toHaveTextContent('Vendas - Canoas');
     expect(server.requests.map((r) => r.path)).toEqual(['/erp/bi/sales/7102']);
     expect(counts()).toEqual(['3', '10', '1', '0']);
-    expect(sliceTexts('bi-sales-screen-family')).toBe('50%, 30%, 20%');
+    expect(sliceTexts('bi-sales-screen-family')).toBe('Idiomas: 5, 50%; Informática: 3, 30%; Preparatórios: 2, 20%');
     expect(legendValues('bi-sales-screen-family')).toEqual(['Idiomas: 5', 'Informática: 3', 'Preparatórios: 2']);
-    expect(sliceTexts('bi-sales-screen-medium')).toBe('33%, 33%, 33%');
+    expect(sliceTexts('bi-sales-screen-medium')).toBe('Presencial: 1, 33%; EAD: 1, 33%; Online ao vivo: 1, 33%');
   });
 
   test.each([
@@ -72,7 +72,7 @@ describe('BISales', () => {
     server.on('GET', '/erp/bi/sales/:id', { data: { salesByCourseFamilyMonth: [{ name: 'Idiomas', qtd: 0 }, { name: 'EAD', qtd: 0 }] } });
     show();
     await settled();
-    expect(sliceTexts('bi-sales-screen-family')).toBe('0%');
+    expect(sliceTexts('bi-sales-screen-family')).toBe('Idiomas: 0, 0%; EAD: 0, 0%');
     expect(legendValues('bi-sales-screen-family')).toEqual(['Idiomas: 0', 'EAD: 0']);
     expect(screen.queryByText(/NaN/)).toBeNull();
     const [familyChart] = screen.UNSAFE_getAllByType(PieChart);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { createStyles, fonts, metrics, OfflineNote, palette, ZVButtonIcon, ZVIcon, type IconName } from '../../ui';
+import { createStyles, fonts, metrics, OfflineNote, palette, sectionHeading, ZVButtonIcon, ZVIcon, type IconName } from '../../ui';
 import CardNote from './CardNote';
 import CardSkeleton from './CardSkeleton';
 import SectionCard from './SectionCard';
@@ -39,7 +39,7 @@ export default function CardFrame({ icon, title, note, busy, hasAnswer, offlineS
     <SectionCard testID={testID}>
       <View style={styles.head}>
         <ZVIcon type="MaterialCommunityIcons" name={icon} color={palette.darkBlue100} size={metrics.fontExtra} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...sectionHeading}>
           {title}
         </Text>
         <ZVButtonIcon

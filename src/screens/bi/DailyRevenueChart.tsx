@@ -21,6 +21,10 @@ const useStyles = createStyles(() => ({
   focusedValue: { fontFamily: fonts.bold, fontSize: metrics.fontBase, color: palette.dark100 },
 }));
 
+/** What a reader hears for the chart: every day with its revenue. */
+export const dailyRevenueName = (points: DailyPoint[]): string =>
+  `Faturamento diário: ${points.length ? points.map((p) => `${p.label} ${money(p.value)}`).join(', ') : 'sem dados'}`;
+
 /** The month's revenue day by day: a curved area line; a touched point stays focused. */
 function DailyRevenueChart({ points, focusedKey, onFocus, testID }: Props) {
   const styles = useStyles();
@@ -42,7 +46,7 @@ function DailyRevenueChart({ points, focusedKey, onFocus, testID }: Props) {
 
   return (
     <View testID={testID}>
-      <View style={styles.chart} testID={`${testID}-chart`}>
+      <View style={styles.chart} testID={`${testID}-chart`} accessible accessibilityRole="image" accessibilityLabel={dailyRevenueName(points)}>
         <LineChart
           data={data}
           areaChart

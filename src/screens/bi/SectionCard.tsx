@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { createStyles, fonts, metrics, palette, shadows } from '../../ui';
+import { createStyles, fonts, metrics, palette, sectionHeading, shadows } from '../../ui';
 
 const useStyles = createStyles(() => ({
   card: {
@@ -21,7 +21,7 @@ export default function SectionCard({ title, testID, children }: { title?: strin
   return (
     <View style={styles.card} testID={testID}>
       {title ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...sectionHeading}>
           {title}
         </Text>
       ) : null}

@@ -1,6 +1,6 @@
 import { PixelRatio, useWindowDimensions } from 'react-native';
 
-import { columnWidth, palette } from '../../ui';
+import { columnWidth, layoutHeight, palette } from '../../ui';
 
 /** A share of a window side, in layout points. */
 export const pct = (side: number, percent: number) => PixelRatio.roundToNearestPixel((side * percent) / 100);
@@ -8,12 +8,13 @@ export const pct = (side: number, percent: number) => PixelRatio.roundToNearestP
 /**
  * The screen as the Dashboard sees it, rounded so that style caches key on whole points: `w` is the app's
  * column (what widths are a share of), `left` where that column starts in the window (overlays are laid
- * over the whole window), `h` the window's height.
+ * over the whole window), `h` the height sizes are a share of, `windowHeight` the window's own height (for
+ * what is laid over the window).
  */
-export function useWindowSize(): { w: number; h: number; left: number } {
+export function useWindowSize(): { w: number; h: number; left: number; windowHeight: number } {
   const { width, height } = useWindowDimensions();
   const w = Math.round(columnWidth(width));
-  return { w, h: Math.round(height), left: Math.round((width - w) / 2) };
+  return { w, h: Math.round(layoutHeight(height)), left: Math.round((width - w) / 2), windowHeight: Math.round(height) };
 }
 
 const STATUS_COLORS: Record<string, string> = {

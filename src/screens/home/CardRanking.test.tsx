@@ -129,6 +129,8 @@ describe('CardRanking', () => {
 
   test('the information button opens the ten rows of the rankings sheet', async () => {
     draw(base);
+    // Several cards have one: the card's title tells a reader which.
+    expect(screen.getByTestId('card-info').props.accessibilityLabel).toBe('Informações sobre rankings, Franquia Centro');
     fireEvent.press(screen.getByTestId('card-info'));
     const sheet = await screen.findByTestId('ranking-modal');
     expect(within(sheet).getByText('Informações sobre Rankings')).toBeTruthy();

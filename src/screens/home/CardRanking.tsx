@@ -1,7 +1,7 @@
 import { memo, useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { imageIcons , Picture, capitalizeWords, createStyles, fonts, hp, Icons, metrics, palette, shadows, useScreenPercent, ZVButtonIcon, ZVIcon, ZVSkeleton } from '../../ui';
+import { imageIcons , Picture, capitalizeWords, createStyles, fonts, hp, Icons, metrics, palette, sectionHeading, shadows, useScreenPercent, ZVButtonIcon, ZVIcon, ZVSkeleton } from '../../ui';
 import type { SheetHandle } from '../../ui';
 import type { DepartmentRankingEntry, RankingEntry } from './records';
 import { filledStars, getStatusColor, medalFor, placeText, scoreText, trendFor } from './ranking';
@@ -212,7 +212,7 @@ function CardRanking({ item, loading = false, title, labelRanking, isFranchisor 
       <View accessible accessibilityLabel={rankingLabel(shownTitle, item, !isFranchisor)} testID={`${testID}-summary`}>
         <View style={styles.headerRow}>
           <ZVIcon type={Icons.MaterialCommunityIcons} name="account-circle-outline" color={palette.primary100} size={metrics.fontExtra} />
-          <Text style={[styles.title, isFranchisor ? null : styles.titleRoom]} numberOfLines={2} testID={`${testID}-title`}>
+          <Text style={[styles.title, isFranchisor ? null : styles.titleRoom]} numberOfLines={2} testID={`${testID}-title`} {...sectionHeading}>
             {shownTitle}
           </Text>
         </View>
@@ -252,7 +252,8 @@ function CardRanking({ item, loading = false, title, labelRanking, isFranchisor 
         <View style={styles.info}>
           <ZVButtonIcon
             testID={`${testID}-info`}
-            accessibilityLabel="Informações sobre rankings"
+            // Each card has one; its title tells them apart.
+            accessibilityLabel={shownTitle ? `Informações sobre rankings, ${shownTitle}` : 'Informações sobre rankings'}
             icon="information-variant"
             iconColor={palette.information100}
             buttonColor={palette.information10}

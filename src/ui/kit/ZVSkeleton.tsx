@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { createStyles, hp, metrics, palette } from '../theme';
-import { kitTiming, nativeDriver, useAnimatedNumber } from './motion';
+import { kitTiming, nativeDriver, useAnimatedNumber, useReducedMotion } from './motion';
 
 export type SkeletonAnimation = 'none' | 'pulse' | 'wave';
 
@@ -57,7 +57,9 @@ function ZVSkeletonBase({
   const styles = useStyles({ width: width as string | number, height: h, rounded, color });
   const progress = useAnimatedNumber(0);
   const [measured, setMeasured] = useState(0);
-  const moving = animation === 'pulse' || animation === 'wave';
+  // With less motion asked for, the block holds still.
+  const reduced = useReducedMotion();
+  const moving = (animation === 'pulse' || animation === 'wave') && !reduced;
 
   useEffect(() => {
     if (!moving) return;

@@ -10,3 +10,4 @@ export { ZVAvatar, type ZVAvatarProps } from './ZVAvatar';
 export { ZVAlert, alertGround, type AlertMode, type ZVAlertProps } from './ZVAlert';
 export { chosenState, MIN_TARGET, targetSlop } from './touch';
 export { Picture, reportPictureFailure } from './Picture';
+export { screenHeading, sectionHeading } from './headings';

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo, Animated, Platform } from 'react-native';
 
 // The web has no native animation driver; Animated falls back to JS there.
 export const nativeDriver = Platform.OS !== 'web';
@@ -17,4 +17,22 @@ export function useAnimatedNumber(initial: number): Animated.Value {
  */
 export function kitTiming(value: Animated.Value, config: Omit<Animated.TimingAnimationConfig, 'isInteraction'>): Animated.CompositeAnimation {
   return Animated.timing(value, { ...config, isInteraction: false });
+}
+
+/** The person asked for less motion: the system's setting on a phone, `prefers-reduced-motion` in a browser. */
+export function useReducedMotion(): boolean {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    let live = true;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (on) => live && setReduced(on),
+      () => undefined,
+    );
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+  return reduced;
 }

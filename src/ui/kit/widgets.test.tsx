@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { palette } from '../theme';
 import { loadIconFonts, ZVAlert, ZVAvatar, ZVExpandable, ZVSkeleton, type AlertMode } from '.';
@@ -42,6 +42,18 @@ describe('ZVSkeleton', () => {
     expect(opacity()).toBeCloseTo(0, 1);
     act(() => jest.advanceTimersByTime(990));
     expect(opacity()).toBeGreaterThan(0.95);
+  });
+
+  test('with less motion asked for, the pulse holds still', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(true);
+    render(<ZVSkeleton testID="sk" animation="pulse" />);
+    await act(async () => undefined);
+    const seen = [style('sk-block').opacity];
+    for (let i = 0; i < 4; i++) {
+      act(() => jest.advanceTimersByTime(500));
+      seen.push(style('sk-block').opacity);
+    }
+    expect(seen).toEqual([1, 1, 1, 1, 1]);
   });
 
   test('wave takes the measured width and travels from -2w to +2w', () => {

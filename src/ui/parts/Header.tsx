@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { imageIcons, pictureRatios } from '../images';
 import { parentStack, type AppNavigation } from '../navigation';
-import { Picture, ZVButtonIcon } from '../kit';
+import { Picture, screenHeading, ZVButtonIcon } from '../kit';
 import { createStyles, fonts, hp, metrics, palette, useSafeInsets, wp } from '../theme';
 import { PeriodModal } from './PeriodModal';
 import { ReloadControl, type ReloadControlProps } from './ReloadControl';
@@ -99,7 +99,7 @@ export function Header({ label, goBack = false, calendar = false, reload, colorB
         </View>
       </View>
       {label ? (
-        <Text style={styles.title} testID={`${testID}-title`}>
+        <Text style={styles.title} testID={`${testID}-title`} {...screenHeading}>
           {capitalizeWords(label)}
         </Text>
       ) : null}

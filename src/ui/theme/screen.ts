@@ -9,11 +9,22 @@ export function columnWidth(windowWidth: number): number {
   return Platform.OS === 'web' ? Math.min(windowWidth, PHONE_MAX_WIDTH) : windowWidth;
 }
 
+/**
+ * The height that sizes are a share of in a browser: a phone's. Browser zoom shrinks the window's height in
+ * page pixels, so sizes that followed it would shrink back as the page is zoomed, and text would never grow.
+ */
+export const WEB_LAYOUT_HEIGHT = 844;
+
+/** The height sizes are a share of: the window's on a phone, a fixed phone's in a browser. */
+export function layoutHeight(windowHeight: number): number {
+  return Platform.OS === 'web' ? WEB_LAYOUT_HEIGHT : windowHeight;
+}
+
 const share = (side: number, percent: number) => PixelRatio.roundToNearestPixel((side * percent) / 100);
 
-// Read at call time, so a resized browser window lays out again on the next render.
+// Read at call time, so a resized phone window lays out again on the next render.
 export function hp(percent: number): number {
-  return share(Dimensions.get('window').height, percent);
+  return share(layoutHeight(Dimensions.get('window').height), percent);
 }
 
 export function wp(percent: number): number {
@@ -24,7 +35,7 @@ export function wp(percent: number): number {
 export function useScreenPercent(): { hp: (percent: number) => number; wp: (percent: number) => number; width: number; height: number } {
   const size = useWindowDimensions();
   const width = columnWidth(size.width);
-  const { height } = size;
+  const height = layoutHeight(size.height);
   const h = useCallback((p: number) => share(height, p), [height]);
   const w = useCallback((p: number) => share(width, p), [width]);
   return { hp: h, wp: w, width, height };

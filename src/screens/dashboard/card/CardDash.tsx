@@ -3,7 +3,7 @@ import { memo, useCallback, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { imageIcons , toFixedTrunc } from '../../../ui';
-import { createStyles, fonts, metrics, palette, shadows, type SheetHandle, ZVAvatar, ZVButton, ZVButtonIcon } from '../../../ui';
+import { createStyles, fonts, metrics, palette, sectionHeading, shadows, type SheetHandle, ZVAvatar, ZVButton, ZVButtonIcon } from '../../../ui';
 import { Comparison, MultiValue, Roll } from '../charts';
 import Meta from '../goal/Meta';
 import MetaValues from '../goal/MetaValues';
@@ -103,7 +103,7 @@ function CardDash({ indicator, index = 0 }: Props) {
           />
         )}
         <View style={styles.titles}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" {...sectionHeading}>
             {indicator.title}
           </Text>
           {updated ? (
@@ -143,6 +143,7 @@ function CardDash({ indicator, index = 0 }: Props) {
             buttonColor={palette.information100}
             style={styles.analysis}
             onPress={openAnalysis}
+            accessibilityLabel={`Análise detalhada, ${indicator.title}`}
           >
             Análise detalhada
           </ZVButton>

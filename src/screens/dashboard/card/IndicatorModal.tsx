@@ -24,7 +24,7 @@ const useStyles = createStyles(() => ({
 
 /** What an indicator measures, how to read it, and its videos. */
 function IndicatorModal({ indicator, isWeighted, bottomSheetRef }: Props) {
-  const { h } = useWindowSize();
+  const { windowHeight: h } = useWindowSize();
   const styles = useStyles();
   const [firstShown, setFirstShown] = useState(false);
   const [secondShown, setSecondShown] = useState(false);

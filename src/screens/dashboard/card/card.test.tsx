@@ -80,6 +80,7 @@ describe('chart by shape', () => {
     expect(screen.getByTestId('comparison')).toBeTruthy();
     expect(screen.getByText('Análise Geral')).toBeTruthy();
     expect(screen.getByText('Bom (3)')).toBeTruthy();
+    expect(screen.getByTestId('card-dash-0-analysis').props.accessibilityLabel).toBe('Análise detalhada, Ticket médio');
     fireEvent.press(screen.getByTestId('card-dash-0-analysis'));
     const sheet = screen.getByTestId('meta-values-sheet');
     expect(within(sheet).getByText('Realizado')).toBeTruthy();

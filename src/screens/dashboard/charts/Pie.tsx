@@ -26,6 +26,10 @@ export function pieSlices(details: ValueRecord[], colors: string[]): Slice[] {
   });
 }
 
+/** What a reader hears for the donut: each figure drawn, with its value. */
+export const pieName = (details: ValueRecord[], slices: Slice[]): string =>
+  slices.length === 0 ? 'Sem dados' : slices.map((s) => `${details[s.index]?.label ?? ''}: ${s.text}`).join(', ');
+
 const INNER = 0.55;
 
 const useStyles = createStyles(() => ({
@@ -77,7 +81,7 @@ function Pie({ details, colors, style }: Props) {
   }, [slices, measured, boxWidth, size, outer, inner]);
 
   return (
-    <View testID="pie" style={[styles.box, style]} onLayout={handleBox}>
+    <View testID="pie" style={[styles.box, style]} onLayout={handleBox} accessible accessibilityRole="image" accessibilityLabel={pieName(details, slices)}>
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         {slices.length === 0 ? (
           <SvgCircle testID="pie-empty" cx={outer} cy={outer} r={mid} stroke={palette.lightIntermediary100} strokeWidth={thickness} fill="none" />

@@ -38,12 +38,12 @@ const useStyles = createStyles((i: { w: number; h: number }) => ({
     padding: metrics.marginSmall,
   },
   bubbleTitle: { color: palette.white, fontFamily: fonts.extraBold, fontWeight: '800', fontSize: metrics.fontMedium },
-  bubbleText: { color: palette.lightIntermediary100, fontFamily: fonts.regular, fontSize: metrics.fontSmall, marginTop: metrics.marginTiny },
+  bubbleText: { color: palette.white, fontFamily: fonts.regular, fontSize: metrics.fontSmall, marginTop: metrics.marginTiny },
 }));
 
 /** One figure of a roll; its button shows the figure's explanation above it. */
 function RollItem({ item, index = 0 }: Props) {
-  const { w, h, left } = useWindowSize();
+  const { w, h, left, windowHeight } = useWindowSize();
   const styles = useStyles({ w, h });
   const buttonRef = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -55,17 +55,17 @@ function RollItem({ item, index = 0 }: Props) {
     setAnchor(null);
     setOpen(true);
     const node = buttonRef.current;
-    if (typeof node?.measureInWindow !== 'function') return setAnchor({ x: left + metrics.marginBase, y: h / 2 });
-    node.measureInWindow((x, y) => setAnchor({ x: Number.isFinite(x) ? x : 0, y: Number.isFinite(y) && y > 0 ? y : h / 2 }));
-  }, [open, h, left]);
+    if (typeof node?.measureInWindow !== 'function') return setAnchor({ x: left + metrics.marginBase, y: windowHeight / 2 });
+    node.measureInWindow((x, y) => setAnchor({ x: Number.isFinite(x) ? x : 0, y: Number.isFinite(y) && y > 0 ? y : windowHeight / 2 }));
+  }, [open, windowHeight, left]);
 
   // The bubble stays invisible until the button's place on screen is known.
   const bubblePlace = anchor
     ? {
         left: Math.max(left + metrics.marginSmall, Math.min(anchor.x, left + w - pct(w, 72) - metrics.marginSmall)),
-        bottom: h - anchor.y + metrics.marginTiny,
+        bottom: windowHeight - anchor.y + metrics.marginTiny,
       }
-    : { left: left + metrics.marginSmall, bottom: h / 2, opacity: 0 };
+    : { left: left + metrics.marginSmall, bottom: windowHeight / 2, opacity: 0 };
 
   return (
     <View style={styles.row}>
@@ -87,8 +87,8 @@ function RollItem({ item, index = 0 }: Props) {
         <Text style={styles.caption}>{rollCaption(item)}</Text>
       </View>
       {open ? (
-        <Modal transparent visible animationType="none" onRequestClose={close}>
-          <Pressable testID="roll-item-veil" accessibilityLabel="Fechar explicação" style={styles.veil} onPress={close} />
+        <Modal transparent visible animationType="none" onRequestClose={close} accessibilityLabel={`Explicação de ${item.label}`}>
+          <Pressable testID="roll-item-veil" accessibilityRole="button" accessibilityLabel="Fechar explicação" style={styles.veil} onPress={close} />
           <View testID="roll-item-bubble" style={[styles.bubble, bubblePlace]}>
             <Text style={styles.bubbleTitle}>{item.label}</Text>
             {item.considerations ? <Text style={styles.bubbleText}>{item.considerations}</Text> : null}

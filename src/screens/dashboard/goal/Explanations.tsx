@@ -15,7 +15,7 @@ const useStyles = createStyles(() => ({
 
 /** What each statistic means. */
 function Explanations({ sheetRef }: Props) {
-  const { h } = useWindowSize();
+  const { windowHeight: h } = useWindowSize();
   const styles = useStyles();
   return (
     <Sheet ref={sheetRef} maxHeight={pct(h, 80)} header={<ModalHeader label="Explicações" />} testID="explanations-sheet">

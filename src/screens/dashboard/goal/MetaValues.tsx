@@ -51,7 +51,7 @@ export const NO_STATISTICS_TEXT = 'Nenhuma estatística encontrada';
 
 /** The "Análise detalhada" sheet: best and worst franchises and statistics of every figure. */
 function MetaValues({ bottomSheetRef, indicator }: Props) {
-  const { h } = useWindowSize();
+  const { windowHeight: h } = useWindowSize();
   const styles = useStyles();
   return (
     <Sheet ref={bottomSheetRef} maxHeight={pct(h, 90)} header={<ModalHeader label="Análise detalhada" />} testID="meta-values-sheet">

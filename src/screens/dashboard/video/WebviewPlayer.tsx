@@ -29,8 +29,8 @@ const stay = () => undefined;
 
 /** A window over the screen with the video page; the page exists only while the window is shown. */
 function WebviewPlayer({ show, setShow, link, testID = 'webview-player' }: Props) {
-  const { w, h, left } = useWindowSize();
-  const styles = useStyles({ w, h, left });
+  const { w, windowHeight, left } = useWindowSize();
+  const styles = useStyles({ w, h: windowHeight, left });
   const hide = useCallback(() => setShow(false), [setShow]);
   if (!show) return null;
   const uri = webAddress(link);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Reac
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createStyles, metrics, palette, useSafeInsets } from '../../theme';
-import { closeOnEscape, focusSheet, restoreFocus, rememberOpener, type Opener } from './focus';
+import { focusSheet, holdSheet, restoreFocus, rememberOpener, type Opener } from './focus';
 import { sheetLibrary, useSheetLibrary } from './library';
 
 export interface SheetHandle {
@@ -146,7 +146,7 @@ export function Sheet({
       position.current = index;
       if (index >= 0 && wasClosed) {
         focusSheet(testID, label);
-        releaseEscape.current = closeOnEscape(() => modal.current?.dismiss());
+        releaseEscape.current = holdSheet(testID, () => modal.current?.dismiss());
       } else if (index < 0) {
         releaseEscape.current?.();
         releaseEscape.current = null;

@@ -9,7 +9,7 @@ export function focusSheet(_testID: string, _label?: string): void {}
 
 export function restoreFocus(_opener: Opener): void {}
 
-/** Escape closes the sheet on top (web only); gives back the release. */
-export function closeOnEscape(_close: () => void): () => void {
+/** Escape closes the sheet on top and Tab stays inside it (web only); gives back the release. */
+export function holdSheet(_testID: string, _close: () => void): () => void {
   return () => undefined;
 }
