@@ -119,7 +119,7 @@ describe('only loopback hosts and pages', () => {
 
 test.each(['/security/users/%zz', '/indicators/franchise/101/%E0%A4%A', '/ui/%', '/indicators/home/franchisor?year=%zz&month=1'])('an address with broken percent-encoding, %s, answers 400 with a detail', async (path) => {
   const res = await sendRaw(h.base, `GET ${path} HTTP/1.1\r\nHost: ${new URL(h.base).host}`);
-  expect(res).toEqual({ status: 400, json: { detail: expect.stringMatching(/codificação/) } });
+  expect(res).toMatchObject({ status: 400, json: { detail: expect.stringMatching(/codificação/) } });
 });
 
 test('a body nested deeper than the limit answers 400 before any route, a login too', async () => {

@@ -5,7 +5,7 @@ import net from 'node:net';
  * A request written by hand on a socket, for what fetch will not send (another Host, none, a
  * broken path). `head` is the request line and headers without the final blank line.
  */
-export function sendRaw(base: string, head: string, body = ''): Promise<{ status: number; json: any }> {
+export function sendRaw(base: string, head: string, body = ''): Promise<{ status: number; json: any; head: string }> {
   const { port } = new URL(base);
   return new Promise((resolve, reject) => {
     const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(`${head}\r\nConnection: close\r\n\r\n${body}`));
@@ -21,7 +21,7 @@ export function sendRaw(base: string, head: string, body = ''): Promise<{ status
       } catch {
         json = undefined;
       }
-      resolve({ status: Number(/^HTTP\/1\.[01] (\d{3})/.exec(top)?.[1] ?? 0), json });
+      resolve({ status: Number(/^HTTP\/1\.[01] (\d{3})/.exec(top)?.[1] ?? 0), json, head: top });
     });
   });
 }

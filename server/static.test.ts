@@ -174,4 +174,19 @@ describe('production headers', () => {
     const answer = await sendRaw(site.url, ['GET / HTTP/1.1', ...hosts.map((h) => h.replace('HOST', host))].join('\r\n'));
     expect(answer.status).toBe(status);
   });
+
+  test.each([
+    ['a missing file', ['GET /nope.js HTTP/1.1', 'Host: HOST'], 404],
+    ['a POST', ['POST / HTTP/1.1', 'Host: HOST', 'Content-Length: 0'], 405],
+    ['another site', ['GET / HTTP/1.1', 'Host: evil.example'], 421],
+    ['a broken escape', ['GET /%zz HTTP/1.1', 'Host: HOST'], 400],
+    ['a URL too long for the parser', [`GET /${'a'.repeat(70_000)} HTTP/1.1`, 'Host: HOST'], 431],
+  ])('%s is refused with the production headers all the same', async (_what, lines, status) => {
+    await get(`${site.url}/`);
+    const host = new URL(site.url).host;
+    const answer = await sendRaw(site.url, lines.map((l) => l.replace('HOST', host)).join('\r\n'));
+    expect(answer.status).toBe(status);
+    expect(answer.head).toMatch(/content-security-policy: [^\r\n]*frame-ancestors 'none'/i);
+    expect(answer.head).toMatch(/x-content-type-options: nosniff/i);
+  });
 });

@@ -186,6 +186,8 @@ export async function serveStatic(dir: string, port = 8081, options: SiteOptions
     },
     async (req, res) => {
     try {
+      // Every answer carries the production headers, refusals and errors too.
+      for (const [name, value] of Object.entries(await headersOf().catch(() => policy?.headers ?? {}))) res.setHeader(name, value);
       const problem = options.anyHost ? undefined : hostProblem(req.rawHeaders, req.socket.localPort);
       if (problem) {
         res.writeHead(problem.status, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end(problem.detail);
@@ -248,6 +250,14 @@ export async function serveStatic(dir: string, port = 8081, options: SiteOptions
     }
     },
   );
+  // A request Node refuses before it reaches the handler (a URL too long, a broken request line)
+  // gets the same headers as any other answer.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') return socket.destroy();
+    const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+    const lines = Object.entries(policy?.headers ?? {}).map(([name, value]) => `${name}: ${value}`);
+    socket.end([`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}`, 'Connection: close', 'Content-Length: 0', ...lines, '', ''].join('\r\n'));
+  });
   // Idle sockets are closed, and the process's files are not all spent on this one server.
   server.setTimeout(IDLE_TIMEOUT_MS, (socket) => socket.destroy());
   server.maxConnections = MAX_CONNECTIONS;

@@ -57,7 +57,10 @@ const RECORD_SHAPES: Record<(typeof COLLECTIONS)[number], (r: unknown) => boolea
   departments: isText,
   areas: isText,
   accounts: (r) =>
-    isObject(r) && isText(r.username) && isText(r.unit_type) && isObject(r.password) && isText(r.password.salt) && isText(r.password.hash) && Array.isArray(r.masters),
+    isObject(r) && isText(r.username) && isText(r.unit_type) && isObject(r.password) && isText(r.password.salt) && isText(r.password.hash) &&
+    (r.tin === undefined || r.tin === null || isText(r.tin)) &&
+    Array.isArray(r.masters) &&
+    r.masters.every(isInt),
   access: (r) => isObject(r) && isText(r.username) && Array.isArray(r.permissions) && r.permissions.every((p) => isObject(p) && isInt(p.unit_id) && isTexts(p.departments)),
   employees: (r) => isObject(r) && isText(r.username) && isInt(r.unit_id),
   indicators: (r) => isObject(r) && isText(r.name) && isText(r.department) && isText(r.area),

@@ -120,6 +120,8 @@ test('a data file whose lists hold records of the wrong shape is kept aside, sai
       ['departments that are numbers', { departments: [1, 2] }],
       ['a master without its id', { masters: [{ name: 'Master Sul' }] }],
       ['an indicator of null', { indicators: [...seed.indicators.slice(1), null] }],
+      ['a CPF/CNPJ that is a number', { accounts: seed.accounts.map((a, i) => (i === 0 ? { ...(a as object), tin: 5 } : a)) }],
+      ['masters of an account that are not ids', { accounts: seed.accounts.map((a, i) => (i === 0 ? { ...(a as object), masters: [null, 'a'] } : a)) }],
     ];
     let cases = 0;
     for (let i = 0; i < forms.length; i += 2) {

@@ -28,7 +28,8 @@ export function refusedOrigins(): string[] {
 
 // Every name this machine answers to: "localhost:8081" reaches the same app as "127.0.0.1:8081".
 function isLoopback(hostname: string): boolean {
-  const host = hostname.toLowerCase();
+  // A name ending in a dot is the same name to the resolver.
+  const host = hostname.toLowerCase().replace(/\.$/, '');
   return (
     host === 'localhost' ||
     host.endsWith('.localhost') ||
