@@ -1,4 +1,5 @@
 // What a request must bring before any route looks at it, and the limits its body must keep.
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** Deepest nesting a parsed JSON body may have; `{}` and `[]` count one level. */
 export const MAX_JSON_DEPTH = 32;
@@ -130,4 +131,20 @@ export function clipDepth(root: unknown, max: number): number {
 export function extraFieldsSize(record: Record<string, unknown>, known: readonly string[]): number {
   const extra = Object.fromEntries(Object.entries(record).filter(([key]) => !known.includes(key)));
   return Object.keys(extra).length === 0 ? 0 : Buffer.byteLength(JSON.stringify(extra), 'utf8');
+}
+
+/**
+ * A body left unread once the answer has gone (a refusal before any parser ran) is drained, and its
+ * connection closed if the body has not arrived by the deadline, so a client cannot hold it open.
+ */
+export function cutUnreadBody(req: IncomingMessage, res: ServerResponse): void {
+  if (req.complete) return;
+  res.once('close', () => {
+    if (req.complete) return;
+    const cut = setTimeout(() => req.socket?.destroy(), BODY_TIMEOUT_MS);
+    cut.unref();
+    req.once('end', () => clearTimeout(cut));
+    req.once('close', () => clearTimeout(cut));
+    req.resume();
+  });
 }

@@ -3,7 +3,7 @@ import { PassThrough } from 'node:stream';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { BAD_ESCAPE_DETAIL, BODY_TIMEOUT_MS, HEADERS_TIMEOUT_MS, isJsonType, isLoopbackOrigin, MAX_JSON_DEPTH, nestsDeeperThan, requestProblem } from './boundary';
+import { BAD_ESCAPE_DETAIL, BODY_TIMEOUT_MS, cutUnreadBody, HEADERS_TIMEOUT_MS, isJsonType, isLoopbackOrigin, MAX_JSON_DEPTH, nestsDeeperThan, requestProblem } from './boundary';
 import { HttpError } from './store';
 
 export { HttpError };
@@ -71,14 +71,13 @@ function bodyDeadline(req: FastifyRequest, reply: FastifyReply, payload: NodeJS.
   pass.once('end', stop);
   pass.once('close', stop);
   payload.once('error', (error: Error) => pass.destroy(error));
+  // The cut of what is left is the server's own (cutUnreadBody); the unpipe pauses the body, so it
+  // is set flowing again to be drained.
   reply.raw.once('close', () => {
     stop();
     if (req.raw.complete) return;
     payload.unpipe(pass);
     pass.destroy();
-    const cut = setTimeout(() => req.raw.socket?.destroy(), BODY_TIMEOUT_MS);
-    cut.unref();
-    req.raw.once('end', () => clearTimeout(cut));
     req.raw.resume();
   });
   return payload.pipe(pass);
@@ -114,6 +113,9 @@ export function createApp(hooks: AppHooks): FastifyInstance {
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
 
   // First of all hooks: a page of another site, or a rebinding host name, gets nothing at all.
+  // On the server itself, so that it covers the answers Fastify gives before any hook (a broken URL).
+  app.server.on('request', cutUnreadBody);
+
   app.addHook('onRequest', async (req, reply) => {
     const problem = requestProblem(req.headers, req.socket.localPort, req.url, req.raw.rawHeaders);
     if (problem) return reply.code(problem.status).send({ detail: problem.detail });

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { cutUnreadBody, HEADERS_TIMEOUT_MS } from './boundary';
 import { INDICATORS } from './catalog';
 import type { VideoKind } from './mediaLinks';
 import { KIND_LABELS, videoPage } from './mediaPage';
@@ -30,7 +31,10 @@ const PAGE_HEADERS = {
 
 /** The media server: the demo's own video pages, GET only, on loopback. */
 export function buildMediaApp(): FastifyInstance {
-  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  // The API servers' deadlines: it reads no body, so one that never ends cannot hold a connection.
+  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true }, requestTimeout: HEADERS_TIMEOUT_MS });
+
+  app.server.on('request', cutUnreadBody);
 
   app.addHook('onRequest', async (req, reply) => {
     // Node keeps the first Host only; two of them are a request no proxy should pass on.

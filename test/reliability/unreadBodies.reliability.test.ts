@@ -28,6 +28,12 @@ const VARIANTS: Variant[] = [
   { what: 'JSON from a foreign Origin', head: (t) => [`POST ${t.post} HTTP/1.1`, 'Content-Type: application/json', 'Origin: https://exemplo.com.br'], body: LOGIN },
   { what: 'JSON under a foreign Host', head: (t) => [`POST ${t.post} HTTP/1.1`, 'Content-Type: application/json', `Host: exemplo.com.br:${new URL(t.url).port}`], body: LOGIN },
   { what: 'broken JSON', head: (t) => [`POST ${t.post} HTTP/1.1`, 'Content-Type: application/json'], body: '{"username":' },
+  // Refused before any parser runs, with a body that never ends: the connection must not stay held.
+  { what: 'a foreign Host, body never ends', head: (t) => [`POST ${t.post} HTTP/1.1`, 'Content-Type: application/json', `Host: exemplo.com.br:${new URL(t.url).port}`], body: '{', short: 100 },
+  { what: 'a foreign Origin, body never ends', head: (t) => [`POST ${t.post} HTTP/1.1`, 'Content-Type: application/json', 'Origin: https://exemplo.com.br'], body: '{', short: 100 },
+  { what: 'a preflight, body never ends', head: (t) => [`OPTIONS ${t.post} HTTP/1.1`, 'Origin: http://127.0.0.1:9', 'Access-Control-Request-Method: POST'], body: '{', short: 100 },
+  { what: 'a text/plain control POST, body never ends', head: () => ['POST /__control/reset HTTP/1.1', 'Content-Type: text/plain'], body: '{', short: 100 },
+  { what: 'a broken escape, body never ends', head: () => ['POST /ui/%zz HTTP/1.1', 'Content-Type: application/json'], body: '{', short: 100 },
 ];
 
 /** Writes the request and leaves the socket open; resolves with the status of the first answer. */
@@ -100,6 +106,12 @@ describe('the demo process with its web host', () => {
         if (answers.length !== 2 || answers[1] !== '200') failures.push(`${targets[i].name}: after an unread 300 KB body the connection answered ${answers.join(', ') || 'nothing'}`);
       });
       await sleep(15_000);
+      // Past the body deadline an API or media server has let go of every body that never came
+      // (the web host waits for a whole request a little longer, as its own deadlines say).
+      cases.forEach(({ t, v }, i) => {
+        if (v.short !== undefined && t.name !== 'static' && !sockets[i].destroyed && sockets[i].readyState !== 'closed')
+          failures.push(`${t.name}: ${v.what}: the connection is still held after 15 s`);
+      });
       sockets.forEach((s) => s.destroy());
       if (demo.child.exitCode !== null || demo.child.signalCode !== null) failures.push(`the process ended:\n${demo.output().slice(-1500)}`);
       for (const t of targets) {
