@@ -65,5 +65,8 @@ export const EDITOR_IDS = {
   sum: 'indicator-editor-sum',
   duplicates: 'indicator-editor-duplicates',
   duplicate: (department: string) => `indicator-editor-duplicate-${department}`,
+  betterMessage: 'indicator-editor-better-message',
+  metaMessage: 'indicator-editor-meta-message',
   save: 'indicator-editor-save',
+  leave: 'indicator-editor-leave',
 } as const;
