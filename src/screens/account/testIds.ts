@@ -25,6 +25,7 @@ export const USERS_IDS = {
   department: (username: string, department: string) => `users-card-${username}-department-${department}`,
   name: (username: string) => `users-card-${username}-name`,
   subtitle: (username: string) => `users-card-${username}-subtitle`,
+  ownWarning: (username: string) => `users-card-${username}-own-warning`,
 } as const;
 
 export const INDICATORS_IDS = {
