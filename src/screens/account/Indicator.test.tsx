@@ -124,6 +124,8 @@ describe('fields the server takes only filled', () => {
     fireEvent.press(screen.getByTestId(IDS.save));
     await screen.findByText('Indicador atualizado com sucesso');
     expect(server.find('PUT', '/admin/indicator/')[0].body).toMatchObject({ title: 'Matrículas', lower_is_better: false, meta_indicator_field: 'mean' });
+    // Saved, the editor leads to the list (nothing stood behind it here).
+    expect(await screen.findByTestId('route-Indicators')).toBeOnTheScreen();
   });
 });
 
