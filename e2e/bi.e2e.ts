@@ -152,3 +152,67 @@ test('bills read "Pago dia" or "Vencimento dia" with the server\'s own day, in B
   expect(dates).toEqual(expected);
   await expect(byTestId(p, 'bi-bills-count-value').textContent()).resolves.toBe(String(expected.length));
 });
+
+type AxisLabel = { text: string; shown: boolean; cut: boolean };
+
+/**
+ * The daily chart's axis labels (days and amounts) as drawn now: a label is cut when a box that clips
+ * (the chart's scroll, its frame, the card) holds part of it but not all; wholly outside one, it is not shown.
+ */
+async function dailyLabels(p: Page): Promise<AxisLabel[]> {
+  return p.evaluate(() => {
+    const card = document.querySelector('[data-testid="bi-invoicing-screen-month-card"]')!;
+    const chart = document.querySelector('[data-testid="bi-invoicing-screen-daily-chart"]')!;
+    return [...chart.querySelectorAll('*')]
+      .filter((e) => e.children.length === 0 && /^(\d{1,2} \S{3}|R\$ .*)$/.test((e.textContent ?? '').trim()))
+      .map((label) => {
+        const r = label.getBoundingClientRect();
+        let shown = true;
+        let cut = label.scrollWidth > label.clientWidth + 1;
+        for (let box = label.parentElement; box; box = box.parentElement) {
+          if (box === card || getComputedStyle(box).overflow !== 'visible') {
+            const b = box.getBoundingClientRect();
+            const within = r.left >= b.left - 0.5 && r.right <= b.right + 0.5 && r.top >= b.top - 0.5 && r.bottom <= b.bottom + 0.5;
+            const apart = r.right <= b.left || r.left >= b.right || r.bottom <= b.top || r.top >= b.bottom;
+            if (apart) shown = false;
+            else if (!within) cut = true;
+          }
+          if (box === card) break;
+        }
+        return { text: (label.textContent ?? '').trim(), shown, cut: cut && shown };
+      });
+  });
+}
+
+async function scrollDailyChart(p: Page, to: 'start' | 'end') {
+  await p.evaluate((where) => {
+    const chart = document.querySelector('[data-testid="bi-invoicing-screen-daily-chart"]')!;
+    const scroller = [...chart.querySelectorAll('*')].find((e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflowX !== 'visible')!;
+    scroller.scrollLeft = where === 'start' ? 0 : scroller.scrollWidth;
+  }, to);
+  await p.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+test.each([320, 390, 1440])('at %i px every label of the daily revenue chart is whole inside its card', async (width) => {
+  const p = page();
+  await p.setViewportSize({ width, height: width > 480 ? 900 : 844 });
+  await openBI(p, DEMO_USERS.franchise);
+  await byTestId(p, 'bi-invoicing-details').click();
+  await byTestId(p, 'bi-invoicing-screen-daily-chart').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await scrolledToEnd(p, 'bi-invoicing-screen-daily-chart');
+  await byTestId(p, 'bi-invoicing-screen-daily-chart').scrollIntoViewIfNeeded();
+
+  // As it opens (at its last day), and scrolled back to its first.
+  const atEnd = await dailyLabels(p);
+  await p.screenshot({ path: `e2e/artifacts/bi-daily-labels-${width}-end.png` });
+  await scrollDailyChart(p, 'start');
+  const atStart = await dailyLabels(p);
+  await p.screenshot({ path: `e2e/artifacts/bi-daily-labels-${width}-start.png` });
+
+  for (const labels of [atEnd, atStart]) {
+    const shown = labels.filter((l) => l.shown);
+    expect(shown.filter((l) => /^\d/.test(l.text)).length).toBeGreaterThan(2);
+    expect(shown.filter((l) => l.text.startsWith('R$')).length).toBeGreaterThan(2);
+    expect(labels.filter((l) => l.cut).map((l) => l.text)).toEqual([]);
+  }
+});

@@ -18,6 +18,7 @@ import {
   preselectMaster,
   preselectPermission,
   userForSignIn,
+  userWithoutUnit,
   visiblePermissions,
 } from './rules';
 import {
@@ -261,6 +262,21 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
     [user],
   );
 
+  // The signed-in user lost a unit: unit, master and the selector's list start over as a sign-in would.
+  const handleLeaveUnit = useCallback(
+    (unitId: number) => {
+      if (!user) return;
+      const left = userWithoutUnit(user, unitId);
+      const chosenMaster = preselectMaster(left);
+      const signedUser = userForSignIn(left, chosenMaster);
+      setUser(signedUser);
+      setMaster(chosenMaster);
+      setPermission(preselectPermission(left, chosenMaster));
+      storage.setItem(STORAGE_KEYS.User, JSON.stringify(signedUser)).catch((error: unknown) => logFailure('usuário salvo', error));
+    },
+    [user],
+  );
+
   const handleClearAllAndLogout = useCallback(async () => {
     try {
       await storage.multiRemove(CLEARED_KEYS);
@@ -312,10 +328,11 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
       masters,
       handleSelectPermission,
       handleSelectMaster,
+      handleLeaveUnit,
       extractorValuePermission,
       extractorValueMaster,
     }),
-    [permission, master, permissions, masters, handleSelectPermission, handleSelectMaster],
+    [permission, master, permissions, masters, handleSelectPermission, handleSelectMaster, handleLeaveUnit],
   );
   const periodValue = useMemo<PeriodValue>(() => ({ period, defaultDate, setPeriod }), [period, defaultDate]);
   const view = useMemo<IndicatorViewValue>(() => ({ indicatorView, indicatorViews, setIndicatorView }), [indicatorView, indicatorViews]);

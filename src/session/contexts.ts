@@ -33,6 +33,8 @@ export interface UnitValue {
   masters: Master[];
   handleSelectPermission: (permission: Permission) => void;
   handleSelectMaster: (master: Master) => void;
+  /** After the signed-in user's own access to a unit was taken away. */
+  handleLeaveUnit: (unitId: number) => void;
   extractorValuePermission: (permission: Permission) => SelectorEntry;
   extractorValueMaster: (master: Master) => SelectorEntry;
 }

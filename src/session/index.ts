@@ -33,3 +33,4 @@ export {
 } from './vocabulary';
 export type { LoginAnswer, Master, OpenText, Period, Permission, User } from './vocabulary';
 export type { GlobalPermissions, SelectorEntry } from './rules';
+export { losesUnitWith } from './rules';

@@ -51,6 +51,24 @@ export function keptSelection(
   return { permission, master };
 }
 
+/**
+ * Whether taking this person's access record out of a unit takes the signed-in user out of it: a franchise
+ * person's units are their access records, while masters and the franchisor reach units through their masters.
+ */
+export function losesUnitWith(user: User | null | undefined, username: string): boolean {
+  return Boolean(user) && user?.username === username && !isMasterUser(user);
+}
+
+/** The user record without a unit; a master no remaining unit belongs to leaves the list too. */
+export function userWithoutUnit(user: User, unitId: number): User {
+  const permissions = user.permissions.filter((p) => p.unit_id !== unitId);
+  const master_list = user.master_list.filter((m) => permissions.some((p) => p.master_id === m.master_id));
+  const left = { ...user, permissions, master_list };
+  // The server names the first master of the person's units, as a new sign-in would.
+  if (user.master_id !== undefined && !master_list.some((m) => m.master_id === user.master_id)) left.master_id = master_list[0]?.master_id ?? 0;
+  return left;
+}
+
 /** The units offered for choice: all of them, or those of the current master. */
 export function visiblePermissions(user: User | null, master: Master | null): Permission[] {
   if (!user) return [];

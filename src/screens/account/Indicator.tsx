@@ -1,7 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { chosenState, createStyles, fonts, Header, hp, metrics, palette, ScreenFrame, shadows, ZVButton, ZVInput, type ValidationResult } from '../../ui';
-import { isLinkAccepted, LINK_MESSAGE } from './edits';
+import { chosenState, createStyles, fonts, Header, hp, metrics, palette, ScreenFrame, shadows, ZVAlert, ZVButton, ZVInput, type ValidationResult } from '../../ui';
+import { isLinkAccepted, LINK_MESSAGE, TITLE_MAX, titleMessage } from './edits';
 import { ChoicePair } from './editor/ChoicePair';
 import WeightSlider from './editor/WeightSlider';
 import { EDITOR_IDS as IDS } from './testIds';
@@ -25,6 +25,7 @@ const useStyles = createStyles((_: { wh: number }) => ({
   },
   weightText: { color: palette.dark100, fontSize: metrics.fontBig, fontFamily: fonts.semiBold },
   chip: { marginRight: metrics.marginSmall },
+  alertText: { color: palette.white, fontSize: metrics.fontMedium, fontFamily: fonts.regular },
   footer: {
     paddingHorizontal: metrics.marginBase,
     paddingTop: metrics.marginSmall,
@@ -36,10 +37,15 @@ const useStyles = createStyles((_: { wh: number }) => ({
 }));
 
 const linkValidation = (text: string): ValidationResult => (isLinkAccepted(text) ? { error: false } : { error: true, message: LINK_MESSAGE });
+const titleValidation = (text: string): ValidationResult => {
+  const message = titleMessage(text);
+  return message ? { error: true, message } : { error: false };
+};
 
 export default function Indicator() {
   const styles = useStyles({ wh: hp(100) });
-  const { allowed, indicator, values, sliderWeight, setField, toggleDuplicate, otherDepartments, busy, canSave, handleSave } = useIndicatorEditor();
+  const editor = useIndicatorEditor();
+  const { allowed, indicator, values, sliderWeight, setField, toggleDuplicate, otherDepartments, busy, canSave, missing, handleSave } = editor;
 
   if (!allowed || !indicator || !values) return <View style={styles.screen} testID={IDS.screen} />;
 
@@ -71,6 +77,8 @@ export default function Indicator() {
         placeholder="Informe um título"
         value={values.title}
         onChangeText={(text) => setField('title', text)}
+        unFocusValidation={titleValidation}
+        maxLength={TITLE_MAX}
         style={styles.field}
         testID={IDS.title}
       />
@@ -143,6 +151,8 @@ export default function Indicator() {
         uppercase
         chosenColor={palette.success100}
         otherColor={palette.error100}
+        message={missing.lower_is_better}
+        messageTestID={IDS.betterMessage}
         style={styles.field}
         choices={[
           { caption: 'Indicador baixo', chosen: values.lower_is_better === true, onPress: () => setField('lower_is_better', true), testID: IDS.lower },
@@ -154,6 +164,8 @@ export default function Indicator() {
         title="Modo de exibição do meta indicador"
         chosenColor={palette.information100}
         otherColor={palette.information100}
+        message={missing.meta_indicator_field}
+        messageTestID={IDS.metaMessage}
         style={styles.field}
         choices={[
           { caption: 'Média dos valores', chosen: values.meta_indicator_field === 'mean', onPress: () => setField('meta_indicator_field', 'mean'), testID: IDS.mean },
@@ -187,6 +199,19 @@ export default function Indicator() {
           </ScrollView>
         </View>
       ) : null}
+
+      <ZVAlert
+        isVisible={editor.askingToLeave}
+        mode="warning"
+        title="Descartar alterações?"
+        labelNegative="Continuar editando"
+        labelPositive="Descartar"
+        onPositive={editor.handleDiscard}
+        onClose={editor.handleKeepEditing}
+        testID={IDS.leave}
+      >
+        <Text style={styles.alertText}>As alterações deste indicador ainda não foram salvas.</Text>
+      </ZVAlert>
     </ScreenFrame>
   );
 }

@@ -134,6 +134,70 @@ describe('removal in two presses', () => {
     expect(removeLabel()).toBe('Remover Bruno Martins Silva');
     expect(saves()).toHaveLength(1);
   });
+
+  describe("one's own card", () => {
+    const canoas: Permission = { unit_id: 104, unit_name: 'Canoas', master_id: 2, departments: ['Comercial'] };
+    const own = { username: 'franquia.centro', permissions: [{ unit_id: 101, departments: ['Comercial'] }, { unit_id: 104, departments: ['Comercial'] }] };
+    const signedIn = (unit_type: string): User => ({
+      ...user,
+      unit_type,
+      permissions: [centro, canoas],
+      master_list: [
+        { master_id: 1, name: 'Master Sul' },
+        { master_id: 2, name: 'Master Serra' },
+      ],
+    });
+
+    test('a franchise user is told before, and after the removal the unit and the selector follow at once', async () => {
+      serve();
+      server.on('GET', '/security/users/franchise/:unit', { data: [own, bruno] });
+      const { global } = renderScreen(Users, { route: 'Users', user: signedIn('Franchise') });
+      await screen.findByTestId(IDS.card('franquia.centro'));
+      fireEvent.press(screen.getByTestId(IDS.remove('bruno.martins')));
+      expect(screen.queryByText('Você perderá o acesso a esta unidade')).toBeNull();
+
+      fireEvent.press(screen.getByTestId(IDS.remove('franquia.centro')));
+      expect(screen.getByTestId(IDS.ownWarning('franquia.centro'))).toHaveTextContent('Você perderá o acesso a esta unidade');
+      fireEvent.press(screen.getByTestId(IDS.remove('franquia.centro')));
+      await settle(() => screen.queryByTestId('route-DefaultRoutes') !== null);
+
+      expect(screen.getByTestId('route-DefaultRoutes')).toBeOnTheScreen();
+      expect(saves().map((r) => r.body)).toEqual([{ username: 'franquia.centro', permissions: [{ unit_id: 104, departments: ['Comercial'] }] }]);
+      expect(global().permission).toEqual(canoas);
+      expect(global().permissions).toEqual([canoas]);
+      expect(global().master).toEqual({ master_id: 2, name: 'Master Serra' });
+      expect(screen.queryByText('Você não tem permissão para acessar esta tela')).toBeNull();
+    });
+
+    test('with no unit left, none is current and the tabs show without a word on rights', async () => {
+      serve();
+      server.on('GET', '/security/users/franchise/:unit', { data: [{ username: 'franquia.centro', permissions: [{ unit_id: 101, departments: [] }] }] });
+      const { global } = renderScreen(Users, { route: 'Users', user });
+      await screen.findByTestId(IDS.card('franquia.centro'));
+      fireEvent.press(screen.getByTestId(IDS.remove('franquia.centro')));
+      fireEvent.press(screen.getByTestId(IDS.remove('franquia.centro')));
+      await settle(() => screen.queryByTestId('route-DefaultRoutes') !== null);
+      expect(screen.getByTestId('route-DefaultRoutes')).toBeOnTheScreen();
+      expect([global().permission, global().permissions]).toEqual([null, []]);
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(screen.queryByText('Você não tem permissão para acessar esta tela')).toBeNull();
+    });
+
+    test('the franchisor keeps the unit: its units come through the masters', async () => {
+      serve();
+      server.on('GET', '/security/users/franchise/:unit', { data: [own] });
+      const { global } = renderScreen(Users, { route: 'Users', user: signedIn('Franchisor') });
+      await screen.findByTestId(IDS.card('franquia.centro'));
+      fireEvent.press(screen.getByTestId(IDS.remove('franquia.centro')));
+      expect(screen.queryByText('Você perderá o acesso a esta unidade')).toBeNull();
+      fireEvent.press(screen.getByTestId(IDS.remove('franquia.centro')));
+      await settle(() => screen.queryByTestId(IDS.card('franquia.centro')) === null);
+      expect(screen.getByTestId(IDS.empty)).toBeOnTheScreen();
+      expect(global().permission).toEqual(centro);
+    });
+  });
 });
 
 describe('grants and additions', () => {

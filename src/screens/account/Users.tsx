@@ -17,7 +17,7 @@ const employeeEntry = (employee: Employee) => ({
 const keyOf = (user: UserAccess) => user.username;
 
 export default function Users() {
-  const { allowed, unitId, unitName, departments, rows, employees, employeeOf, busy, offlineSince, handleLoad, handleAdd, handleToggleDepartment, handleRemove } =
+  const { allowed, unitId, unitName, departments, rows, employees, employeeOf, busy, offlineSince, handleLoad, handleAdd, handleToggleDepartment, handleRemove, isOwnAccess } =
     useUsers();
 
   const renderItem = useCallback(
@@ -32,10 +32,11 @@ export default function Users() {
           departments={departments}
           onToggleDepartment={handleToggleDepartment}
           onRemove={handleRemove}
+          ownAccess={isOwnAccess(item)}
         />
       );
     },
-    [employeeOf, unitId, departments, handleToggleDepartment, handleRemove],
+    [employeeOf, unitId, departments, handleToggleDepartment, handleRemove, isOwnAccess],
   );
 
   return (

@@ -163,6 +163,27 @@ export function changedFields(indicator: AdminIndicator, values: EditorValues): 
   return out;
 }
 
+export const TITLE_MESSAGE = 'Informe um título';
+export const TITLE_MAX = 200;
+export const BETTER_MESSAGE = 'Escolha o que é melhor';
+export const META_MESSAGE = 'Escolha um modo de exibição';
+
+/** The title as the server takes it: some text besides blanks. */
+export const titleMessage = (typed: string): string | null => (typed.trim() === '' ? TITLE_MESSAGE : null);
+
+/**
+ * What each field the server refuses empty still needs, by field; none for a field that is filled.
+ * A record may come without the two choices, and the server takes no save until both are made.
+ */
+export function missingFields(values: EditorValues): Partial<Record<'title' | 'lower_is_better' | 'meta_indicator_field', string>> {
+  const out: Partial<Record<'title' | 'lower_is_better' | 'meta_indicator_field', string>> = {};
+  const title = titleMessage(values.title);
+  if (title) out.title = title;
+  if (values.lower_is_better === undefined) out.lower_is_better = BETTER_MESSAGE;
+  if (values.meta_indicator_field !== 'mean' && values.meta_indicator_field !== 'sum') out.meta_indicator_field = META_MESSAGE;
+  return out;
+}
+
 export const isEditorChanged = (indicator: AdminIndicator, values: EditorValues) => Object.keys(changedFields(indicator, values)).length > 0;
 
 /**

@@ -25,6 +25,7 @@ export const USERS_IDS = {
   department: (username: string, department: string) => `users-card-${username}-department-${department}`,
   name: (username: string) => `users-card-${username}-name`,
   subtitle: (username: string) => `users-card-${username}-subtitle`,
+  ownWarning: (username: string) => `users-card-${username}-own-warning`,
 } as const;
 
 export const INDICATORS_IDS = {
@@ -65,5 +66,8 @@ export const EDITOR_IDS = {
   sum: 'indicator-editor-sum',
   duplicates: 'indicator-editor-duplicates',
   duplicate: (department: string) => `indicator-editor-duplicate-${department}`,
+  betterMessage: 'indicator-editor-better-message',
+  metaMessage: 'indicator-editor-meta-message',
   save: 'indicator-editor-save',
+  leave: 'indicator-editor-leave',
 } as const;

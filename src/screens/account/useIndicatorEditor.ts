@@ -1,11 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { usePreventRemove, useNavigation, useRoute, type NavigationAction, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { services } from '../../api';
 import { AppRoute, showToast, toldLoad, useSignInScope } from '../../ui';
 import type { AppNavigation, AppStackParamList } from '../../ui';
 import { readNameList, useOrgLists, usePerson, useServerQuery } from '../../session';
-import { editorBody, editorValuesOf, isEditorChanged, isLinkAccepted, shownWeight, type EditorValues } from './edits';
+import { editorBody, editorValuesOf, isEditorChanged, isLinkAccepted, missingFields, shownWeight, type EditorValues } from './edits';
 import { readAdminIndicator } from './records';
 import { accountKeys, useIndicatorEdit } from './queries';
 import { useScreenRight } from './useScreenRight';
@@ -78,13 +78,27 @@ export function useIndicatorEditor() {
 
   const changed = Boolean(indicator && values && isEditorChanged(indicator, values));
   const linksAccepted = Boolean(values && isLinkAccepted(values.info_video_uri) && isLinkAccepted(values.info_video2_uri));
-  const canSave = changed && linksAccepted && busy === null;
+  const missing = useMemo(() => (values ? missingFields(values) : {}), [values]);
+  const canSave = changed && linksAccepted && Object.keys(missing).length === 0 && busy === null;
+
+  // Leaving with edits not saved asks first; the way out it stopped is taken on "Descartar".
+  const saved = useRef(false);
+  const [leaving, setLeaving] = useState<NavigationAction | null>(null);
+  usePreventRemove(changed, ({ data }) => {
+    if (saved.current) navigation.dispatch(data.action);
+    else setLeaving(data.action);
+  });
+  const handleDiscard = useCallback(() => {
+    if (leaving) navigation.dispatch(leaving);
+  }, [leaving, navigation]);
+  const handleKeepEditing = useCallback(() => setLeaving(null), []);
 
   const handleSave = useCallback(() => {
     // Asked of the cache, so a second press in the same frame already sees the first.
     if (!indicator || !values || !canSave || running()) return;
     mutate({ body: editorBody(indicator, values) }, {
       onSuccess: () => {
+        saved.current = true;
         showToast(SAVE_SUCCESS, 'success');
         if (navigation.canGoBack()) navigation.goBack();
         else navigation.reset({ index: 1, routes: [{ name: AppRoute.DefaultRoutes }, { name: AppRoute.Indicators }] });
@@ -103,6 +117,10 @@ export function useIndicatorEditor() {
     otherDepartments,
     busy,
     canSave,
+    missing,
     handleSave,
+    askingToLeave: leaving !== null,
+    handleDiscard,
+    handleKeepEditing,
   };
 }

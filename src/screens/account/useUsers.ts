@@ -1,13 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { ApiError, services } from '../../api';
-import { showToast, toldLoad, useSignInScope } from '../../ui';
-import { useMutation, useQueryClient, useServerQuery, useUnit } from '../../session';
+import { showToast, toldLoad, useSignInScope, type AppNavigation } from '../../ui';
+import { losesUnitWith, useMutation, usePerson, useQueryClient, useServerQuery, useUnit } from '../../session';
 import { addUnitAccess, grantDepartment, newUserAccess, removeUnitAccess, revokeDepartment } from './edits';
 import { accountKeys } from './queries';
 import { grantedDepartments, readEmployees, readUserAccess, readUserAccessList, readUserLookup } from './records';
 import type { Employee, ServerRecord, UserAccess } from './records';
-import { useScreenRight } from './useScreenRight';
+import { leaveScreen, useScreenRight } from './useScreenRight';
 
 export const LOAD_FAILED_MESSAGE = 'Tivemos problemas para listar os usuários e funcionários';
 export const SAVE_FAILED_MESSAGE = 'Tivemos problemas para atualizar o usuário';
@@ -50,7 +51,9 @@ async function recordToAdd(employee: Employee, unitId: number, departments: read
 }
 
 export function useUsers() {
-  const { permission } = useUnit();
+  const { permission, handleLeaveUnit } = useUnit();
+  const { user } = usePerson();
+  const navigation = useNavigation<AppNavigation>();
   // The entry here is everyone's: a missing unit means there is nothing to load, not a missing right.
   const allowed = useScreenRight(true);
   const client = useQueryClient();
@@ -118,13 +121,21 @@ export function useUsers() {
   );
 
   const handleRemove = useCallback(
-    async (user: UserAccess): Promise<boolean> => {
+    async (row: UserAccess): Promise<boolean> => {
       if (unitId === undefined) return false;
-      const record = removeUnitAccess(user, unitId);
-      return send({ build: async () => record, removal: true });
+      const record = removeUnitAccess(row, unitId);
+      const removed = await send({ build: async () => record, removal: true });
+      // Out of the unit: back to the account, whose selector now shows where a sign-in would start.
+      if (removed && losesUnitWith(user, row.username)) {
+        leaveScreen(navigation);
+        handleLeaveUnit(unitId);
+      }
+      return removed;
     },
-    [unitId, send],
+    [unitId, send, user, navigation, handleLeaveUnit],
   );
+
+  const isOwnAccess = useCallback((row: UserAccess) => losesUnitWith(user, row.username), [user]);
 
   const rows = list.data?.users ?? NO_USERS;
   const employees = list.data?.employees ?? NO_EMPLOYEES;
@@ -157,5 +168,6 @@ export function useUsers() {
     handleAdd,
     handleToggleDepartment,
     handleRemove,
+    isOwnAccess,
   };
 }

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
-import { Text, View, type ScrollView } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Text, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { createStyles, fonts, metrics, palette, useKeyboardScroll, useScreenPercent } from '../../ui';
@@ -7,8 +7,17 @@ import { axisLabel, money, moneyAxis, plotted, type DailyPoint } from './figures
 
 type Props = { points: DailyPoint[]; focusedKey: string | null; onFocus: (key: string) => void; testID: string };
 
-const useStyles = createStyles(() => ({
-  chart: { marginTop: metrics.marginBase, overflow: 'hidden' },
+// At either end of the scroll the view's edge falls halfway between two days, so no slanted label
+// stands across it: four and a half days wide, the first day one day in, and the scroll ending a day
+// (less a data point's radius) after the last. The view takes what the card leaves beside the amounts.
+const DAYS_SHOWN = 4.5;
+// The chart's scroll is a data point's radius wider than it is told.
+const DOT = 3;
+const SCROLL_OVERHANG = DOT + 1;
+
+const useStyles = createStyles((i: { wh: number }) => ({
+  // The slanted day labels hang below the chart's own box: room for them inside the clip.
+  chart: { marginTop: metrics.marginBase, paddingBottom: i.wh * 0.03, overflow: 'hidden' },
   axisText: { fontSize: metrics.fontTiny, fontFamily: fonts.semiBold, color: palette.darkIntermediary100, textTransform: 'uppercase' },
   focused: {
     marginTop: metrics.marginBase,
@@ -27,13 +36,19 @@ export const dailyRevenueName = (points: DailyPoint[]): string =>
 
 /** The month's revenue day by day: a curved area line; a touched point stays focused. */
 function DailyRevenueChart({ points, focusedKey, onFocus, testID }: Props) {
-  const styles = useStyles();
-  const { wp, hp } = useScreenPercent();
+  const { wp, hp, height } = useScreenPercent();
+  const styles = useStyles({ wh: height });
   const data = useMemo(() => points.map((p) => ({ value: plotted(p.value), label: p.label })), [points]);
   const axis = useMemo(() => moneyAxis(points.map((p) => plotted(p.value))), [points]);
   const focusedIndex = focusedKey === null ? -1 : points.findIndex((p) => p.key === focusedKey);
   const focused = focusedIndex >= 0 ? points[focusedIndex] : null;
   const scrollRef = useRef<ScrollView>(null);
+  const [frameWidth, setFrameWidth] = useState<number | null>(null);
+  const handleLayout = useCallback((event: LayoutChangeEvent) => setFrameWidth(event.nativeEvent.layout.width), []);
+  const axisWidth = wp(20);
+  // Before the first layout, the share of the screen the card leaves.
+  const view = Math.max(1, (frameWidth ?? wp(80)) - axisWidth - SCROLL_OVERHANG);
+  const day = (view + 2 * DOT) / DAYS_SHOWN;
   useKeyboardScroll(scrollRef);
 
   const handleFocus = useCallback(
@@ -46,7 +61,14 @@ function DailyRevenueChart({ points, focusedKey, onFocus, testID }: Props) {
 
   return (
     <View testID={testID}>
-      <View style={styles.chart} testID={`${testID}-chart`} accessible accessibilityRole="image" accessibilityLabel={dailyRevenueName(points)}>
+      <View
+        style={styles.chart}
+        onLayout={handleLayout}
+        testID={`${testID}-chart`}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={dailyRevenueName(points)}
+      >
         <LineChart
           data={data}
           areaChart
@@ -57,12 +79,11 @@ function DailyRevenueChart({ points, focusedKey, onFocus, testID }: Props) {
           startOpacity={0.9}
           endFillColor={palette.success50}
           endOpacity={0.1}
-          width={wp(65)}
-          yAxisLabelWidth={wp(20)}
-          spacing={wp(11)}
-          initialSpacing={wp(4)}
-          // Room for the last day's slanted label.
-          endSpacing={wp(10)}
+          width={view}
+          yAxisLabelWidth={axisWidth}
+          spacing={day}
+          initialSpacing={day}
+          endSpacing={0}
           noOfSections={axis.noOfSections}
           stepValue={axis.stepValue}
           maxValue={axis.maxValue}

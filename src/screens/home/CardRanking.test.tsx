@@ -100,6 +100,12 @@ describe('CardRanking', () => {
     expect(screen.queryByText('Nota por departamento')).toBeNull();
   });
 
+  test('the picture before "Nota por departamento" is drawn as large as the icon before the title', () => {
+    draw({ ...base, status: 'Bom', departments: [{ department: 'a', score: 10 }] });
+    const icon = StyleSheet.flatten(screen.getByTestId('card-icon').props.style) as { fontSize: number };
+    expect([flat('card-trend-good').width, flat('card-trend-good').height]).toEqual([icon.fontSize, icon.fontSize]);
+  });
+
   test('busy shows placeholders even with an entry; no entry and not busy takes no room', () => {
     const view = draw(base, { loading: true });
     expect(screen.getByTestId('card-loading')).toBeTruthy();

@@ -88,8 +88,8 @@ const useStyles = createStyles((i: { statusColor: string; width: number }) => ({
   coin: { width: part(i.width, 18), height: part(i.width, 18) },
   place: { fontFamily: fonts.semiBold, fontSize: metrics.fontBase, color: palette.dark100 },
   deptTitleRow: { flexDirection: 'row', alignItems: 'center', gap: metrics.marginSmall, marginTop: metrics.marginBig },
-  // The square picture in its own shape, in the room of the wider box it had.
-  trend: { height: metrics.fontSmall, width: metrics.fontSmall, marginHorizontal: metrics.fontSmall * 0.2 },
+  // A section icon, as the one before the card's title: its chart fills only part of the tile.
+  trend: { height: metrics.fontExtra, width: metrics.fontExtra },
   deptTitle: { fontFamily: fonts.semiBold, fontSize: metrics.fontMedium, color: palette.dark100 },
 }));
 
@@ -211,7 +211,7 @@ function CardRanking({ item, loading = false, title, labelRanking, isFranchisor 
     <View testID={testID} style={styles.card}>
       <View accessible accessibilityLabel={rankingLabel(shownTitle, item, !isFranchisor)} testID={`${testID}-summary`}>
         <View style={styles.headerRow}>
-          <ZVIcon type={Icons.MaterialCommunityIcons} name="account-circle-outline" color={palette.primary100} size={metrics.fontExtra} />
+          <ZVIcon type={Icons.MaterialCommunityIcons} name="account-circle-outline" color={palette.primary100} size={metrics.fontExtra} testID={`${testID}-icon`} />
           <Text style={[styles.title, isFranchisor ? null : styles.titleRoom]} numberOfLines={2} testID={`${testID}-title`} {...sectionHeading}>
             {shownTitle}
           </Text>

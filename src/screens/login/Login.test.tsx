@@ -1,7 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { storage, STORAGE_KEYS, UNKNOWN_ERROR_MESSAGE } from '../../api';
 import type { User } from '../../session';
+import { hp } from '../../ui/theme';
 import { fakeServer } from '../../../test/http';
 import { act, clearDevice, deviceValue, fireEvent, renderScreen, screen, waitFor } from '../../../test/utils';
 import Login from './Login';
@@ -137,6 +139,13 @@ describe('login form', () => {
     expect(screen.getByTestId(LOGIN_IDS.password).props.value).toBe('errada');
     expect(screen.getByTestId(LOGIN_IDS.saveAccess)).not.toBeChecked();
     expect(screen.getByTestId(LOGIN_IDS.submit)).toBeEnabled();
+  });
+
+  test('"Salvar acesso" is drawn on where it stands as the login opens, without sliding there', async () => {
+    await showLogin();
+    const knobX = () => (StyleSheet.flatten(screen.getByTestId(`${LOGIN_IDS.saveAccess}-knob`).props.style).transform as { translateX: number }[])[0].translateX;
+    expect(screen.getByTestId(LOGIN_IDS.saveAccess)).toBeChecked();
+    expect(knobX()).toBeCloseTo(hp(2.65));
   });
 
   test.each([

@@ -55,6 +55,7 @@ export default function LoginForm({ login, styles }: Props) {
       <ZVButtonSwitch
         label="Salvar acesso"
         value={login.saveAccess}
+        slideOnShow={false}
         onPress={login.toggleSaveAccess}
         backgroundColor={palette.lightIntermediary50}
         style={styles.switch}

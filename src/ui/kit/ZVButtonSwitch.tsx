@@ -15,6 +15,8 @@ export type ZVButtonSwitchProps = Omit<TouchableOpacityProps, 'style' | 'childre
   direction?: ToggleDirection;
   alignment?: FlexStyle['justifyContent'];
   disabled?: boolean;
+  /** Off: the first draw shows the value in place (a state restored, not a change the user made). */
+  slideOnShow?: boolean;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
 };
@@ -41,14 +43,15 @@ function ZVButtonSwitchBase({
   direction = 'reverse',
   alignment = 'center',
   disabled = false,
+  slideOnShow = true,
   testID,
   ...rest
 }: ZVButtonSwitchProps) {
   const { height: wh } = useWindowDimensions();
   const styles = useStyles({ wh, track: backgroundColor, knob: value ? activityColor : inactiveColor });
-  // Starts off so that a switch first shown on also slides into place.
-  const offset = useAnimatedNumber(0);
   const onOffset = hp(2.65);
+  // Starts off so that a switch first shown on also slides into place, unless told to stand still.
+  const offset = useAnimatedNumber(!slideOnShow && value ? onOffset : 0);
   useEffect(() => {
     const run = kitTiming(offset, { toValue: value ? onOffset : 0, duration: SWITCH_SLIDE_MS, useNativeDriver: nativeDriver });
     run.start();

@@ -10,6 +10,8 @@ const useStyles = createStyles((_: { wh: number }) => ({
   gap: { width: metrics.marginBase },
   // Half a phone's width holds "INDICADOR BAIXO" only a size below the usual caption.
   caption: { fontSize: metrics.fontMedium, marginHorizontal: 0 },
+  // As a field's own note under it.
+  message: { color: palette.error100, fontSize: metrics.fontTiny, fontFamily: fonts.semiBold, marginLeft: metrics.marginSmall, marginTop: metrics.marginTiny },
 }));
 
 export type Choice = { caption: string; chosen: boolean; onPress: () => void; testID: string };
@@ -21,11 +23,14 @@ export type ChoicePairProps = {
   chosenColor: string;
   otherColor: string;
   uppercase?: boolean;
+  /** What the pair still needs, shown under it while set. */
+  message?: string;
+  messageTestID?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A labelled pair of equally wide buttons, the chosen one filled. */
-export function ChoicePair({ title, choices, chosenColor, otherColor, uppercase = false, style }: ChoicePairProps) {
+export function ChoicePair({ title, choices, chosenColor, otherColor, uppercase = false, message, messageTestID, style }: ChoicePairProps) {
   const styles = useStyles({ wh: hp(100) });
   return (
     <View style={style}>
@@ -51,6 +56,11 @@ export function ChoicePair({ title, choices, chosenColor, otherColor, uppercase 
           </Fragment>
         ))}
       </View>
+      {message ? (
+        <Text style={styles.message} testID={messageTestID} accessibilityLiveRegion="polite">
+          {message}
+        </Text>
+      ) : null}
     </View>
   );
 }

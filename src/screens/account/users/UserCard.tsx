@@ -6,6 +6,8 @@ import { cardFrame } from '../cardFrame';
 import { grantedDepartments, type UserAccess } from '../records';
 import { USERS_IDS as IDS } from '../testIds';
 
+export const OWN_REMOVAL_MESSAGE = 'Você perderá o acesso a esta unidade';
+
 /** How long the remove button waits for its confirming press. */
 export const REMOVE_WINDOW_MS = 2000;
 
@@ -25,6 +27,7 @@ const useStyles = createStyles((_: { wh: number }) => ({
   divider: { height: 1, backgroundColor: palette.lightIntermediary100, marginVertical: metrics.marginSmall, marginHorizontal: metrics.marginBase },
   departments: { paddingHorizontal: metrics.marginBase },
   department: { minWidth: wp(38), marginRight: metrics.marginSmall },
+  warning: { marginTop: metrics.marginSmall, paddingHorizontal: metrics.marginBase, color: palette.error100, fontSize: metrics.fontSmall, fontFamily: fonts.semiBold },
 }));
 
 export type UserCardProps = {
@@ -36,10 +39,12 @@ export type UserCardProps = {
   departments: readonly string[];
   onToggleDepartment: (user: UserAccess, department: string) => Promise<boolean>;
   onRemove: (user: UserAccess) => Promise<boolean>;
+  /** The signed-in user's own access: its removal takes them out of the unit. */
+  ownAccess?: boolean;
 };
 
 /** One person with access to the unit: departments to grant or revoke, and a two-press removal. */
-function UserCardBase({ user, fullName, position, unitId, departments, onToggleDepartment, onRemove }: UserCardProps) {
+function UserCardBase({ user, fullName, position, unitId, departments, onToggleDepartment, onRemove, ownAccess = false }: UserCardProps) {
   const styles = useStyles({ wh: hp(100) });
   // A department name or "remove" while that change is being saved.
   const [marker, setMarker] = useState<string | null>(null);
@@ -86,6 +91,7 @@ function UserCardBase({ user, fullName, position, unitId, departments, onToggleD
   }, [confirming, onRemove, user]);
 
   const saving = marker !== null;
+  const warnOwn = ownAccess && confirming;
 
   return (
     <View style={styles.card} testID={IDS.card(username)}>
@@ -107,9 +113,14 @@ function UserCardBase({ user, fullName, position, unitId, departments, onToggleD
           disabled={saving}
           onPress={handleRemovePress}
           testID={IDS.remove(username)}
-          accessibilityLabel={confirming ? `Confirmar a remoção de ${shownName}` : `Remover ${shownName}`}
+          accessibilityLabel={confirming ? `Confirmar a remoção de ${shownName}${warnOwn ? `. ${OWN_REMOVAL_MESSAGE}` : ''}` : `Remover ${shownName}`}
         />
       </View>
+      {warnOwn ? (
+        <Text style={styles.warning} testID={IDS.ownWarning(username)} accessibilityLiveRegion="polite">
+          {OWN_REMOVAL_MESSAGE}
+        </Text>
+      ) : null}
       <Text style={styles.section}>PERMISSÕES</Text>
       <View style={styles.divider} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.departments}>

@@ -15,9 +15,9 @@ export default function VideoFrame({ uri, testID = 'video-frame' }: VideoFramePr
     title: 'Aprenda o caminho',
     src: uri,
     sandbox: SANDBOX,
+    // Full screen through \`allow\` only: \`allowfullscreen\` beside it makes the browser warn.
     allow: 'autoplay; encrypted-media; fullscreen; picture-in-picture',
     referrerPolicy: 'strict-origin-when-cross-origin',
-    allowFullScreen: true,
     style: { border: 0, width: '100%', height: '100%', flex: 1 },
   });
 }

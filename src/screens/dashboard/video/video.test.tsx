@@ -58,4 +58,7 @@ it('frames a page in the browser without popups or top navigation', () => {
   const frame = UNSAFE_root.findByType('iframe' as never);
   expect(frame.props.src).toBe('https://videos.example/1');
   expect(frame.props.sandbox).not.toMatch(/allow-top-navigation|allow-forms|allow-popups/);
+  // Full screen is granted once, by \`allow\`: with \`allowfullscreen\` beside it the browser warns on every open.
+  expect(frame.props.allow).toMatch(/\bfullscreen\b/);
+  expect(frame.props).not.toHaveProperty('allowFullScreen');
 });
