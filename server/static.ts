@@ -256,7 +256,9 @@ export async function serveStatic(dir: string, port = 8081, options: SiteOptions
     if (!socket.writable || error.code === 'ECONNRESET') return socket.destroy();
     const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
     const lines = Object.entries(policy?.headers ?? {}).map(([name, value]) => `${name}: ${value}`);
-    socket.end([`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}`, 'Connection: close', 'Content-Length: 0', ...lines, '', ''].join('\r\n'));
+    // Let go once it is written, as Node does: a client that keeps its side open must not hold it.
+    socket.end([`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}`, 'Connection: close', 'Content-Length: 0', ...lines, '', ''].join('\r\n'), () => socket.destroy());
+    setTimeout(() => socket.destroy(), 1_000).unref();
   });
   // Idle sockets are closed, and the process's files are not all spent on this one server.
   server.setTimeout(IDLE_TIMEOUT_MS, (socket) => socket.destroy());

@@ -7,6 +7,7 @@ import { AccessRoute } from '../../ui/navigation';
 import { createScreenTracker, type ScreenTracker } from '../analytics';
 import ToastHost from '../ToastHost';
 import AppFrame from './AppFrame';
+import { ArrivingScene } from './ArrivingScene';
 import { lazyScreen } from './lazyScreen';
 import { showLoginAddress } from './loginAddress';
 import ScreenLoading from './ScreenLoading';
@@ -23,14 +24,18 @@ const Navigation = lazyScreen(() => {
 const galleryBuild = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
 const galleryAddress = () => galleryBuild && Platform.OS === 'web' && /^\/kit\/?$/.test(window.location.pathname);
 
-function LoginAlone({ tracker }: { tracker: ScreenTracker }) {
+function LoginAlone({ tracker, afterSignOut }: { tracker: ScreenTracker; afterSignOut: boolean }) {
   useEffect(() => {
     showLoginAddress();
     tracker.changed(AccessRoute.Login);
   }, [tracker]);
   return (
     <AppFrame>
-      <Login />
+      {/* Outside the navigators: after a sign-out it takes the focus as their screens do; a first visit
+          leaves the page's focus alone (no keyboard popping up on a phone). */}
+      <ArrivingScene active arrive={afterSignOut}>
+        <Login />
+      </ArrivingScene>
     </AppFrame>
   );
 }
@@ -42,12 +47,15 @@ export default function Routes() {
   const [withStack] = useState(galleryAddress);
 
   usePreloadOnIntent(!loadingApp && !signed);
+  // Whether a session was open before: the login that follows a sign-out takes the focus.
+  const [hadSession, setHadSession] = useState(false);
+  if (signed && !hadSession) setHadSession(true);
 
   if (loadingApp) return <ScreenLoading testID="app-loading" />;
 
   return (
     <>
-      {signed || withStack ? <Navigation signed={signed} tracker={tracker} /> : <LoginAlone tracker={tracker} />}
+      {signed || withStack ? <Navigation signed={signed} tracker={tracker} /> : <LoginAlone tracker={tracker} afterSignOut={hadSession} />}
       <ToastHost />
     </>
   );
