@@ -1,8 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { palette } from '../../../ui';
+import { loadIconFonts, palette } from '../../../ui';
+import { loadSheetLibrary } from '../../../ui/parts/sheet/library';
 import { readIndicator } from '../records';
 import CardDash, { badgeText, updatedText } from './CardDash';
+
+// The app has both loaded before a card draws; loading them on a card's first draw would update it
+// after its test is over.
+beforeAll(() => Promise.all([loadIconFonts(), loadSheetLibrary()]));
 
 const v = (label: string, value: number) => ({ label, value, unit: { type: 'absolute', label: 'un' }, metadata: {} });
 const cmp = { reference_value: v('Meta', 100), actual_value: v('Feito', 80), comparison_result: { status: 'Bom', value: 80 } };
