@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { byTestId, e2eUrls, pageErrors, pagePerTest, waitForToast } from './helpers/app';
-import { requestLog, setFault } from './helpers/control';
+import { clearRequests, requestLog, setFault } from './helpers/control';
 import { DEMO_USERS, loginAs, type DemoUser } from './helpers/login';
 
 const page = pagePerTest();
@@ -136,4 +136,22 @@ test('a failed load shows its toast and the other cards still show', async () =>
   await loginAs(p, DEMO_USERS.franchisor);
   await waitForToast(p, 'danger', 'Erro ao carregar o ranking da Master', LOAD_TIMEOUT);
   expect(await shownCards(p)).toEqual(['home-card-franchisor', 'home-card-regional', 'home-card-national']);
+});
+
+test('a reload while one ranking is slow starts the others again and joins the slow one', async () => {
+  const p = page();
+  await loginAs(p, DEMO_USERS.franchisor);
+  await shownCards(p);
+  await setFault('main', { path: '/indicators/home/franchisor', delayMs: 8000, times: 1 });
+  await clearRequests('main');
+  const asked = async (part: string) => (await requestLog('main')).filter((r) => r.path.startsWith(`/indicators/home/${part}`)).length;
+
+  await byTestId(p, 'home-reload').click();
+  await byTestId(p, 'home-card-franchisor-loading').waitFor({ state: 'visible' });
+  // The franchise and master rankings answer at once; the franchisor one is still on its way.
+  await p.waitForFunction(() => !document.querySelector('[data-testid="home-card-regional-loading"], [data-testid="home-card-master-loading"]'), undefined, { timeout: LOAD_TIMEOUT });
+  await byTestId(p, 'home-reload').click({ timeout: 3000 });
+
+  await shownCards(p);
+  expect([await asked('franchise'), await asked('master'), await asked('franchisor')]).toEqual([2, 2, 1]);
 });

@@ -1,5 +1,5 @@
 import { storage } from '../../api';
-import { fireEvent, renderScreen, screen } from '../../../test/utils';
+import { fireEvent, renderScreen, screen, waitFor } from '../../../test/utils';
 import type { User } from '../../session';
 import Account from './Account';
 import { ACCOUNT_IDS as IDS } from './testIds';
@@ -24,4 +24,10 @@ test('"Limpar dados" whose key removal fails says so and keeps the person signed
   expect(screen.getByTestId(IDS.clearData).props.accessibilityState.busy).toBe(false);
   multiRemove.mockRestore();
   warn.mockRestore();
+});
+
+test('with no current unit, the users entry still opens the users screen, which is everyone\'s', async () => {
+  const { navigation } = renderScreen(Account, { route: 'Account', user: { ...user, permissions: [] }, permission: null });
+  fireEvent.press(screen.getByTestId(IDS.users));
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Users'));
 });

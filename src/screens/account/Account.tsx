@@ -63,7 +63,6 @@ export default function Account() {
           label={usersLabel}
           icon="account-group-outline"
           disabledExpandable
-          disabled={unitName === undefined}
           onPressItem={openUsers}
           testID={IDS.users}
         />

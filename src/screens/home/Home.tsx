@@ -57,7 +57,7 @@ const useStyles = createStyles(() => ({
 export default function Home() {
   const styles = useStyles();
   const filesRef = useRef<SheetHandle>(null);
-  const { period, permission, master, isMaster, isFranchisor, franchise, masterRanking, franchisor, busy, anyBusy, offlineSince, handleRefresh } =
+  const { period, permission, master, isMaster, isFranchisor, franchise, masterRanking, franchisor, busy, everyBusy, offlineSince, handleRefresh } =
     useHome();
 
   return (
@@ -70,7 +70,7 @@ export default function Home() {
         // The busy cards show the progress; the page's own spinner never does.
         refreshControl={<RefreshControl refreshing={false} onRefresh={handleRefresh} />}
       >
-        <Header calendar reload={{ onPress: handleRefresh, busy: anyBusy, testID: 'home-reload', accessibilityLabel: 'Atualizar rankings' }} />
+        <Header calendar reload={{ onPress: handleRefresh, busy: everyBusy, testID: 'home-reload', accessibilityLabel: 'Atualizar rankings' }} />
         <View style={styles.band}>
           <SelectView />
           <Text style={styles.caption} testID="home-period">{`Período: ${formatPeriod(period, true)}`}</Text>

@@ -51,7 +51,8 @@ export function useHome() {
   });
 
   const busy = { franchise: franchise.busy, master: masterRanking.busy, franchisor: franchisor.busy };
-  const anyBusy = busy.franchise || busy.master || busy.franchisor;
+  // The reload button rests only while every ranking asked for is on its way: a press then starts nothing.
+  const everyBusy = (askFranchise || askMaster || isFranchisor) && (!askFranchise || busy.franchise) && (!askMaster || busy.master) && (!isFranchisor || busy.franchisor);
   const offlineSince = earliest(franchise.offlineSince, masterRanking.offlineSince, franchisor.offlineSince);
 
   // Home shows one month only: a three-month period chosen elsewhere becomes its last month.
@@ -79,7 +80,7 @@ export function useHome() {
     masterRanking: masterRanking.data,
     franchisor: franchisor.data,
     busy,
-    anyBusy,
+    everyBusy,
     offlineSince,
     handleRefresh,
   };
