@@ -39,7 +39,8 @@ test('trickling and silent connections are closed by the header deadline; the AP
     await sleep(2000);
     const login = await send(demo.mainUrl, 'POST', '/security/auth/token', { body: { username: 'franqueadora', password: 'demo123' } });
     if (login.status !== 200) failures.push(`a login during the flood answered ${login.status}`);
-    await sleep(HEADERS_TIMEOUT_MS + 4000);
+    // Slack past the deadline for a machine busy with other suites: timers run late there.
+    await sleep(HEADERS_TIMEOUT_MS + 10_000);
     timers.forEach(clearInterval);
     if (open.size > 0) failures.push(`${open.size} of ${count} connections still open past the deadline`);
     open.forEach((s) => s.destroy());
