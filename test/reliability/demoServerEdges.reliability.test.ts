@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 /**
  * The demo servers' edge cases, each in its own process: two Host headers, extra fields that pile
  * up over many PATCHes, data files whose lists hold records of the wrong shape, a data folder that
@@ -150,11 +151,17 @@ test('a data file whose lists hold records of the wrong shape is kept aside, sai
 
 test('a data folder that cannot be written stops the start at once, saying which folder', async () => {
   await checkCases('a read-only data folder', async () => {
+    const asRoot = process.getuid?.() === 0;
+    // A clone under a folder only root may enter (mktemp -d) cannot be run as nobody: said, not failed.
+    if (asRoot && spawnSync(process.execPath, ['-e', `require('fs').accessSync(${JSON.stringify(path.resolve('node_modules/tsx/package.json'))})`], { uid: NOBODY }).status !== 0) {
+      console.warn('read-only data folder: not tried, the project cannot be read as nobody here');
+      return { cases: 0, failures: [] };
+    }
     const dataDir = tempDataDir();
     await (await startDemoProcess({ dataDir, reset: true })).stop();
     chmodSync(dataDir, 0o555);
     // Root writes anywhere: the server then runs as nobody, for whom the folder is read-only.
-    const started = startDemoProcess({ dataDir, uid: process.getuid?.() === 0 ? NOBODY : undefined });
+    const started = startDemoProcess({ dataDir, uid: asRoot ? NOBODY : undefined });
     const outcome = await started.then(
       async (demo) => {
         await demo.stop();
