@@ -21,11 +21,14 @@ test('trickling and silent connections are closed by the header deadline; the AP
   await checkCases('web host: slow and idle connections closed (30 s)', async () => {
     const failures: string[] = [];
     const { port, host } = new URL(demo.webUrl!);
-    const open = new Set<net.Socket>();
+    // When each connection was accepted: 600 at once overflow the listen queue, so some are
+    // only accepted after the kernel's retries, and their deadline starts then.
+    const open = new Map<net.Socket, number | undefined>();
     const timers: NodeJS.Timeout[] = [];
     const connect = (trickle: boolean) => {
       const socket = net.connect(Number(port), '127.0.0.1');
-      open.add(socket);
+      open.set(socket, undefined);
+      socket.on('connect', () => open.has(socket) && open.set(socket, Date.now()));
       socket.on('close', () => open.delete(socket));
       socket.on('error', () => undefined);
       if (trickle) {
@@ -35,15 +38,20 @@ test('trickling and silent connections are closed by the header deadline; the AP
       }
     };
     const count = 600;
+    const started = Date.now();
     for (let i = 0; i < count; i += 1) connect(i % 2 === 0);
     await sleep(2000);
     const login = await send(demo.mainUrl, 'POST', '/security/auth/token', { body: { username: 'franqueadora', password: 'demo123' } });
     if (login.status !== 200) failures.push(`a login during the flood answered ${login.status}`);
     // Slack past the deadline for a machine busy with other suites: timers run late there.
-    await sleep(HEADERS_TIMEOUT_MS + 10_000);
+    const allowed = HEADERS_TIMEOUT_MS + 10_000;
+    const overdue = () => [...open.values()].filter((at) => at !== undefined && at + allowed < Date.now()).length;
+    const giveUp = started + 2 * allowed;
+    while (open.size > 0 && overdue() === 0 && Date.now() < giveUp) await sleep(500);
     timers.forEach(clearInterval);
-    if (open.size > 0) failures.push(`${open.size} of ${count} connections still open past the deadline`);
-    open.forEach((s) => s.destroy());
+    const late = Date.now() >= giveUp ? open.size : overdue();
+    if (late > 0) failures.push(`${late} of ${count} connections still open past the deadline`);
+    open.forEach((_, s) => s.destroy());
     return { cases: count + 1, failures };
   });
 });
