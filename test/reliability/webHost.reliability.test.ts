@@ -25,6 +25,7 @@ test('trickling and silent connections are closed by the header deadline; the AP
     // only accepted after the kernel's retries, and their deadline starts then.
     const open = new Map<net.Socket, number | undefined>();
     const timers: NodeJS.Timeout[] = [];
+    const trickling = new Set<net.Socket>();
     const connect = (trickle: boolean) => {
       const socket = net.connect(Number(port), '127.0.0.1');
       open.set(socket, undefined);
@@ -32,6 +33,7 @@ test('trickling and silent connections are closed by the header deadline; the AP
       socket.on('close', () => open.delete(socket));
       socket.on('error', () => undefined);
       if (trickle) {
+        trickling.add(socket);
         const head = `GET / HTTP/1.1\r\nHost: ${host}\r\nX-Lento: ${'a'.repeat(200)}`;
         let sent = 0;
         timers.push(setInterval(() => socket.writable && socket.write(head[sent++ % head.length]), 1000));
@@ -47,10 +49,21 @@ test('trickling and silent connections are closed by the header deadline; the AP
     const allowed = HEADERS_TIMEOUT_MS + 10_000;
     const overdue = () => [...open.values()].filter((at) => at !== undefined && at + allowed < Date.now()).length;
     const giveUp = started + 2 * allowed;
-    while (open.size > 0 && overdue() === 0 && Date.now() < giveUp) await sleep(500);
+    // After a stall the timer fires before the sockets' pending closes are read: let I/O run first.
+    const settle = () => new Promise((r) => setImmediate(r));
+    const wait = async () => {
+      await sleep(500);
+      await settle();
+      await settle();
+    };
+    while (open.size > 0 && overdue() === 0 && Date.now() < giveUp) await wait();
+    if (open.size > 0) await wait();
     timers.forEach(clearInterval);
     const late = Date.now() >= giveUp ? open.size : overdue();
-    if (late > 0) failures.push(`${late} of ${count} connections still open past the deadline`);
+    if (late > 0) {
+      const kinds = [...open.entries()].map(([s, at]) => `${trickling.has(s) ? 'trickling' : 'silent'} from ${at === undefined ? 'never' : `${at - started} ms`}, ${s.bytesWritten} B sent`);
+      failures.push(`${late} of ${count} connections still open past the deadline: ${kinds.slice(0, 5).join('; ')}`);
+    }
     open.forEach((_, s) => s.destroy());
     return { cases: count + 1, failures };
   });
