@@ -152,7 +152,10 @@ describe('what changed since the last visit', () => {
     await act(() => view!.global().handleClearAllAndLogout());
     expect(await deviceValue(STORAGE_KEYS.SeenFigures)).toBeNull();
 
-    await visit([{ as: 'bia', status: 'Fraco' }, { as: 'ana', status: 'Fraco' }]);
+    // Signed in again: a new signed-in area.
+    view!.unmount();
+    who = null;
+    await visit([{ as: 'ana', status: 'Fraco' }]);
     expect(mark()).not.toBeOnTheScreen();
   });
 });
