@@ -4,6 +4,16 @@ import type { AdminIndicator, IndicatorDef, State, Unit, ValueUnit } from './typ
 
 export type Month = { year: number; month: number };
 
+/**
+ * The data with the attainments set through the demo's control route (in memory only), by
+ * `attainmentKey`: what a month's figures would be had that franchise reached that share of its goal.
+ */
+export type FigureState = State & { attainments?: ReadonlyMap<string, number> };
+
+export const attainmentKey = (unitId: number, indicator: string, at: Month) => `${unitId}|${indicator}|${monthKey(at)}`;
+
+const setAttainment = (state: FigureState, unit: Unit, admin: AdminIndicator, at: Month) => state.attainments?.get(attainmentKey(unit.unit_id, admin.name, at));
+
 const PERCENT: ValueUnit = { type: 'percentage', label: '%' };
 const DEFS = new Map(INDICATORS.map((d) => [d.name, d]));
 
@@ -88,14 +98,17 @@ function makeParts(def: IndicatorDef, unit: Unit, at: Month, actual: number, per
   });
 }
 
-export function unitFigures(variant: string, admin: AdminIndicator, def: IndicatorDef, unit: Unit, at: Month): UnitFigures {
+/** `attainment`, when given, is the share of the goal reached, in percent, instead of the drawn one. */
+export function unitFigures(variant: string, admin: AdminIndicator, def: IndicatorDef, unit: Unit, at: Month, attainment?: number): UnitFigures {
   const r = rng(variant, def.name, unit.unit_id, at.year, at.month);
   const scalable = def.unit.type !== 'percentage';
   const size = 0.65 + (hash(`size${unit.unit_id}`) % 70) / 100;
   const season = 1 + 0.07 * Math.sin((at.month / 12) * 2 * Math.PI + (hash(def.name) % 6));
   const growth = 1 + (at.year - 2024) * 0.05;
   const planned = fit(def.base * (scalable ? size * season * growth : 1), def.unit);
-  const perf = 1 + (unit.bias + r.between(-14, 14)) / 100;
+  // Drawn even when set, so the later draws of this month stay the same.
+  const drawn = r.between(-14, 14);
+  const perf = attainment !== undefined ? attainment / 100 : 1 + (unit.bias + drawn) / 100;
   const lower = admin.lower_is_better === true;
   const actual = fit(lower ? planned / perf : planned * perf, def.unit);
   const parts = makeParts(def, unit, at, actual, perf, variant);
@@ -104,14 +117,14 @@ export function unitFigures(variant: string, admin: AdminIndicator, def: Indicat
     return { def, admin, unit, at, planned: null, actual, attainment: 0, status: 'Undefined', score: 0, parts };
   }
   const ratio = planned > 0 && actual > 0 ? (lower ? planned / actual : actual / planned) : 0;
-  const attainment = round(ratio * 100, 1);
+  const reached = round(ratio * 100, 1);
   if (def.shape === 'roll') {
     const score = round(clamp(72 + unit.bias * 0.8 + r.between(-10, 10), 0, 100), 2);
-    return { def, admin, unit, at, planned, actual, attainment, status: 'Neutro', score, parts };
+    return { def, admin, unit, at, planned, actual, attainment: reached, status: 'Neutro', score, parts };
   }
   // 100% of the goal is worth 80 points; 110% and more the full 100.
-  const score = round(clamp(80 + (attainment - 100) * 2, 0, 100), 2);
-  return { def, admin, unit, at, planned, actual, attainment, status: statusOf(attainment), score, parts };
+  const score = round(clamp(80 + (reached - 100) * 2, 0, 100), 2);
+  return { def, admin, unit, at, planned, actual, attainment: reached, status: statusOf(reached), score, parts };
 }
 
 /** Indicators a unit sees in a department, in catalogue order. */
@@ -200,10 +213,10 @@ function head(admin: AdminIndicator, def: IndicatorDef, department: string) {
   };
 }
 
-export function franchiseIndicators(state: State, unit: Unit, department: string, at: Month, now = new Date()) {
+export function franchiseIndicators(state: FigureState, unit: Unit, department: string, at: Month, now = new Date()) {
   if (!isOpen(unit, at)) return [];
   return visibleIndicators(state, department, unit.unit_id).map(([admin, def]) => {
-    const f = unitFigures(state.variant, admin, def, unit, at);
+    const f = unitFigures(state.variant, admin, def, unit, at, setAttainment(state, unit, admin, at));
     return {
       ...head(admin, def, department),
       franchise_id: unit.unit_id,
@@ -216,11 +229,11 @@ export function franchiseIndicators(state: State, unit: Unit, department: string
   });
 }
 
-export function franchiseIndicatorsTri(state: State, unit: Unit, department: string, at: Month, now = new Date()) {
+export function franchiseIndicatorsTri(state: FigureState, unit: Unit, department: string, at: Month, now = new Date()) {
   const months = [shiftMonth(at, -2), shiftMonth(at, -1), at].filter((m) => isOpen(unit, m));
   if (months.length === 0) return [];
   return visibleIndicators(state, department, unit.unit_id).map(([admin, def]) => {
-    const all = months.map((m) => unitFigures(state.variant, admin, def, unit, m));
+    const all = months.map((m) => unitFigures(state.variant, admin, def, unit, m, setAttainment(state, unit, admin, m)));
     const last = all[all.length - 1];
     return {
       ...head(admin, def, department),
@@ -310,13 +323,13 @@ function aggregate(values: (number | null)[], how: 'sum' | 'mean', unit: ValueUn
 }
 
 /** Goal records of a department over the given units. */
-export function goalIndicators(state: State, units: Unit[], department: string, at: Month, scopeName: string, now = new Date()) {
+export function goalIndicators(state: FigureState, units: Unit[], department: string, at: Month, scopeName: string, now = new Date()) {
   const open = units.filter((u) => isOpen(u, at));
   if (open.length === 0) return [];
   return visibleIndicators(state, department).flatMap(([admin, def]) => {
     const counted = open.filter((u) => !(Array.isArray(admin.franchise_blacklist) && admin.franchise_blacklist.includes(u.unit_id)));
     if (counted.length === 0) return [];
-    const all = counted.map((u) => unitFigures(state.variant, admin, def, u, at));
+    const all = counted.map((u) => unitFigures(state.variant, admin, def, u, at, setAttainment(state, u, admin, at)));
     const how = admin.meta_indicator_field === 'sum' ? 'sum' : 'mean';
     const lower = admin.lower_is_better === true;
     const planned = def.no_goal ? null : aggregate(all.map((f) => f.planned), how, def.unit);
@@ -361,14 +374,14 @@ export function goalIndicators(state: State, units: Unit[], department: string, 
 type Scored = { score: number; departments: Map<string, number> };
 
 /** A unit's month score: weighted mean of its weighted, judged indicators. */
-export function unitScore(state: State, unit: Unit, at: Month): Scored {
+export function unitScore(state: FigureState, unit: Unit, at: Month): Scored {
   let total = 0;
   let weights = 0;
   const dep = new Map<string, { total: number; weights: number }>();
   for (const department of state.departments) {
     for (const [admin, def] of visibleIndicators(state, department, unit.unit_id)) {
       if (admin.department !== department) continue;
-      const f = unitFigures(state.variant, admin, def, unit, at);
+      const f = unitFigures(state.variant, admin, def, unit, at, setAttainment(state, unit, admin, at));
       if (f.status === 'Undefined') continue;
       const w = typeof admin.weight === 'number' && admin.weight > 0 ? admin.weight : 0.5;
       total += f.score * w;
@@ -425,13 +438,13 @@ function entry(score: number, position: number, departments: unknown[], status?:
   };
 }
 
-function rankedUnits(state: State, at: Month): Ranked[] {
+function rankedUnits(state: FigureState, at: Month): Ranked[] {
   return state.units
     .filter((u) => isOpen(u, at) && monthKey(at) !== u.opened)
     .map((unit) => ({ unit, scored: unitScore(state, unit, at) }));
 }
 
-function departmentRows(state: State, me: Ranked, peers: Ranked[], size: number) {
+function departmentRows(state: FigureState, me: Ranked, peers: Ranked[], size: number) {
   return state.departments.flatMap((department) => {
     const score = me.scored.departments.get(department);
     if (score === undefined) return [];
@@ -441,7 +454,7 @@ function departmentRows(state: State, me: Ranked, peers: Ranked[], size: number)
   });
 }
 
-export function franchiseRankings(state: State, unit: Unit, at: Month) {
+export function franchiseRankings(state: FigureState, unit: Unit, at: Month) {
   if (!isOpen(unit, at)) return {};
   if (monthKey(at) === unit.opened) {
     // First month: on the national list, no verdict yet, not yet ranked in its region.
@@ -462,7 +475,7 @@ function mean(values: number[]): number {
   return values.length ? round(values.reduce((a, b) => a + b, 0) / values.length, 2) : 0;
 }
 
-function masterScores(state: State, at: Month) {
+function masterScores(state: FigureState, at: Month) {
   const all = rankedUnits(state, at);
   return state.masters.map((master) => {
     const mine = all.filter((r) => r.unit.master_id === master.master_id);
@@ -475,7 +488,7 @@ function masterScores(state: State, at: Month) {
   });
 }
 
-export function masterRanking(state: State, masterId: number, at: Month) {
+export function masterRanking(state: FigureState, masterId: number, at: Month) {
   const masters = masterScores(state, at).filter((m) => m.scored.score > 0);
   const me = masters.find((m) => m.master.master_id === masterId);
   if (!me) return {};
@@ -489,7 +502,7 @@ export function masterRanking(state: State, masterId: number, at: Month) {
   return { national: entry(me.scored.score, position, departments) };
 }
 
-export function franchisorScore(state: State, at: Month) {
+export function franchisorScore(state: FigureState, at: Month) {
   const all = rankedUnits(state, at);
   if (all.length === 0) return {};
   const departments = state.departments.flatMap((department) => {
@@ -503,7 +516,7 @@ export function franchisorScore(state: State, at: Month) {
 }
 
 /** Every ranked unit of a month, best first, with its national place. */
-export function nationalList(state: State, at: Month, masterId?: number) {
+export function nationalList(state: FigureState, at: Month, masterId?: number) {
   const all = rankedUnits(state, at);
   const sorted = [...all].sort((a, b) => b.scored.score - a.scored.score);
   return sorted

@@ -88,6 +88,8 @@ export type AppHooks = {
   reset: () => Promise<void>;
   /** forget every session token, as a restart does (the control route "sessions") */
   forgetSessions: () => void;
+  /** a server's own control routes, behind the same guard as the shared ones */
+  control?: (routes: FastifyInstance) => void;
 };
 
 /**
@@ -214,6 +216,7 @@ export function createApp(hooks: AppHooks): FastifyInstance {
       log = [];
       return { ok: true };
     });
+    hooks.control?.(control);
   });
 
   app.setNotFoundHandler((req, reply) => {

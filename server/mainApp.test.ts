@@ -280,3 +280,54 @@ test('the sandbox has its own, visibly different data', async () => {
     await sandbox.close();
   }
 });
+
+describe('the demo control route that changes a figure', () => {
+  beforeEach(() => h.call({ method: 'POST', url: '/__control/reset', payload: {} }));
+  const change = { unit_id: 101, indicator: 'faturamento_mensal', year: 2026, month: 12, attainment: 90 };
+  const card = async () => (await h.call({ url: `/indicators/franchise/101/Comercial?${Y}&master_id=0`, as: 'master.sul' })).json.find((r: any) => r.name === 'faturamento_mensal');
+  const place = async () => (await h.call({ url: `/indicators/home/franchise/101?${Y}`, as: 'master.sul' })).json.national.position;
+
+  test('sets the status the app reads, moves the places, and a DELETE or a reset puts the figures back', async () => {
+    const before = { status: (await card()).status, place: await place() };
+    expect(before.status).toBe('Bom');
+    const res = await h.call({ method: 'POST', url: '/__control/figures', payload: change });
+    expect(res.json).toMatchObject({ ok: true, status: 'Mediano' });
+    expect((await card()).status).toBe('Mediano');
+    expect((await card()).comparison_result).toMatchObject({ value: 90, status: 'Mediano' });
+    expect(await place()).toBeGreaterThan(before.place);
+
+    expect((await h.call({ method: 'DELETE', url: '/__control/figures' })).status).toBe(200);
+    expect({ status: (await card()).status, place: await place() }).toEqual(before);
+    await h.call({ method: 'POST', url: '/__control/figures', payload: change });
+    await h.call({ method: 'POST', url: '/__control/reset', payload: {} });
+    expect((await card()).status).toBe('Bom');
+  });
+
+  test.each([
+    ['a list', [change], 400],
+    ['no body', undefined, 400],
+    ['a text unit', { ...change, unit_id: '101' }, 400],
+    ['a fractional month', { ...change, month: 1.5 }, 400],
+    ['month 13', { ...change, month: 13 }, 400],
+    ['a text attainment', { ...change, attainment: '90' }, 400],
+    ['a negative attainment', { ...change, attainment: -1 }, 400],
+    ['an unknown unit', { ...change, unit_id: 99999 }, 422],
+    ['an unknown indicator', { ...change, indicator: '__proto__' }, 422],
+    ['an indicator whose status is fixed', { ...change, indicator: 'composicao_despesas' }, 422],
+    ['a month before the unit opened', { ...change, year: 2000 }, 422],
+  ])('%s answers %i with a detail and changes nothing', async (_what, payload, status) => {
+    const res = await h.call({ method: 'POST', url: '/__control/figures', payload: payload === undefined ? '' : payload });
+    expect(res.status).toBe(status);
+    expect(typeof res.json.detail).toBe('string');
+    expect((await card()).status).toBe('Bom');
+  });
+
+  test.each([
+    ['from another site', { origin: 'https://exemplo.com.br' }, 403],
+    ['as text/plain', { 'content-type': 'text/plain' }, 415],
+  ])('a change %s is refused', async (_what, headers, status) => {
+    const res = await h.call({ method: 'POST', url: '/__control/figures', payload: JSON.stringify(change), headers: { 'content-type': 'application/json', ...headers } });
+    expect(res.status).toBe(status);
+    expect((await card()).status).toBe('Bom');
+  });
+});

@@ -12,6 +12,7 @@ import {
   masterRanking,
   type Month,
 } from './figures';
+import { FigureChanges } from './figureControl';
 import { createApp } from './http';
 import { DEFAULT_MEDIA_URL, keepSeededLinks, withMediaLinks } from './mediaLinks';
 import { accessSheet, indicatorsSheet, rankingSheet, type Sheet, toXlsx } from './reports';
@@ -264,13 +265,18 @@ async function sendSheet(reply: FastifyReply, sheet: Sheet) {
 export function buildMainApp(store: Store, sessions = new Sessions(), mediaUrl = DEFAULT_MEDIA_URL): FastifyInstance {
   const ctx: Ctx = { store, sessions };
   const brake = new LoginBrake();
+  const changes = new FigureChanges();
   const app = createApp({
     reset: async () => {
       await store.reset();
       brake.clear();
+      changes.clear();
     },
     forgetSessions: () => sessions.clear(),
+    control: changes.routes(() => store.state),
   });
+  // What the figures and reports are worked out from: the data with the demo's figure changes.
+  const figures = () => changes.view(store.state);
   app.addHook('preSerialization', async (_req, _reply, payload) => withMediaLinks(payload, mediaUrl));
 
   const signedIn = (req: FastifyRequest): Grants => {
@@ -310,24 +316,24 @@ export function buildMainApp(store: Store, sessions = new Sessions(), mediaUrl =
   app.get('/indicators/home/franchisor', async (req) => {
     const grants = signedIn(req);
     onlyFranchisor(grants);
-    return franchisorScore(store.state, monthQuery(req.query));
+    return franchisorScore(figures(), monthQuery(req.query));
   });
   app.get('/indicators/home/master', async (req) => {
     const grants = signedIn(req);
     const at = monthQuery(req.query);
     const master = masterFor(store.state, grants, (req.query as Record<string, unknown>).master_id);
-    return masterRanking(store.state, master.master_id, at);
+    return masterRanking(figures(), master.master_id, at);
   });
   app.get<{ Params: { unit_id: string } }>('/indicators/home/franchise/:unit_id', async (req) => {
     const grants = signedIn(req);
     const unit = unitFor(store.state, grants, req.params.unit_id);
-    return franchiseRankings(store.state, unit, monthQuery(req.query));
+    return franchiseRankings(figures(), unit, monthQuery(req.query));
   });
 
   // ---- indicators ----
   const franchise = (tri: boolean) => async (req: FastifyRequest<{ Params: { unit_id: string; department?: string } }>) => {
     const grants = signedIn(req);
-    const state = store.state;
+    const state = figures();
     const unit = unitFor(state, grants, req.params.unit_id);
     const at: Month = monthQuery(req.query);
     optionalInt((req.query as Record<string, unknown>).master_id, 'master_id');
@@ -343,7 +349,7 @@ export function buildMainApp(store: Store, sessions = new Sessions(), mediaUrl =
 
   const goals = (byMaster: boolean) => async (req: FastifyRequest<{ Params: { master_id?: string; department?: string } }>) => {
     const grants = signedIn(req);
-    const state = store.state;
+    const state = figures();
     const at = monthQuery(req.query);
     let units = state.units;
     let scope = 'Rede';
@@ -371,31 +377,31 @@ export function buildMainApp(store: Store, sessions = new Sessions(), mediaUrl =
     onlyMasters(grants);
     const id = intParam(req.params.master_id, 'master_id');
     if (id !== 0) masterFor(store.state, grants, req.params.master_id);
-    return sendSheet(reply, rankingSheet(store.state, at, id));
+    return sendSheet(reply, rankingSheet(figures(), at, id));
   });
   app.get<{ Params: { master_id: string } }>('/admin/stats/report/master/:master_id', async (req, reply) => {
     const grants = signedIn(req);
     const at = monthQuery(req.query);
     const master = masterFor(store.state, grants, req.params.master_id);
-    return sendSheet(reply, accessSheet(store.state, at, master.master_id));
+    return sendSheet(reply, accessSheet(figures(), at, master.master_id));
   });
   app.get<{ Params: { master_id: string } }>('/indicators/report/master/:master_id', async (req, reply) => {
     const grants = signedIn(req);
     const at = monthQuery(req.query);
     const master = masterFor(store.state, grants, req.params.master_id);
-    return sendSheet(reply, indicatorsSheet(store.state, at, master.master_id));
+    return sendSheet(reply, indicatorsSheet(figures(), at, master.master_id));
   });
   app.get('/admin/stats/report/', async (req, reply) => {
     const grants = signedIn(req);
     const at = monthQuery(req.query);
     onlyFranchisor(grants);
-    return sendSheet(reply, accessSheet(store.state, at));
+    return sendSheet(reply, accessSheet(figures(), at));
   });
   app.get('/indicators/report', async (req, reply) => {
     const grants = signedIn(req);
     const at = monthQuery(req.query);
     onlyFranchisor(grants);
-    return sendSheet(reply, indicatorsSheet(store.state, at));
+    return sendSheet(reply, indicatorsSheet(figures(), at));
   });
 
   // ---- security ----

@@ -1,8 +1,8 @@
 import ExcelJS from 'exceljs';
 
-import { franchiseIndicators, type Month, monthKey, nationalList, starsOf, scoreStatus } from './figures';
+import { type FigureState, franchiseIndicators, type Month, monthKey, nationalList, starsOf, scoreStatus } from './figures';
 import { rng } from './random';
-import type { State, Unit } from './types';
+import type { Unit } from './types';
 
 export type Sheet = { fileName: string; sheetName: string; title: string; columns: { header: string; key: string; width: number }[]; rows: Record<string, unknown>[] };
 
@@ -18,7 +18,7 @@ function positionPrize(position: number): string {
   return 'Level_5';
 }
 
-export function rankingSheet(state: State, at: Month, masterId: number): Sheet {
+export function rankingSheet(state: FigureState, at: Month, masterId: number): Sheet {
   const master = state.masters.find((m) => m.master_id === masterId);
   const masterName = (id: number) => state.masters.find((m) => m.master_id === id)?.name ?? '';
   const rows = nationalList(state, at, masterId || undefined).map((r) => ({
@@ -51,7 +51,7 @@ export function rankingSheet(state: State, at: Month, masterId: number): Sheet {
 
 const DEVICES = ['Android', 'iOS', 'Web'];
 
-export function accessSheet(state: State, at: Month, masterId?: number): Sheet {
+export function accessSheet(state: FigureState, at: Month, masterId?: number): Sheet {
   const units = new Map(state.units.filter((u) => !masterId || u.master_id === masterId).map((u) => [u.unit_id, u]));
   const nameOf = (username: string) =>
     state.employees.find((e) => e.username === username)?.full_name ?? state.accounts.find((a) => a.username === username)?.full_name ?? '—';
@@ -94,7 +94,7 @@ export function accessSheet(state: State, at: Month, masterId?: number): Sheet {
   };
 }
 
-export function indicatorsSheet(state: State, at: Month, masterId?: number): Sheet {
+export function indicatorsSheet(state: FigureState, at: Month, masterId?: number): Sheet {
   const units = state.units.filter((u) => !masterId || u.master_id === masterId);
   const rows = units.flatMap((unit) =>
     state.departments.flatMap((department) =>

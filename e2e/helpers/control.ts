@@ -7,6 +7,8 @@
  * - clearRequests(server?): empty the request log of one server, or of all three.
  * - forgetSessions(server?): every token of one server, or of all three, stops working, as after a restart.
  * - resetServers(): reseed the data and clear faults and logs on all three (pagePerTest does it before each test).
+ * - setAttainment(change): the share of its goal a franchise reached with one indicator in one month (main
+ *   server), so its status, score and places change; answers the indicator's new status.
  */
 import { E2E_ENV } from '../support/stack';
 
@@ -77,4 +79,10 @@ export async function forgetSessions(server?: ServerName): Promise<void> {
 
 export async function resetServers(): Promise<void> {
   await Promise.all(ALL.map((s) => control(s, 'POST', 'reset')));
+}
+
+export type AttainmentChange = { unit_id: number; indicator: string; year: number; month: number; attainment: number };
+
+export async function setAttainment(change: AttainmentChange): Promise<{ status: string; score: number }> {
+  return (await control('main', 'POST', 'figures', change)) as { status: string; score: number };
 }

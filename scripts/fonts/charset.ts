@@ -12,5 +12,8 @@ const PUNCTUATION = '€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜�
 
 export const WEB_FONT_CHARACTERS: readonly string[] = Object.freeze([...new Set([...LATIN, ...PUNCTUATION])].sort());
 
-/** Emoji come from the system's emoji face on every platform, as they did with the whole font files. */
-export const SYSTEM_DRAWN = /[\p{Extended_Pictographic}\u200d\ufe0f]/u;
+/**
+ * Emoji come from the system's emoji face on every platform, as they did with the whole font files; so do
+ * the arrows, which Poppins does not draw in any weight (its subsets cannot keep them).
+ */
+export const SYSTEM_DRAWN = /[\p{Extended_Pictographic}\u200d\ufe0f\u2190-\u2194]/u;

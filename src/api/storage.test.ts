@@ -11,7 +11,7 @@ beforeEach(async () => {
   keychain.clear();
 });
 
-test('the seven device keys', () => {
+test('the eight device keys', () => {
   expect(Object.values(STORAGE_KEYS)).toEqual([
     'ZvRux@Token',
     'ZvRux@TokenBI',
@@ -20,6 +20,7 @@ test('the seven device keys', () => {
     'ZvRux@SandBox',
     'ZvRux@Tooltip',
     'ZvRux@UserInformation',
+    'ZvRux@SeenFigures',
   ]);
 });
 

@@ -8,6 +8,8 @@ export const STORAGE_KEYS = {
   SandBox: 'ZvRux@SandBox',
   Tooltip: 'ZvRux@Tooltip',
   UserInformation: 'ZvRux@UserInformation',
+  /** What the signed-in person last saw of the figures: statuses and places, for the marks of what changed. */
+  SeenFigures: 'ZvRux@SeenFigures',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

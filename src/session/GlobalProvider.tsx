@@ -32,6 +32,7 @@ import {
 } from './contexts';
 import type { AreasLoadValue, IndicatorViewValue, OrgListsValue, PeriodValue, PersonValue, PreferencesValue, UnitValue } from './contexts';
 import { setCrashUser } from './crashUser';
+import { seenWritten } from './seen';
 import { IndicatorView, readLoginAnswer, readUser } from './vocabulary';
 import type { Master, Period, Permission, User } from './vocabulary';
 
@@ -55,6 +56,7 @@ export const CLEARED_KEYS = [
   STORAGE_KEYS.Token,
   STORAGE_KEYS.TokenBI,
   STORAGE_KEYS.UserInformation,
+  STORAGE_KEYS.SeenFigures,
 ] as const;
 
 function logFailure(what: string, error: unknown) {
@@ -279,6 +281,8 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
 
   const handleClearAllAndLogout = useCallback(async () => {
     try {
+      // A write of what was just drawn would otherwise bring the seen figures back after the removal.
+      await seenWritten();
       await storage.multiRemove(CLEARED_KEYS);
     } catch (error) {
       logFailure('limpar dados', error);

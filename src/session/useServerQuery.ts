@@ -12,6 +12,8 @@ export interface ServerQuery<T> {
   error: unknown;
   /** When `data` is an earlier answer kept because no server answered: the time it was loaded. */
   offlineSince: Date | null;
+  /** When the server last answered this key (ms since the epoch; 0 before any answer): each load has its own. */
+  loadedAt: number;
   /** Loads this selection again; a load already running is joined, not called off. A read that is not enabled is not asked for. */
   reload: () => Promise<unknown>;
 }
@@ -53,6 +55,7 @@ export function useServerQuery<T>({
     busy,
     error: query.isError ? query.error : null,
     offlineSince,
+    loadedAt: query.dataUpdatedAt,
     reload,
   };
 }

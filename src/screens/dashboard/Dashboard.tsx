@@ -7,6 +7,7 @@ import CardDash from './card/CardDash';
 import { pct, useWindowSize } from './layout';
 import type { IndicatorRecord } from './records';
 import { useDashboard } from './useDashboard';
+import { changedCountText } from './useStatusChanges';
 
 const PERIOD_ROW = 'period-row' as const;
 type Row = typeof PERIOD_ROW | IndicatorRecord;
@@ -92,7 +93,8 @@ export default function Dashboard() {
   const { w } = useWindowSize();
   const styles = useStyles({ w });
   const dash = useDashboard();
-  const { period, isMaster, indicatorView, indicatorViews, setIndicatorView, list, loading, offlineSince, handleRefresh } = dash;
+  const { period, isMaster, indicatorView, indicatorViews, setIndicatorView, list, loading, offlineSince, changes, handleRefresh } = dash;
+  const changed = loading ? 0 : changes.byRecord.size;
 
   const rows = useMemo<Row[]>(() => [PERIOD_ROW, ...list], [list]);
   const isWeb = Platform.OS === 'web';
@@ -162,6 +164,11 @@ export default function Dashboard() {
         <View style={styles.pinned}>
           <View style={styles.periodRow} testID="dashboard-period-row">
             <Text style={styles.periodText} testID="dashboard-period">{`Período: ${formatPeriod(period, true)}`}</Text>
+            {changed > 0 ? (
+              <Text style={styles.periodText} testID="dashboard-changed">
+                {changedCountText(changed)}
+              </Text>
+            ) : null}
             {loading ? (
               <ActivityIndicator testID="dashboard-loading" size="large" color={palette.primary100} style={styles.spinner} />
             ) : null}
@@ -174,9 +181,9 @@ export default function Dashboard() {
           <OfflineNote since={offlineSince} testID="dashboard-offline" />
         </View>
       ) : (
-        <CardDash indicator={item} index={index - 1} />
+        <CardDash indicator={item} index={index - 1} change={changes.byRecord.get(item)} onDrawn={changes.drawn} />
       ),
-    [styles, period, loading, list.length, offlineSince],
+    [styles, period, loading, list.length, offlineSince, changed, changes],
   );
 
   return (

@@ -4,6 +4,7 @@ import { services } from '../../api';
 import { showToast } from '../../ui';
 import { IndicatorView, type Master, type Period, type Permission, useIndicatorView, useOrgLists, usePeriod, usePerson, useServerQuery, useUnit } from '../../session';
 import { type IndicatorRecord, readIndicatorList } from './records';
+import { useStatusChanges } from './useStatusChanges';
 
 export const LOAD_FAILED_TEXT = 'Erro ao carregar indicadores';
 
@@ -19,8 +20,11 @@ export type Selection = {
   master: Master | null;
 };
 
-/** A request for one selection: `key` names everything the answer depends on, `id` is its text. */
-export type Load = { key: readonly unknown[]; id: string; area: string | null; run: () => Promise<unknown> };
+/**
+ * A request for one selection: `key` names everything the answer depends on, `id` is its text;
+ * `seenAs` is what a card's status is remembered under (server, view, unit or master, department, period).
+ */
+export type Load = { key: readonly unknown[]; id: string; area: string | null; seenAs: readonly unknown[]; run: () => Promise<unknown> };
 
 const isGoalView = (view: IndicatorView) => view === IndicatorView.META || view === IndicatorView.META_MASTER;
 
@@ -42,14 +46,19 @@ export function chooseLoad(s: Selection): Load {
     permission.master_id,
     master?.master_id ?? null,
   ];
+  const month = [date.getFullYear(), date.getMonth() + 1, period.quantity];
   let run: () => Promise<unknown>;
-  if (view === IndicatorView.META) run = () => services.indicator.meta.getAll(department, date);
-  else if (view === IndicatorView.META_MASTER) {
+  let scope: unknown = permission.unit_id;
+  if (view === IndicatorView.META) {
+    run = () => services.indicator.meta.getAll(department, date);
+    scope = null;
+  } else if (view === IndicatorView.META_MASTER) {
     const masterId = master ? master.master_id : permission.master_id;
     run = () => services.indicator.meta.getByMaster(masterId, department, date);
+    scope = masterId;
   } else if (period.quantity === 3) run = () => services.indicator.getTri(permission.unit_id, department, date);
   else run = () => services.indicator.get(permission.unit_id, date, department);
-  return { key, id: JSON.stringify(key), area: s.area, run };
+  return { key, id: JSON.stringify(key), area: s.area, seenAs: [s.sandbox, view, scope, department, ...month], run };
 }
 
 const NO_DEPARTMENTS: string[] = [];
@@ -118,6 +127,9 @@ export function useDashboard() {
   const records = answered ? query.data : undefined;
   const list = useMemo(() => (records ? records.filter((record) => record.area === shownArea) : NO_RECORDS), [records, shownArea]);
   const offlineSince = answered ? query.offlineSince : null;
+  // Each answer from a server is one showing; figures kept from before under the offline note are none.
+  const showing = records && asked && !offlineSince ? `${asked.id}@${query.loadedAt}` : null;
+  const changes = useStatusChanges(showing, asked?.seenAs ?? null, list);
 
   const handleSelectDepartment = useCallback((name: string) => setDepartment(name), []);
   const handleSelectArea = useCallback(
@@ -144,6 +156,7 @@ export function useDashboard() {
     list,
     loading,
     offlineSince,
+    changes,
     handleSelectDepartment,
     handleSelectArea,
     handleRefresh,

@@ -7,6 +7,7 @@ import type { DepartmentRankingEntry, RankingEntry } from './records';
 import { filledStars, getStatusColor, medalFor, placeText, scoreText, trendFor } from './ranking';
 import RankingModal from './RankingModal';
 import StarRating from './StarRating';
+import { placeChangeText, type PlaceChange } from './usePlaceChange';
 
 export interface CardRankingProps {
   item?: RankingEntry;
@@ -14,6 +15,8 @@ export interface CardRankingProps {
   title?: string;
   labelRanking?: string;
   isFranchisor?: boolean;
+  /** How far the place moved since this person last saw the ranking. */
+  change?: PlaceChange;
   testID?: string;
 }
 
@@ -91,6 +94,9 @@ const useStyles = createStyles((i: { statusColor: string; width: number }) => ({
   // A section icon, as the one before the card's title: its chart fills only part of the tile.
   trend: { height: metrics.fontExtra, width: metrics.fontExtra },
   deptTitle: { fontFamily: fonts.semiBold, fontSize: metrics.fontMedium, color: palette.dark100 },
+  moved: { fontFamily: fonts.semiBold, fontSize: metrics.fontSmall, marginTop: metrics.marginTiny },
+  up: { color: palette.success100 },
+  down: { color: palette.error100 },
 }));
 
 const useDeptStyles = createStyles((i: { strong: string; light: string }) => ({
@@ -184,7 +190,7 @@ const DepartmentRow = memo(function DepartmentRow({
   );
 });
 
-function CardRanking({ item, loading = false, title, labelRanking, isFranchisor = false, testID = 'card-ranking' }: CardRankingProps) {
+function CardRanking({ item, loading = false, title, labelRanking, isFranchisor = false, change, testID = 'card-ranking' }: CardRankingProps) {
   const statusColor = item ? getStatusColor(item.status) : palette.lightIntermediary100;
   const { width } = useScreenPercent();
   const styles = useStyles({ statusColor, width });
@@ -206,16 +212,23 @@ function CardRanking({ item, loading = false, title, labelRanking, isFranchisor 
     </>
   );
   const place = placeText(item.position);
+  const moved = change ? placeChangeText(change) : null;
+  const summary = rankingLabel(shownTitle, item, !isFranchisor);
 
   return (
     <View testID={testID} style={styles.card}>
-      <View accessible accessibilityLabel={rankingLabel(shownTitle, item, !isFranchisor)} testID={`${testID}-summary`}>
+      <View accessible accessibilityLabel={moved ? `${summary}, ${moved}` : summary} testID={`${testID}-summary`}>
         <View style={styles.headerRow}>
           <ZVIcon type={Icons.MaterialCommunityIcons} name="account-circle-outline" color={palette.primary100} size={metrics.fontExtra} testID={`${testID}-icon`} />
           <Text style={[styles.title, isFranchisor ? null : styles.titleRoom]} numberOfLines={2} testID={`${testID}-title`} {...sectionHeading}>
             {shownTitle}
           </Text>
         </View>
+        {moved ? (
+          <Text style={[styles.moved, change!.moved > 0 ? styles.up : styles.down]} testID={`${testID}-change`}>
+            {moved}
+          </Text>
+        ) : null}
         {labelRanking ? <Text style={styles.label}>{capitalizeWords(`${labelRanking}  🎉`)}</Text> : null}
         <View style={styles.evaluation}>
           <View style={styles.ring}>

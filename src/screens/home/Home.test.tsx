@@ -1,8 +1,10 @@
 import Toast from 'react-native-toast-message';
 
 import { fakeServer, type FakeReply, type FakeRequest } from '../../../test/http';
-import { act, fireEvent, renderScreen, screen, waitFor, within } from '../../../test/utils';
+import { STORAGE_KEYS } from '../../api';
+import { act, clearDevice, deviceValue, fireEvent, renderScreen, screen, waitFor, within } from '../../../test/utils';
 import type { GlobalValue, Master, Permission, User } from '../../session';
+import { palette } from '../../ui';
 import Home from './Home';
 
 const server = fakeServer();
@@ -258,5 +260,31 @@ describe('Home: no connection', () => {
     expect(screen.getByTestId('home-not-found')).toBeTruthy();
     expect(screen.queryByTestId('home-offline')).toBeNull();
     toasts.mockRestore();
+  });
+});
+
+describe('Home: places moved since the last visit', () => {
+  const ranking = (regional: number, national: number) => ({ data: { regional: entry(70, regional), national: entry(70, national) } });
+  beforeEach(() => clearDevice());
+
+  test.each([
+    ['up two places and down one', [5, 8], [3, 9], ['Subiu 2 posições', 'Desceu 1 posição']],
+    ['the same places', [5, 8], [5, 8], [null, null]],
+  ])('%s', async (_, first, second, shown) => {
+    let places = first;
+    server.on('GET', '/indicators/home/franchise/:unit', () => ranking(places[0], places[1]));
+    const view = renderScreen(Home, { route: 'Home', user: userOf('Franchise'), period: april });
+    await screen.findByText(`${first[1]}º Lugar`);
+    await waitFor(async () => expect(await deviceValue(STORAGE_KEYS.SeenFigures)).toContain(`"${first[1]}"`));
+    view.unmount();
+
+    places = second;
+    renderScreen(Home, { route: 'Home', user: userOf('Franchise'), period: april });
+    await screen.findByText(`${second[1]}º Lugar`);
+    const marks = () => ['home-card-regional-change', 'home-card-national-change'].map((id) => screen.queryByTestId(id)?.props.children ?? null);
+    await waitFor(async () => expect(await deviceValue(STORAGE_KEYS.SeenFigures)).toContain(`"${second[1]}"`));
+    await waitFor(() => expect(marks()).toEqual(shown));
+    if (shown[0]) expect(screen.getByTestId('home-card-regional-change')).toHaveStyle({ color: palette.success100 });
+    if (shown[1]) expect(screen.getByTestId('home-card-national-change')).toHaveStyle({ color: palette.error100 });
   });
 });

@@ -57,7 +57,7 @@ const useStyles = createStyles(() => ({
 export default function Home() {
   const styles = useStyles();
   const filesRef = useRef<SheetHandle>(null);
-  const { period, permission, master, isMaster, isFranchisor, franchise, masterRanking, franchisor, busy, everyBusy, offlineSince, handleRefresh } =
+  const { period, permission, master, isMaster, isFranchisor, franchise, masterRanking, franchisor, busy, everyBusy, offlineSince, places, handleRefresh } =
     useHome();
 
   return (
@@ -94,6 +94,7 @@ export default function Home() {
               loading={busy.master}
               title={master?.name}
               labelRanking="Ranking de Master ( Nacional )"
+              change={places.master}
             />
           ) : null}
           <CardRanking
@@ -102,6 +103,7 @@ export default function Home() {
             loading={busy.franchise}
             title={permission?.unit_name}
             labelRanking="Ranking de Franquia ( Regional )"
+            change={places.regional}
           />
           <CardRanking
             testID="home-card-national"
@@ -109,6 +111,7 @@ export default function Home() {
             loading={busy.franchise}
             title={permission?.unit_name}
             labelRanking="Ranking de Franquia ( Nacional )"
+            change={places.national}
           />
           {!franchise && !busy.franchise ? (
             <View style={styles.notFound} testID="home-not-found">

@@ -5,6 +5,7 @@ import { services } from '../../api';
 import { usePeriod, usePerson, useServerQuery, useUnit } from '../../session';
 import { toldLoad } from '../../ui';
 import { readFranchiseRankings, readFranchisorAnswer, readMasterRanking } from './records';
+import { usePlaceChange } from './usePlaceChange';
 
 export const LOAD_ERRORS = {
   franchise: 'Erro ao carregar os rankings da Franquia',
@@ -55,6 +56,18 @@ export function useHome() {
   const everyBusy = (askFranchise || askMaster || isFranchisor) && (!askFranchise || busy.franchise) && (!askMaster || busy.master) && (!isFranchisor || busy.franchisor);
   const offlineSince = earliest(franchise.offlineSince, masterRanking.offlineSince, franchisor.offlineSince);
 
+  // A place is remembered by ranking, unit or master, and month; each answer from a server is one
+  // showing, and figures kept from before under the offline note are none.
+  const showingOf = (query: { data: unknown; offlineSince: Date | null; loadedAt: number }, name: string) =>
+    query.data !== undefined && !query.offlineSince ? `${JSON.stringify([...base, name])}@${query.loadedAt}` : null;
+  const month = [isSandBox, startDate.getFullYear(), startDate.getMonth() + 1];
+  const franchiseShowing = showingOf(franchise, 'franchise');
+  const places = {
+    master: usePlaceChange(showingOf(masterRanking, 'master'), JSON.stringify(['master', masterId ?? null, ...month]), masterRanking.data?.national),
+    regional: usePlaceChange(franchiseShowing, JSON.stringify(['regional', unitId ?? null, ...month]), franchise.data?.regional),
+    national: usePlaceChange(franchiseShowing, JSON.stringify(['national', unitId ?? null, ...month]), franchise.data?.national),
+  };
+
   // Home shows one month only: a three-month period chosen elsewhere becomes its last month.
   useEffect(() => {
     if (isFocused && quantity !== 1) setPeriod({ quantity: 1, startDate });
@@ -82,6 +95,7 @@ export function useHome() {
     busy,
     everyBusy,
     offlineSince,
+    places,
     handleRefresh,
   };
 }

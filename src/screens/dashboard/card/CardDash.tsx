@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { imageIcons , toFixedTrunc } from '../../../ui';
@@ -11,9 +11,18 @@ import { pct, statusColor, useWindowSize } from '../layout';
 import type { IndicatorRecord } from '../records';
 import { isComparisonResponse, isComparisonRollResponse, isMultiValueResponse, isRollResponse, isTrimester } from '../shapes';
 import Trimester from '../trimester/Trimester';
+import type { StatusChange } from '../useStatusChanges';
+import ChangeMark from './ChangeMark';
 import IndicatorModal from './IndicatorModal';
 
-type Props = { indicator: IndicatorRecord; index?: number };
+type Props = {
+  indicator: IndicatorRecord;
+  index?: number;
+  /** The status this person last saw here, when it was another. */
+  change?: StatusChange;
+  /** Told once the card is drawn with its figures: what it shows now has been seen. */
+  onDrawn?: (indicator: IndicatorRecord) => void;
+};
 
 const STATUS_PICTURES = { Bom: imageIcons.Bom, Mediano: imageIcons.Mediano, Fraco: imageIcons.Fraco, Neutro: imageIcons.Neutro } as const;
 const knownStatus = (status: string) => Object.prototype.hasOwnProperty.call(STATUS_PICTURES, status);
@@ -56,8 +65,9 @@ const useStyles = createStyles((i: { h: number }) => ({
 }));
 
 /** One indicator: its result, its chart and, in the goal views, the summary over franchises. */
-function CardDash({ indicator, index = 0 }: Props) {
+function CardDash({ indicator, index = 0, change, onDrawn }: Props) {
   const { h } = useWindowSize();
+  useEffect(() => onDrawn?.(indicator), [onDrawn, indicator]);
   const styles = useStyles({ h });
   const information = useRef<SheetHandle>(null);
   const analysis = useRef<SheetHandle>(null);
@@ -111,6 +121,7 @@ function CardDash({ indicator, index = 0 }: Props) {
               {updated}
             </Text>
           ) : null}
+          {change ? <ChangeMark change={change} testID={`card-dash-${index}-change`} /> : null}
         </View>
         <ZVButtonIcon
           testID={`card-dash-${index}-info`}
