@@ -38,13 +38,18 @@ const useStyles = createStyles((i: { h: number }) => ({
   label: { color: palette.darkIntermediary100, fontFamily: fonts.semiBold, fontWeight: '600', fontSize: metrics.fontSmall },
 }));
 
-/** The four percentiles side by side, greener as they rise. */
+/** What a reader hears: each percentile's label, then its value and count ("P25: 2,25 (4)"). */
+export function percentileName(cells: PercentileRecord[]): string {
+  return cells.map((cell, index) => `${LABELS[index]}: ${formatNumber(cell.value)} (${cell.count})`).join('; ');
+}
+
+/** The four percentiles side by side, greener as they rise; read as one picture, labels first. */
 function Percentile({ p25, p50, p75, p95, style }: Props) {
   const { h } = useWindowSize();
   const styles = useStyles({ h });
   const cells = [p25, p50, p75, p95];
   return (
-    <View testID="percentile" style={[styles.box, style]}>
+    <View testID="percentile" style={[styles.box, style]} accessible accessibilityRole="image" accessibilityLabel={percentileName(cells)}>
       <View style={styles.strip}>
         {cells.map((cell, index) => (
           <View
