@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
-import { createStyles, fonts, formatNumber, metrics, palette, shadows } from '../../../ui';
+import { breakLongWords, createStyles, fonts, formatNumber, metrics, palette, roomyHeight, shadows } from '../../../ui';
 import type { Percentile as PercentileRecord } from '../records';
 import { pct, useWindowSize } from '../layout';
 
@@ -13,7 +13,7 @@ const LABELS = ['P25', 'P50', 'P75', 'P95'];
 const useStyles = createStyles((i: { h: number }) => ({
   box: { width: '100%' },
   strip: {
-    height: pct(i.h, 6.4),
+    ...roomyHeight(pct(i.h, 6.4)),
     flexDirection: 'row',
     backgroundColor: palette.white,
     borderRadius: metrics.radiusSmall,
@@ -32,8 +32,8 @@ const useStyles = createStyles((i: { h: number }) => ({
     backgroundColor: palette.dark100,
     zIndex: 1,
   },
-  value: { color: palette.dark100, fontFamily: fonts.semiBold, fontWeight: '600', fontSize: metrics.fontSmall },
-  count: { color: palette.dark100, fontFamily: fonts.regular, fontSize: metrics.fontTiny },
+  value: { color: palette.dark100, fontFamily: fonts.semiBold, fontWeight: '600', fontSize: metrics.fontSmall, textAlign: 'center', ...breakLongWords },
+  count: { color: palette.dark100, fontFamily: fonts.regular, fontSize: metrics.fontTiny, textAlign: 'center', ...breakLongWords },
   labels: { flexDirection: 'row', justifyContent: 'space-around' },
   label: { color: palette.darkIntermediary100, fontFamily: fonts.semiBold, fontWeight: '600', fontSize: metrics.fontSmall },
 }));
