@@ -543,6 +543,30 @@ describe('a keyboard walk in a desktop window', () => {
   });
 });
 
+/** The franchisor's way round the tabs, for checks that look at each screen in turn. */
+const reach = {
+  login: async (p: Page) => void (await openApp(p)),
+  home: async (p: Page) => {
+    await loginAs(p, DEMO_USERS.franchisor);
+    await show(p, 'home-card-national-score');
+    await settled(p);
+  },
+  dashboard: async (p: Page) => {
+    await openTab(p, 'Acompanhar');
+    await show(p, 'card-dash-0');
+    await settled(p);
+  },
+  bi: async (p: Page) => {
+    await openTab(p, 'BI');
+    await show(p, 'bi-invoicing-details');
+    await settled(p);
+  },
+  account: async (p: Page) => {
+    await openTab(p, 'Conta');
+    await show(p, ACCOUNT_IDS.logout);
+  },
+};
+
 describe('browser zoom', () => {
   type Sizes = Record<string, number>;
   const ZOOMS = { '100 %': { viewport: DESKTOP_VIEWPORT, deviceScaleFactor: 1 }, '200 %': { viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 } };
@@ -560,26 +584,11 @@ describe('browser zoom', () => {
 
   /** One screen of the table: how to reach it from the one before. */
   const SCREENS: [string, (p: Page) => Promise<void>][] = [
-    ['Login', async (p) => void (await openApp(p))],
-    ['Home', async (p) => {
-      await loginAs(p, DEMO_USERS.franchisor);
-      await show(p, 'home-card-national-score');
-      await settled(p);
-    }],
-    ['Dashboard', async (p) => {
-      await openTab(p, 'Acompanhar');
-      await show(p, 'card-dash-0');
-      await settled(p);
-    }],
-    ['BI', async (p) => {
-      await openTab(p, 'BI');
-      await show(p, 'bi-invoicing-details');
-      await settled(p);
-    }],
-    ['Conta', async (p) => {
-      await openTab(p, 'Conta');
-      await show(p, ACCOUNT_IDS.logout);
-    }],
+    ['Login', reach.login],
+    ['Home', reach.home],
+    ['Dashboard', reach.dashboard],
+    ['BI', reach.bi],
+    ['Conta', reach.account],
   ];
 
   test('at 200 % every text measures at least 1.8 times its size at 100 %, and the tab labels stay whole', async () => {
@@ -623,4 +632,174 @@ describe('browser zoom', () => {
     expect(small).toEqual({});
     expect(cutLabels).toEqual([]);
   });
+});
+
+describe('text spacing', () => {
+  // The spacing a reader's own style sheet may ask for; the app must lose no text to it.
+  const SPACING = '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }';
+  const SIZES: [string, { width: number; height: number }][] = [
+    ['390×844', PHONE_VIEWPORT],
+    ['320×640', { width: 320, height: 640 }],
+  ];
+  type Layout = { cut: string[]; overlapping: string[] };
+  // Where the design keeps a text to one line, cut at its end (by the test id around it): the shown entry
+  // of a select, ranking card titles, an indicator card's title and update time, legend and figure rows,
+  // a bill's description and supplier, a user's name and job line, initials.
+  const ONE_LINE = ['-text$', '^home-card-[a-z]+-title$', '^card-dash-\\d+$', '^(comparison|roll)$', '-legend-\\d+$', '^bi-bill-\\d+$', '-(name|subtitle|identity)$', '-letters$'];
+
+  // Texts drawn and within reach (on an open sheet or window, only what it holds), as text lines on
+  // screen. A text is cut when a box that hides its overflow (up to the nearest scrolling one) clips one
+  // of its lines, or its lines leave the control it names;
+  // two texts overlap when lines of each cover the same spot. Scrolling boxes only bound what shows.
+  const readLayout = (oneLine: string[]): Layout => {
+    const dialogs = Array.from(document.querySelectorAll('[role="dialog"][aria-modal="true"]')).filter((d) => d.checkVisibility());
+    const top = dialogs[dialogs.length - 1] ?? document.body;
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const meet = (a: Box, b: Box): Box => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
+    const texts: { name: string; lines: Box[] }[] = [];
+    const cut: string[] = [];
+    const counted = new Map<string, number>();
+    for (const el of Array.from(top.querySelectorAll('*'))) {
+      const nodes = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE && /[^\s\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/u.test(n.textContent ?? ''));
+      if (!nodes.length || el.closest('[inert], [aria-hidden="true"]') || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const own = nodes.map((n) => n.textContent).join('').trim().slice(0, 40);
+      const seen = (counted.get(own) ?? 0) + 1;
+      counted.set(own, seen);
+      const name = seen > 1 ? `${own} (${seen})` : own;
+      const range = document.createRange();
+      const lines: Box[] = [];
+      for (const node of nodes) {
+        range.selectNodeContents(node);
+        lines.push(...Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0).map((r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom })));
+      }
+      if (!lines.length) continue;
+      let shown: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+      let kept: Box = shown;
+      const lost = new Set<string>();
+      let scrolled = false;
+      for (let box: Element | null = el; box && box !== document.documentElement; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const r = box.getBoundingClientRect();
+        const inner = { left: r.left + box.clientLeft, top: r.top + box.clientTop, right: r.left + box.clientLeft + box.clientWidth, bottom: r.top + box.clientTop + box.clientHeight };
+        const hides = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+        // Past a scrolling box, what lies outside is scrolled away, not cut.
+        if (!scrolled) {
+          for (const line of lines) {
+            if (hides(style.overflowY) && (line.top < inner.top - 1 || line.bottom > inner.bottom + 1)) lost.add('height');
+            if (hides(style.overflowX) && (line.left < inner.left - 1 || line.right > inner.right + 1)) lost.add('width');
+          }
+          kept = meet(kept, inner);
+        }
+        shown = meet(shown, inner);
+        if (!hides(style.overflowX) || !hides(style.overflowY)) scrolled = true;
+      }
+      // Wholly out of its box (a closed panel) is hidden, not cut.
+      if (!lines.some((line) => Math.min(line.right, kept.right) - Math.max(line.left, kept.left) > 1 && Math.min(line.bottom, kept.bottom) - Math.max(line.top, kept.top) > 1)) continue;
+      // A control's caption stays on the control.
+      const control = el.closest('a, button, [role="button"], [role="link"], [role="switch"], [role="checkbox"]');
+      if (control) {
+        const r = control.getBoundingClientRect();
+        const out = lines.map((line) => meet(line, kept)).some((line) => line.right > line.left && (line.left < r.left - 1 || line.right > r.right + 1 || line.top < r.top - 1 || line.bottom > r.bottom + 1));
+        if (out) lost.add('control');
+      }
+      // Texts the design keeps to one line end in "…" where they run out of room.
+      const where = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      if (getComputedStyle(el).textOverflow === 'ellipsis' && oneLine.some((id) => new RegExp(id).test(where))) lost.delete('width');
+      if (lost.size) cut.push(`${name} [${[...lost].join(', ')}]`);
+      const visible = lines.map((line) => meet(line, shown)).filter((b) => b.right - b.left > 1 && b.bottom - b.top > 1);
+      if (visible.length) texts.push({ name, lines: visible });
+    }
+    const overlapping = new Set<string>();
+    for (let i = 0; i < texts.length; i++) {
+      for (let j = i + 1; j < texts.length; j++) {
+        const hit = texts[i].lines.some((a) => texts[j].lines.some((b) => {
+          const m = meet(a, b);
+          return m.right - m.left > 2 && m.bottom - m.top > 2;
+        }));
+        if (hit) overlapping.add(`${texts[i].name} / ${texts[j].name}`);
+      }
+    }
+    return { cut, overlapping: [...overlapping] };
+  };
+
+  // An open sheet is a dialog once it has come up.
+  const sheetUp = (p: Page, id: string) => p.locator(`[data-testid="${id}"][role="dialog"]`).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+
+  /** One screen of the table: how to reach it from the one before. */
+  const SCREENS: [string, (p: Page) => Promise<void>][] = [
+    ['Login', reach.login],
+    ['Home', reach.home],
+    ['Home, franchise select', async (p) => {
+      await press(p, 'select-view-permission');
+      await sheetUp(p, 'select-view-permission-sheet');
+    }],
+    ['Dashboard', async (p) => {
+      await closeSheet(p, 'select-view-permission-sheet');
+      await reach.dashboard(p);
+    }],
+    ['Dashboard, information sheet', async (p) => {
+      await press(p, 'card-dash-0-info');
+      await sheetUp(p, 'indicator-modal');
+    }],
+    ['Dashboard, goal view', async (p) => {
+      await closeSheet(p, 'indicator-modal');
+      await press(p, 'dashboard-view-select');
+      await show(p, 'dashboard-view-select-sheet');
+      await press(p, 'dashboard-view-select-item-Meta Indicadores da Franqueadora');
+      await p.waitForTimeout(300);
+      await show(p, 'card-dash-0-analysis');
+      await settled(p);
+    }],
+    ['Dashboard, analysis sheet', async (p) => {
+      await press(p, 'card-dash-0-analysis');
+      await sheetUp(p, 'meta-values-sheet');
+    }],
+    ['BI', async (p) => {
+      await closeSheet(p, 'meta-values-sheet');
+      await reach.bi(p);
+    }],
+    ['Conta', reach.account],
+    ['Users', async (p) => {
+      await openAccountEntry(p, 'users');
+      await show(p, USERS.list);
+      await settled(p);
+    }],
+  ];
+
+  test('with wider lines, letters and words no text is cut or overlaps another, at 390×844 and 320×640', async () => {
+    const browser = page().context().browser()!;
+    const found: Record<string, Record<string, Layout>> = {};
+    const errors: string[] = [];
+    for (const [size, viewport] of SIZES) {
+      const context = await browser.newContext({ viewport, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+      try {
+        const p = await context.newPage();
+        p.on('pageerror', (error) => errors.push(error.message));
+        const bySize: Record<string, Layout> = (found[size] = {});
+        for (const [screen, open] of SCREENS) {
+          await open(p);
+          await p.waitForTimeout(300);
+          await p.screenshot({ path: artifactPath(`text-spacing-${size}-${screen}.png`) });
+          const sheet = await p.addStyleTag({ content: SPACING });
+          await p.waitForTimeout(300);
+          await p.screenshot({ path: artifactPath(`text-spacing-${size}-${screen}-spaced.png`) });
+          bySize[screen] = await p.evaluate(readLayout, ONE_LINE);
+          await sheet.evaluate((el) => (el as Element).remove());
+        }
+      } finally {
+        await context.close();
+      }
+    }
+    fs.mkdirSync(path.dirname(artifactPath('text-spacing.json')), { recursive: true });
+    fs.writeFileSync(artifactPath('text-spacing.json'), JSON.stringify(found, null, 2));
+    const counts = Object.fromEntries(Object.entries(found).map(([size, screens]) => [size, Object.fromEntries(Object.entries(screens).map(([s, f]) => [s, `${f.cut.length} cut, ${f.overlapping.length} overlapping`]))]));
+    console.log(`text spacing: ${JSON.stringify(counts, null, 2)}`);
+    const faults = Object.entries(found).flatMap(([size, screens]) => Object.entries(screens).flatMap(([screen, f]) => [
+      ...f.cut.map((t) => `${size} ${screen}: cut "${t}"`),
+      ...f.overlapping.map((t) => `${size} ${screen}: overlapping "${t}"`),
+    ]));
+    expect(faults).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 180000);
 });

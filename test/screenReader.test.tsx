@@ -1,7 +1,7 @@
 /**
  * What VoiceOver and TalkBack find on each screen: every control (anything pressable, every text field)
- * carries a role and a label of its own, switches and check boxes say whether they are on, and every chart
- * is named with the figures it draws. Each screen
+ * carries a role and a label of its own, switches and check boxes say whether they are on, every chart
+ * is named with the figures it draws, and no icon glyph is read out as a character. Each screen
  * is drawn over a few generated answers (fixed seed) and again with each of its sheets open.
  */
 import * as fc from 'fast-check';
@@ -138,6 +138,16 @@ export function unnamedCharts(root: ReactTestInstance): string[] {
   return [...new Set(faults)];
 }
 
+// Icon fonts draw their glyphs as characters of Unicode's private-use areas.
+const GLYPH = /[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/u;
+const hidesItself = (p: Props) => p.accessibilityElementsHidden || p.importantForAccessibility === 'no-hide-descendants' || p['aria-hidden'];
+
+/** Icon glyphs a reader would read out as a stray character, by the test id around them. */
+export function readableGlyphs(root: ReactTestInstance): string[] {
+  const glyphs = root.findAll((n) => isHost(n) && String(n.type) === 'Text' && GLYPH.test([n.props.children].flat().join('')), { deep: true });
+  return [...new Set(glyphs.filter((n) => !hidesItself(n.props) && !outOfReach(n)).map((n) => `icon glyph in ${nearestTestID(n)}`))];
+}
+
 type Answers = [method: 'GET', pattern: string | RegExp, body: fc.Arbitrary<unknown>][];
 type Case = { screen: string; component: ComponentType<any>; options: ScreenOptions; answers: Answers; sheets: (string | RegExp)[] };
 
@@ -239,13 +249,13 @@ async function faultsOf(c: Case, sample: number): Promise<{ faults: string[]; st
   const view = renderScreen(c.component, c.options);
   try {
     await settle(view);
-    const faults = [...unspokenControls(view.UNSAFE_root), ...unnamedCharts(view.UNSAFE_root)];
+    const faults = [...unspokenControls(view.UNSAFE_root), ...unnamedCharts(view.UNSAFE_root), ...readableGlyphs(view.UNSAFE_root)];
     let stops = readerStops(view.UNSAFE_root).length;
     for (const opener of c.sheets) {
       for (const target of view.queryAllByTestId(opener)) {
         fireEvent.press(target);
         await settle(view);
-        const found = [...unspokenControls(view.UNSAFE_root), ...unnamedCharts(view.UNSAFE_root)];
+        const found = [...unspokenControls(view.UNSAFE_root), ...unnamedCharts(view.UNSAFE_root), ...readableGlyphs(view.UNSAFE_root)];
         faults.push(...found.map((f) => `${f} (with ${String(opener)} pressed)`));
         stops = Math.max(stops, readerStops(view.UNSAFE_root).length);
       }
@@ -256,7 +266,7 @@ async function faultsOf(c: Case, sample: number): Promise<{ faults: string[]; st
   }
 }
 
-test.each(CASES.map((c) => [c.screen, c] as const))('%s: every control has a role, a label and its state', async (_name, c) => {
+test.each(CASES.map((c) => [c.screen, c] as const))('%s: every control has a role, a label and its state, and no icon glyph is read', async (_name, c) => {
   const faults: string[] = [];
   let stops = 0;
   for (let sample = 0; sample < SAMPLES; sample += 1) {
@@ -280,7 +290,7 @@ test('the indicator editor: every control has a role, a label and its state', as
     const view = renderScreen(Indicator, { route: 'Indicator', params: { indicator }, user: franchisor });
     try {
       await settle(view);
-      faults.push(...unspokenControls(view.UNSAFE_root));
+      faults.push(...unspokenControls(view.UNSAFE_root), ...readableGlyphs(view.UNSAFE_root));
     } finally {
       view.unmount();
     }
@@ -336,6 +346,17 @@ describe('the walk itself', () => {
     ['an empty chart', () => named('Sem dados'), []],
     ['a chart hidden from readers', () => <View importantForAccessibility="no-hide-descendants">{chart()}</View>, []],
   ];
+  const GLYPHS: [string, () => ReactElement, string[]][] = [
+    ['a glyph a reader meets', () => <View testID="g"><Text>{'\uF1C9'}</Text></View>, ['icon glyph in g']],
+    ['a glyph hidden from readers', () => <View testID="g"><Text aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">{'\uF1C9'}</Text></View>, []],
+    ['plain text', () => <View testID="g"><Text>Vendas</Text></View>, []],
+  ];
+  test.each(GLYPHS)('%s', (_name, element, expected) => {
+    const view = render(element());
+    expect(readableGlyphs(view.UNSAFE_root)).toEqual(expected);
+    view.unmount();
+  });
+
   test.each(CHARTS)('%s', (_name, element, expected) => {
     const view = render(element());
     expect(unnamedCharts(view.UNSAFE_root)).toEqual(expected);

@@ -1,10 +1,10 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { Platform, Text, useWindowDimensions, View } from 'react-native';
 
 import { Picture } from '../../ui/kit/Picture';
 import { usePerson } from '../../session';
-import { createStyles, fonts, layoutHeight, metrics, palette, shadows, useSafeInsets } from '../../ui/theme';
+import { breakLongWords, createStyles, fonts, layoutHeight, metrics, palette, shadows, useSafeInsets } from '../../ui/theme';
 import { bottomTabIcon } from './tabIcons';
 import { AccountScreen, BIScreen, DashboardScreen, HomeScreen } from './screens';
 import { sceneLayout } from './sceneLayout';
@@ -13,11 +13,14 @@ import type { TabParamList } from '../../ui';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+const web = Platform.OS === 'web';
+
 // 7.4% of the screen for icon and label, plus the bottom safe area kept free below them
 // (inside the 7.4% the labels would be cut on phones with a gesture bar).
 const useStyles = createStyles(({ height, bottom }: { height: number; bottom: number }) => ({
   bar: {
-    height: height * 0.074 + bottom,
+    // In a browser, a label that a reader's wider spacing takes to two lines makes the bar taller.
+    ...(web ? { height: 'auto' as const, minHeight: height * 0.074 + bottom } : { height: height * 0.074 + bottom }),
     paddingBottom: bottom,
     backgroundColor: palette.light100,
     borderTopWidth: 0,
@@ -27,10 +30,22 @@ const useStyles = createStyles(({ height, bottom }: { height: number; bottom: nu
   label: { fontSize: metrics.fontSmall, fontFamily: fonts.semiBold, fontWeight: '700' },
 }));
 
+const useLabelStyles = createStyles(() => ({
+  label: { fontSize: metrics.fontSmall, fontFamily: fonts.semiBold, fontWeight: '700', textAlign: 'center', maxWidth: '100%', ...breakLongWords },
+}));
+
+// The library keeps a label to one line and ends it in "…"; in a browser it wraps inside its tab instead.
+function WrappingLabel({ color, children }: { color: string; children: string }) {
+  const styles = useLabelStyles();
+  return <Text style={[styles.label, { color }]}>{children}</Text>;
+}
+
+const renderWrappingLabel = ({ color, children }: { color: string; children: string }) => <WrappingLabel color={color}>{children}</WrappingLabel>;
+
 function tabOptions(label: string, icon: string): BottomTabNavigationOptions {
   return {
     title: label,
-    tabBarLabel: label,
+    tabBarLabel: web ? renderWrappingLabel : label,
     tabBarButtonTestID: `tab-${icon}`,
     tabBarAccessibilityLabel: label,
     tabBarIcon: ({ focused, size }) => (

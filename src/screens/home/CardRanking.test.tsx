@@ -102,7 +102,7 @@ describe('CardRanking', () => {
 
   test('the picture before "Nota por departamento" is drawn as large as the icon before the title', () => {
     draw({ ...base, status: 'Bom', departments: [{ department: 'a', score: 10 }] });
-    const icon = StyleSheet.flatten(screen.getByTestId('card-icon').props.style) as { fontSize: number };
+    const icon = StyleSheet.flatten(screen.getByTestId('card-icon', { includeHiddenElements: true }).props.style) as { fontSize: number };
     expect([flat('card-trend-good').width, flat('card-trend-good').height]).toEqual([icon.fontSize, icon.fontSize]);
   });
 

@@ -1,7 +1,7 @@
 import { memo, useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { imageIcons , Picture, capitalizeWords, createStyles, fonts, hp, Icons, metrics, palette, sectionHeading, shadows, useScreenPercent, ZVButtonIcon, ZVIcon, ZVSkeleton } from '../../ui';
+import { imageIcons , Picture, capitalizeWords, createStyles, fonts, hp, Icons, linesOnPhones, metrics, palette, sectionHeading, shadows, useScreenPercent, ZVButtonIcon, ZVIcon, ZVSkeleton } from '../../ui';
 import type { SheetHandle } from '../../ui';
 import type { DepartmentRankingEntry, RankingEntry } from './records';
 import { filledStars, getStatusColor, medalFor, placeText, scoreText, trendFor } from './ranking';
@@ -174,7 +174,7 @@ const DepartmentRow = memo(function DepartmentRow({
         <Text style={styles.caption}>Nota</Text>
       </View>
       <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={linesOnPhones(2)}>
           {capitalizeWords(entry.department)}
         </Text>
         {place ? (

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { createStyles, fonts, hp, metrics, palette, shadows } from '../theme';
+import { captionShareBesideIcon, createStyles, fonts, hp, linesOnPhones, metrics, palette, roomyHeight, shadows } from '../theme';
 import { buttonTouch, MIN_TARGET, targetSlop } from './touch';
 import { renderIcon, type IconInput } from './ZVIcon';
 
@@ -52,8 +52,7 @@ const useStyles = createStyles(
     const height = hp(i.compact ? 4.6 : 5.5);
     return {
       box: {
-        height,
-        maxHeight: height,
+        ...roomyHeight(height),
         borderRadius: height / 2,
         paddingHorizontal: metrics.marginSmall,
         flexDirection: 'row',
@@ -71,7 +70,7 @@ const useStyles = createStyles(
         fontFamily: fonts.medium,
         marginHorizontal: metrics.marginSmall,
         flexShrink: 1,
-        ...(i.withIcon ? { maxWidth: '70%' } : null),
+        ...(i.withIcon ? captionShareBesideIcon : null),
       },
     };
   },
@@ -121,7 +120,7 @@ function ZVButtonBase({
   const right = renderIcon(iconRight, content, iconSize);
   const label =
     children === undefined || children === null || children === '' ? null : (
-      <Text numberOfLines={1} style={[styles.label, labelStyle]}>
+      <Text numberOfLines={linesOnPhones(1)} style={[styles.label, labelStyle]}>
         {shown}
       </Text>
     );

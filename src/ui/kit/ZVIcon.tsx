@@ -9,7 +9,10 @@ export { Icons };
 export type IconFamilyName = keyof typeof Icons;
 export type IconFamily = (typeof Icons)[IconFamilyName];
 
-type AnyIcon = ComponentType<{ name: string; size?: number; color?: string; style?: StyleProp<TextStyle>; testID?: string }>;
+type AnyIcon = ComponentType<{ name: string; size?: number; color?: string; style?: StyleProp<TextStyle>; testID?: string } & typeof DRAWING>;
+
+// A glyph is a private-use character: read out, it is noise. The control or text beside it says what it means.
+const DRAWING = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
 export type ZVIconProps = {
   /** An entry of Icons, or its key. */
@@ -25,7 +28,7 @@ function ZVIconBase({ type, name, color, size, style, testID }: ZVIconProps) {
   if (!type || !name) return null;
   const Family = (typeof type === 'string' ? Icons[type as IconFamilyName] : type) as unknown as AnyIcon | undefined;
   if (!Family) return null;
-  return <Family name={name} color={color} size={size || 24} style={style} testID={testID} />;
+  return <Family name={name} color={color} size={size || 24} style={style} testID={testID} {...DRAWING} />;
 }
 
 export const ZVIcon = memo(ZVIconBase);

@@ -99,12 +99,12 @@ describe('ZVIcon', () => {
     [{ type: 'Feather' as const, name: 'x', size: 30 }, 30],
   ])('draws %j at %d', (props, size) => {
     render(<ZVIcon testID="ic" {...props} />);
-    expect(StyleSheet.flatten(screen.getByTestId('ic').props.style).fontSize).toBe(size);
+    expect(StyleSheet.flatten(screen.getByTestId('ic', { includeHiddenElements: true }).props.style).fontSize).toBe(size);
   });
 
   test('draws nothing without a name', () => {
     render(<ZVIcon testID="ic" type={Icons.MaterialCommunityIcons} />);
-    expect(screen.queryByTestId('ic')).toBeNull();
+    expect(screen.queryByTestId('ic', { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -149,8 +149,8 @@ describe('ZVCheckBox', () => {
     const onPress = jest.fn();
     render(<ZVCheckBox testID="c" label="Três meses" mode={mode} value={value} disabled={disabled} onPress={onPress} />);
     expect(flat('c-box').backgroundColor).toBe(fill);
-    if (mark) expect(StyleSheet.flatten(screen.getByTestId('c-mark').props.style).color).toBe(mark);
-    else expect(screen.queryByTestId('c-mark')).toBeNull();
+    if (mark) expect(StyleSheet.flatten(screen.getByTestId('c-mark', { includeHiddenElements: true }).props.style).color).toBe(mark);
+    else expect(screen.queryByTestId('c-mark', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('c'));
     expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1);
     expect(screen.getByRole('checkbox', { name: 'Três meses' }).props.accessibilityState).toMatchObject({ checked: value, disabled });

@@ -78,7 +78,7 @@ describe('ZVExpandable', () => {
     expect(style('ex-panel').height).toBe(0);
     fireEvent.press(screen.getByTestId('ex'));
     expect(onPressItem).toHaveBeenLastCalledWith(true);
-    expect(screen.getByTestId('ex-chevron-up')).toBeTruthy();
+    expect(screen.getByTestId('ex-chevron-up', { includeHiddenElements: true })).toBeTruthy();
     expect(style('ex-panel').borderBottomWidth).toBe(1);
     act(() => jest.advanceTimersByTime(300));
     expect(style('ex-panel').height).toBe(80);
@@ -98,7 +98,7 @@ describe('ZVExpandable', () => {
     fireEvent.press(screen.getByTestId('ex'));
     fireEvent.press(screen.getByTestId('ex'));
     expect(onPressItem.mock.calls).toEqual([[false], [false]]);
-    expect(screen.getByTestId('ex-chevron-right')).toBeTruthy();
+    expect(screen.getByTestId('ex-chevron-right', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('ex-panel')).toBeNull();
   });
 
@@ -124,7 +124,7 @@ describe('ZVAvatar', () => {
     [{}, 'icon'],
   ])('%j shows %s', (props, part) => {
     render(<ZVAvatar testID="av" size={50.4} {...props} />);
-    expect(screen.getByTestId(`av-${part}`)).toBeTruthy();
+    expect(screen.getByTestId(`av-${part}`, { includeHiddenElements: true })).toBeTruthy();
     expect(style('av')).toMatchObject({ width: 50, borderRadius: 25, borderWidth: 2 });
   });
 

@@ -17,7 +17,7 @@ const userOf = (unit_type: string, master_list: Master[], permissions: Permissio
 
 const field = (side: 'master' | 'permission') => screen.getByTestId(`select-view-${side}`);
 const text = (side: 'master' | 'permission') => screen.getByTestId(`select-view-${side}-text`);
-const chevron = (side: 'master' | 'permission') => screen.queryByTestId(`select-view-${side}-chevron`);
+const chevron = (side: 'master' | 'permission') => screen.queryByTestId(`select-view-${side}-chevron`, { includeHiddenElements: true });
 
 // Icons draw as soon as their fonts are in.
 beforeAll(() => loadIconFonts());

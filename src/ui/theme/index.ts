@@ -7,3 +7,4 @@ export { createStyles, type StyleInputs } from './createStyles';
 export { fonts } from './fonts';
 export { colorOfDraw, contrastRatio, generateArrayColors, generateColor, hslOf, hueDistance, hueStep, isChartColor, MIN_WHITE_CONTRAST } from './chartColors';
 export { installControlStyles } from './controlStyles';
+export { breakLongWords, captionShareBesideIcon, linesOnPhones, roomyHeight } from './textRoom';

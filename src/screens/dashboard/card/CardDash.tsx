@@ -146,7 +146,7 @@ function CardDash({ indicator, index = 0, change, onDrawn }: Props) {
       {isTrimester(indicator) ? <Trimester indicator={indicator} /> : null}
       {indicator.metadata ? (
         <>
-          <Meta title="Análise geral" metadata={indicator.metadata} showInformation showStatus />
+          <Meta title="Análise geral" subject={indicator.title} metadata={indicator.metadata} showInformation showStatus />
           <ZVButton
             testID={`card-dash-${index}-analysis`}
             compact

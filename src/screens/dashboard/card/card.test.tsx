@@ -91,6 +91,12 @@ describe('chart by shape', () => {
     expect(within(sheet).getByText('Realizado')).toBeTruthy();
     expect(within(sheet).getByText('Planejado')).toBeTruthy();
   });
+
+  it.each(['Ticket médio', 'Vendas do mês'])('names the goal buttons after the card %p, so a reader tells them apart', (title) => {
+    card({ title, graph_type: 'bar', ...cmp, is_meta: true, metadata: { status: { good: 1 } } });
+    expect(screen.getByRole('button', { name: `Explicações de ${title}` })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Análise detalhada, ${title}` })).toBeOnTheScreen();
+  });
 });
 
 describe('information sheet', () => {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
-import { createStyles, fonts, metrics, palette, shadows } from '../../../ui';
+import { breakLongWords, createStyles, fonts, metrics, palette, shadows } from '../../../ui';
 
 type Props = { value: string; label: string; style?: StyleProp<ViewStyle>; testID?: string };
 
@@ -14,8 +14,8 @@ const useStyles = createStyles(() => ({
     justifyContent: 'center',
     ...shadows[0],
   },
-  value: { color: palette.dark100, fontFamily: fonts.bold, fontWeight: '700', fontSize: metrics.fontBase, textAlign: 'center' },
-  label: { color: palette.darkIntermediary100, fontFamily: fonts.semiBold, fontWeight: '600', fontSize: metrics.fontSmall, textAlign: 'center' },
+  value: { color: palette.dark100, fontFamily: fonts.bold, fontWeight: '700', fontSize: metrics.fontBase, textAlign: 'center', ...breakLongWords },
+  label: { color: palette.darkIntermediary100, fontFamily: fonts.semiBold, fontWeight: '600', fontSize: metrics.fontSmall, textAlign: 'center', ...breakLongWords },
 }));
 
 /** A figure over its name; as tall as its texts, so a long figure wraps inside it. */

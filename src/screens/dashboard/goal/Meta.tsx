@@ -11,6 +11,8 @@ import { STATISTICS_ROWS, statusSummary } from './summary';
 
 type Props = {
   title?: string;
+  /** What the block sums up (the card's title), named by its explanations button. */
+  subject?: string;
   metadata: GoalStats;
   showDetail?: boolean;
   showInformation?: boolean;
@@ -41,7 +43,7 @@ const useStyles = createStyles(() => ({
 }));
 
 /** One block of goal statistics; the flags choose its sections. */
-function Meta({ title, metadata, showDetail = false, showInformation = false, showStatus = false, showFranchises = false }: Props) {
+function Meta({ title, subject, metadata, showDetail = false, showInformation = false, showStatus = false, showFranchises = false }: Props) {
   const styles = useStyles();
   const explanations = useRef<SheetHandle>(null);
   const openExplanations = useCallback(() => explanations.current?.open(), []);
@@ -64,7 +66,7 @@ function Meta({ title, metadata, showDetail = false, showInformation = false, sh
           {showInformation ? (
             <ZVButtonIcon
               testID="meta-explanations"
-              accessibilityLabel="Explicações"
+              accessibilityLabel={subject ? `Explicações de ${subject}` : 'Explicações'}
               icon="progress-question"
               buttonColor={palette.warning10}
               iconColor={palette.warning100}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
-import { createStyles, fonts, formatNumber, metrics, palette, shadows } from '../../../ui';
+import { breakLongWords, createStyles, fonts, formatNumber, metrics, palette, roomyHeight, shadows } from '../../../ui';
 import type { Percentile as PercentileRecord } from '../records';
 import { pct, useWindowSize } from '../layout';
 
@@ -13,7 +13,7 @@ const LABELS = ['P25', 'P50', 'P75', 'P95'];
 const useStyles = createStyles((i: { h: number }) => ({
   box: { width: '100%' },
   strip: {
-    height: pct(i.h, 6.4),
+    ...roomyHeight(pct(i.h, 6.4)),
     flexDirection: 'row',
     backgroundColor: palette.white,
     borderRadius: metrics.radiusSmall,
@@ -32,19 +32,24 @@ const useStyles = createStyles((i: { h: number }) => ({
     backgroundColor: palette.dark100,
     zIndex: 1,
   },
-  value: { color: palette.dark100, fontFamily: fonts.semiBold, fontWeight: '600', fontSize: metrics.fontSmall },
-  count: { color: palette.dark100, fontFamily: fonts.regular, fontSize: metrics.fontTiny },
+  value: { color: palette.dark100, fontFamily: fonts.semiBold, fontWeight: '600', fontSize: metrics.fontSmall, textAlign: 'center', ...breakLongWords },
+  count: { color: palette.dark100, fontFamily: fonts.regular, fontSize: metrics.fontTiny, textAlign: 'center', ...breakLongWords },
   labels: { flexDirection: 'row', justifyContent: 'space-around' },
   label: { color: palette.darkIntermediary100, fontFamily: fonts.semiBold, fontWeight: '600', fontSize: metrics.fontSmall },
 }));
 
-/** The four percentiles side by side, greener as they rise. */
+/** What a reader hears: each percentile's label, then its value and count ("P25: 2,25 (4)"). */
+export function percentileName(cells: PercentileRecord[]): string {
+  return cells.map((cell, index) => `${LABELS[index]}: ${formatNumber(cell.value)} (${cell.count})`).join('; ');
+}
+
+/** The four percentiles side by side, greener as they rise; read as one picture, labels first. */
 function Percentile({ p25, p50, p75, p95, style }: Props) {
   const { h } = useWindowSize();
   const styles = useStyles({ h });
   const cells = [p25, p50, p75, p95];
   return (
-    <View testID="percentile" style={[styles.box, style]}>
+    <View testID="percentile" style={[styles.box, style]} accessible accessibilityRole="image" accessibilityLabel={percentileName(cells)}>
       <View style={styles.strip}>
         {cells.map((cell, index) => (
           <View

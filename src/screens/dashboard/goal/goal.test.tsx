@@ -53,6 +53,12 @@ describe('Meta', () => {
     }
   });
 
+  it('reads each percentile by its label before its value and count', () => {
+    const pct = (value: number, count: number) => ({ value, count });
+    render(<Meta metadata={stats({}, { p25: pct(2.25, 4), p50: pct(10, 8), p75: pct(1500, 12), p95: pct(0.5, 15) })} showDetail />);
+    expect(screen.getByRole('image', { name: 'P25: 2,25 (4); P50: 10 (8); P75: 1.500 (12); P95: 0,5 (15)' })).toBeOnTheScreen();
+  });
+
   it('capitalises every word of its title and opens the explanations', async () => {
     render(<Meta title="vendas do mês" metadata={stats({})} showInformation />);
     expect(screen.getByText('Vendas Do Mês')).toBeTruthy();

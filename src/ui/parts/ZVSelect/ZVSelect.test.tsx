@@ -113,7 +113,7 @@ describe('ZVSelect, local list', () => {
     [true, 'zvselect-label'],
   ])('disabled %s: chevron and opening from %s follow it', (disabled, target) => {
     render(<ZVSelect itens={entries(3)} label="Unidade" disabled={disabled} />);
-    expect(screen.queryByTestId('zvselect-chevron') === null).toBe(disabled);
+    expect(screen.queryByTestId('zvselect-chevron', { includeHiddenElements: true }) === null).toBe(disabled);
     fireEvent.press(screen.getByTestId(target));
     expect(screen.queryByTestId('zvselect-list') === null).toBe(disabled);
   });
