@@ -92,7 +92,7 @@ export default function Dashboard() {
   const { w } = useWindowSize();
   const styles = useStyles({ w });
   const dash = useDashboard();
-  const { period, isMaster, indicatorView, indicatorViews, setIndicatorView, list, loading, offlineSince, handleRefresh } = dash;
+  const { period, isMaster, indicatorView, indicatorViews, setIndicatorView, list, loading, offlineSince, shareScope, handleRefresh } = dash;
 
   const rows = useMemo<Row[]>(() => [PERIOD_ROW, ...list], [list]);
   const isWeb = Platform.OS === 'web';
@@ -174,9 +174,9 @@ export default function Dashboard() {
           <OfflineNote since={offlineSince} testID="dashboard-offline" />
         </View>
       ) : (
-        <CardDash indicator={item} index={index - 1} />
+        <CardDash indicator={item} index={index - 1} shareScope={shareScope} />
       ),
-    [styles, period, loading, list.length, offlineSince],
+    [styles, period, loading, list.length, offlineSince, shareScope],
   );
 
   return (

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { services } from '../../api';
-import { showToast } from '../../ui';
+import { showToast, useShareScope } from '../../ui';
 import { IndicatorView, type Master, type Period, type Permission, useIndicatorView, useOrgLists, usePeriod, usePerson, useServerQuery, useUnit } from '../../session';
 import { type IndicatorRecord, readIndicatorList } from './records';
 
@@ -119,6 +119,10 @@ export function useDashboard() {
   const list = useMemo(() => (records ? records.filter((record) => record.area === shownArea) : NO_RECORDS), [records, shownArea]);
   const offlineSince = answered ? query.offlineSince : null;
 
+  // Whose figures a shared card shows: the unit, the master or the whole network.
+  const shareUnit = view === IndicatorView.META ? 'Rede' : view === IndicatorView.META_MASTER ? (master?.name ?? '') : (permission?.unit_name ?? '');
+  const shareScope = useShareScope(shareUnit, period, { busy: loading, offlineSince, loadedAt: answered ? query.loadedAt : null });
+
   const handleSelectDepartment = useCallback((name: string) => setDepartment(name), []);
   const handleSelectArea = useCallback(
     (name: string) => {
@@ -144,6 +148,7 @@ export function useDashboard() {
     list,
     loading,
     offlineSince,
+    shareScope,
     handleSelectDepartment,
     handleSelectArea,
     handleRefresh,

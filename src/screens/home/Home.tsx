@@ -57,7 +57,7 @@ const useStyles = createStyles(() => ({
 export default function Home() {
   const styles = useStyles();
   const filesRef = useRef<SheetHandle>(null);
-  const { period, permission, master, isMaster, isFranchisor, franchise, masterRanking, franchisor, busy, everyBusy, offlineSince, handleRefresh } =
+  const { period, permission, master, isMaster, isFranchisor, franchise, masterRanking, franchisor, busy, everyBusy, offlineSince, shareScopes, handleRefresh } =
     useHome();
 
   return (
@@ -85,6 +85,7 @@ export default function Home() {
               title="Franqueadora"
               labelRanking="Nota da Franqueadora"
               isFranchisor
+              shareScope={shareScopes.franchisor}
             />
           ) : null}
           {isMaster ? (
@@ -94,6 +95,7 @@ export default function Home() {
               loading={busy.master}
               title={master?.name}
               labelRanking="Ranking de Master ( Nacional )"
+              shareScope={shareScopes.master}
             />
           ) : null}
           <CardRanking
@@ -102,6 +104,7 @@ export default function Home() {
             loading={busy.franchise}
             title={permission?.unit_name}
             labelRanking="Ranking de Franquia ( Regional )"
+            shareScope={shareScopes.franchise}
           />
           <CardRanking
             testID="home-card-national"
@@ -109,6 +112,7 @@ export default function Home() {
             loading={busy.franchise}
             title={permission?.unit_name}
             labelRanking="Ranking de Franquia ( Nacional )"
+            shareScope={shareScopes.franchise}
           />
           {!franchise && !busy.franchise ? (
             <View style={styles.notFound} testID="home-not-found">

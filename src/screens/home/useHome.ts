@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import { services } from '../../api';
 import { usePeriod, usePerson, useServerQuery, useUnit } from '../../session';
-import { toldLoad } from '../../ui';
+import { toldLoad, useShareScope } from '../../ui';
 import { readFranchiseRankings, readFranchisorAnswer, readMasterRanking } from './records';
 
 export const LOAD_ERRORS = {
@@ -55,6 +55,10 @@ export function useHome() {
   const everyBusy = (askFranchise || askMaster || isFranchisor) && (!askFranchise || busy.franchise) && (!askMaster || busy.master) && (!isFranchisor || busy.franchisor);
   const offlineSince = earliest(franchise.offlineSince, masterRanking.offlineSince, franchisor.offlineSince);
 
+  const franchiseScope = useShareScope(permission?.unit_name ?? '', period, franchise);
+  const masterScope = useShareScope(master?.name ?? '', period, masterRanking);
+  const franchisorScope = useShareScope('Rede', period, franchisor);
+
   // Home shows one month only: a three-month period chosen elsewhere becomes its last month.
   useEffect(() => {
     if (isFocused && quantity !== 1) setPeriod({ quantity: 1, startDate });
@@ -82,6 +86,7 @@ export function useHome() {
     busy,
     everyBusy,
     offlineSince,
+    shareScopes: { franchise: franchiseScope, master: masterScope, franchisor: franchisorScope },
     handleRefresh,
   };
 }
