@@ -3,6 +3,6 @@ export { api, apiBI, loadClients, type HttpClient } from './lazyClient';
 export { onUnauthorised, type UnauthorisedHandler } from './unauthorised';
 export { ApiError, checkErrorMessage, isNoAnswer, FALLBACK_ERROR_MESSAGE, UNKNOWN_ERROR_MESSAGE } from './errors';
 export { config, ConfigError, readConfig, type AppConfig, type ConfigEnv } from './config';
-export { services, type DateInput, type DownloadResult, type Services } from './services';
+export { safeFileName, saveInBrowser, services, type DateInput, type DownloadResult, type Services } from './services';
 export { storage, STORAGE_KEYS, type DeviceStorage, type PlainKey, type SecureKey, type StorageKey } from './storage';
 export { dateTime, decimalText, fieldText, id, isRecord, isWholeNumber, leadingNumber, list, num, recordList, text, type NumberRule, type ServerFields } from './read';

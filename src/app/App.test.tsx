@@ -8,6 +8,7 @@ import { act, clearDevice, fireEvent, renderApp, screen, seedSavedAccess, waitFo
 
 import type { User } from '../session';
 import { metrics, palette } from '../ui';
+import { reportEvent } from '../ui/events';
 import { createScreenTracker, startAnalytics } from './analytics';
 import App from './App';
 
@@ -22,6 +23,7 @@ jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () 
 jest.mock('@amplitude/analytics-react-native', () => ({
   init: jest.fn(),
   trackScreenView: jest.fn(),
+  track: jest.fn(),
   Types: { LogLevel: { Verbose: 3, Debug: 4 } },
 }));
 
@@ -180,6 +182,19 @@ describe('analytics', () => {
     tracker.ready(undefined);
     for (const name of ['Login', 'Login', undefined, 'Home', 'Home', 'Dashboard']) tracker.changed(name);
     expect(sent).toEqual(['', 'Login', '', 'Home', 'Dashboard']);
+  });
+
+  test('an event told before the service has loaded reaches it once, as told', async () => {
+    const { track } = jest.requireMock('@amplitude/analytics-react-native') as { track: jest.Mock };
+    track.mockClear();
+    startAnalytics('chave-de-teste');
+    reportEvent('card_shared', { kind: 'ranking' });
+    await waitFor(() => expect(track.mock.calls).toEqual([['card_shared', { kind: 'ranking' }]]));
+    reportEvent('card_shared', { kind: 'bi' });
+    expect(track.mock.calls).toEqual([
+      ['card_shared', { kind: 'ranking' }],
+      ['card_shared', { kind: 'bi' }],
+    ]);
   });
 
   test('without a key nothing starts', () => {

@@ -1,4 +1,5 @@
 import { config } from '../api';
+import { setEventReporter, type EventProperties } from '../ui/events';
 
 type Reporter = (screenName: string) => void;
 
@@ -8,9 +9,13 @@ let report: Reporter = () => {};
 export function startAnalytics(key: string = config.analyticsKey): boolean {
   if (!key) return false;
   const pending: string[] = [];
+  const pendingEvents: [string, EventProperties][] = [];
   report = (name) => {
     pending.push(name);
   };
+  setEventReporter((name, properties) => {
+    pendingEvents.push([name, properties]);
+  });
   // Loaded apart so the first screen does not wait for it.
   import('@amplitude/analytics-react-native')
     .then((amplitude) => {
@@ -18,10 +23,15 @@ export function startAnalytics(key: string = config.analyticsKey): boolean {
       report = (name) => {
         amplitude.trackScreenView(name);
       };
+      setEventReporter((name, properties) => {
+        amplitude.track(name, properties);
+      });
       pending.splice(0).forEach((name) => report(name));
+      pendingEvents.splice(0).forEach(([name, properties]) => amplitude.track(name, properties));
     })
     .catch((error: unknown) => {
       report = () => {};
+      setEventReporter(() => {});
       console.warn('[analytics] falha ao iniciar:', error instanceof Error ? error.message : String(error));
     });
   return true;

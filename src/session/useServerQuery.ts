@@ -12,8 +12,8 @@ export interface ServerQuery<T> {
   error: unknown;
   /** When `data` is an earlier answer kept because no server answered: the time it was loaded. */
   offlineSince: Date | null;
-  /** When the server last answered this key (ms since the epoch; 0 before any answer): each load has its own. */
-  loadedAt: number;
+  /** When `data` was loaded; null without data. */
+  loadedAt: Date | null;
   /** Loads this selection again; a load already running is joined, not called off. A read that is not enabled is not asked for. */
   reload: () => Promise<unknown>;
 }
@@ -48,6 +48,8 @@ export function useServerQuery<T>({
   const sinceTime = offline && data !== undefined ? query.dataUpdatedAt : null;
   // The same moment keeps the same Date, so a memoised reader is not drawn again for it.
   const offlineSince = useMemo(() => (sinceTime === null ? null : new Date(sinceTime)), [sinceTime]);
+  const loadedTime = data !== undefined && query.dataUpdatedAt > 0 ? query.dataUpdatedAt : null;
+  const loadedAt = useMemo(() => (loadedTime === null ? null : new Date(loadedTime)), [loadedTime]);
   const { refetch } = query;
   const reload = useCallback(async () => (enabled ? refetch({ cancelRefetch: false }) : undefined), [enabled, refetch]);
   return {
@@ -55,7 +57,7 @@ export function useServerQuery<T>({
     busy,
     error: query.isError ? query.error : null,
     offlineSince,
-    loadedAt: query.dataUpdatedAt,
+    loadedAt,
     reload,
   };
 }

@@ -7,11 +7,21 @@ export type DownloadResult = { uri: string };
 /** `mainServer`: the address is a path on the main (or sandbox) server, sent with the stored token. */
 export type DownloadOptions = { mainServer: boolean };
 
+// Path separators and control characters could lead a name out of its folder.
+const UNSAFE_CHARACTERS = /[/\\\u0000-\u001f]/g;
+const isUnsafeName = (fileName: string) => fileName === '' || fileName === '.' || fileName === '..' || new RegExp(UNSAFE_CHARACTERS.source).test(fileName);
+
 /** Refuses names that could leave the document folder. */
 export function checkFileName(fileName: string): void {
-  if (fileName === '' || fileName === '.' || fileName === '..' || /[/\\\u0000-\u001f]/.test(fileName)) {
+  if (isUnsafeName(fileName)) {
     throw new ApiError(`Nome de arquivo inválido: "${fileName}".`);
   }
+}
+
+/** A name built from data (titles, unit names) made safe by the same rule: each unsafe character becomes "-". */
+export function safeFileName(fileName: string, fallback = 'arquivo'): string {
+  const safe = fileName.replace(UNSAFE_CHARACTERS, '-').replace(/\s+/g, ' ').trim();
+  return isUnsafeName(safe) ? fallback : safe;
 }
 
 /**

@@ -9,3 +9,5 @@ export const services = { auth, admin, bi, indicator, org, reports };
 export type Services = typeof services;
 export type { DateInput } from './dates';
 export type { DownloadOptions, DownloadResult } from './downloadTarget';
+export { safeFileName } from './downloadTarget';
+export { saveInBrowser } from './saveInBrowser';

@@ -63,6 +63,7 @@ export default function BI() {
           shares={bi.invoicing.shares}
           busy={bi.invoicing.busy}
           offlineSince={bi.invoicing.offlineSince}
+          shareScope={bi.invoicing.shareScope}
           detailsDisabled={bi.detailsDisabled}
           onReload={bi.cardReloads.Invoicing}
           onDetails={bi.openInvoicing}
@@ -72,12 +73,13 @@ export default function BI() {
           shares={bi.sales.shares}
           busy={bi.sales.busy}
           offlineSince={bi.sales.offlineSince}
+          shareScope={bi.sales.shareScope}
           detailsDisabled={bi.detailsDisabled}
           onReload={bi.cardReloads.Sales}
           onDetails={bi.openSales}
         />
-        <NonPaymentsCard figures={bi.defaulters.figures} busy={bi.defaulters.busy} offlineSince={bi.defaulters.offlineSince} onReload={bi.cardReloads.NonPayments} />
-        <BillsCard figures={bi.bills.figures} busy={bi.bills.busy} offlineSince={bi.bills.offlineSince} onReload={bi.cardReloads.Divides} />
+        <NonPaymentsCard figures={bi.defaulters.figures} busy={bi.defaulters.busy} offlineSince={bi.defaulters.offlineSince} shareScope={bi.defaulters.shareScope} onReload={bi.cardReloads.NonPayments} />
+        <BillsCard figures={bi.bills.figures} busy={bi.bills.busy} offlineSince={bi.bills.offlineSince} shareScope={bi.bills.shareScope} onReload={bi.cardReloads.Divides} />
       </ScrollView>
     </View>
   );

@@ -3,19 +3,20 @@ import { Text } from 'react-native';
 
 import { createStyles, fonts, metrics, palette } from '../../ui';
 import BillCard from './BillCard';
+import type { ShareScope } from '../../ui';
 import CardFrame from './CardFrame';
 import FigureBox from './FigureBox';
 import FigureRow from './FigureRow';
 import { countText, money } from './figures';
 import type { BIBills } from './records';
 
-type Props = { figures: BIBills | null; busy: boolean; offlineSince: Date | null; onReload: () => void };
+type Props = { figures: BIBills | null; busy: boolean; offlineSince: Date | null; shareScope?: ShareScope; onReload: () => void };
 
 const useStyles = createStyles(() => ({
   heading: { marginTop: metrics.marginBase, fontFamily: fonts.semiBold, fontSize: metrics.fontBase, color: palette.darkBlue100 },
 }));
 
-function BillsCard({ figures, busy, offlineSince, onReload }: Props) {
+function BillsCard({ figures, busy, offlineSince, shareScope, onReload }: Props) {
   const styles = useStyles();
   const list = figures?.billsToPay ?? [];
   return (
@@ -26,6 +27,7 @@ function BillsCard({ figures, busy, offlineSince, onReload }: Props) {
       busy={busy}
       hasAnswer={figures !== null}
       offlineSince={offlineSince}
+      shareScope={shareScope}
       onReload={onReload}
       testID="bi-card-bills"
     >

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { ShareScope } from '../../ui';
 import CardFrame from './CardFrame';
 import DetailsButton from './DetailsButton';
 import Donut from './Donut';
@@ -12,12 +13,13 @@ type Props = {
   shares: Shares;
   busy: boolean;
   offlineSince: Date | null;
+  shareScope?: ShareScope;
   detailsDisabled: boolean;
   onReload: () => void;
   onDetails: () => void;
 };
 
-function InvoicingCard({ figures, shares, busy, offlineSince, detailsDisabled, onReload, onDetails }: Props) {
+function InvoicingCard({ figures, shares, busy, offlineSince, shareScope, detailsDisabled, onReload, onDetails }: Props) {
   const revenues = figures?.revenues;
   return (
     <CardFrame
@@ -27,6 +29,7 @@ function InvoicingCard({ figures, shares, busy, offlineSince, detailsDisabled, o
       busy={busy}
       hasAnswer={figures !== null}
       offlineSince={offlineSince}
+      shareScope={shareScope}
       onReload={onReload}
       testID="bi-card-invoicing"
       footer={<DetailsButton label="Detalhes do faturamento" disabled={detailsDisabled} onPress={onDetails} testID="bi-invoicing-details" />}

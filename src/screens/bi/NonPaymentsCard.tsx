@@ -1,13 +1,14 @@
 import { memo } from 'react';
+import type { ShareScope } from '../../ui';
 import CardFrame from './CardFrame';
 import FigureBox from './FigureBox';
 import FigureRow from './FigureRow';
 import { money, percentText } from './figures';
 import type { BIDefaulters } from './records';
 
-type Props = { figures: BIDefaulters | null; busy: boolean; offlineSince: Date | null; onReload: () => void };
+type Props = { figures: BIDefaulters | null; busy: boolean; offlineSince: Date | null; shareScope?: ShareScope; onReload: () => void };
 
-function NonPaymentsCard({ figures, busy, offlineSince, onReload }: Props) {
+function NonPaymentsCard({ figures, busy, offlineSince, shareScope, onReload }: Props) {
   return (
     <CardFrame
       icon="currency-usd-off"
@@ -16,6 +17,7 @@ function NonPaymentsCard({ figures, busy, offlineSince, onReload }: Props) {
       busy={busy}
       hasAnswer={figures !== null}
       offlineSince={offlineSince}
+      shareScope={shareScope}
       onReload={onReload}
       testID="bi-card-nonpayments"
     >

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { ShareScope } from '../../ui';
 import CardFrame from './CardFrame';
 import DetailsButton from './DetailsButton';
 import Donut from './Donut';
@@ -12,12 +13,13 @@ type Props = {
   shares: Shares;
   busy: boolean;
   offlineSince: Date | null;
+  shareScope?: ShareScope;
   detailsDisabled: boolean;
   onReload: () => void;
   onDetails: () => void;
 };
 
-function SalesCard({ figures, shares, busy, offlineSince, detailsDisabled, onReload, onDetails }: Props) {
+function SalesCard({ figures, shares, busy, offlineSince, shareScope, detailsDisabled, onReload, onDetails }: Props) {
   return (
     <CardFrame
       icon="trending-up"
@@ -26,6 +28,7 @@ function SalesCard({ figures, shares, busy, offlineSince, detailsDisabled, onRel
       busy={busy}
       hasAnswer={figures !== null}
       offlineSince={offlineSince}
+      shareScope={shareScope}
       onReload={onReload}
       testID="bi-card-sales"
       footer={<DetailsButton label="Detalhes das vendas" disabled={detailsDisabled} onPress={onDetails} testID="bi-sales-details" />}

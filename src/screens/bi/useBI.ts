@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
 
-import { useQueryClient, useServerQuery } from '../../session';
-import { AppRoute, type AppNavigation, toldLoad, useSignInScope } from '../../ui';
+import { type Period, useQueryClient, useServerQuery, type ServerQuery } from '../../session';
+import { AppRoute, type AppNavigation, toldLoad, useShareScope, useSignInScope } from '../../ui';
 import { daySplit, familySplit } from './figures';
 import type { BIFranchise } from './records';
 import { BI_READS, biKeys, fetchFranchises, useBIRead } from './useBIRead';
@@ -18,6 +19,8 @@ export const LOAD_ERRORS = {
 } as const;
 
 const NO_FRANCHISES: BIFranchise[] = [];
+// The server's figures are of the running month; a shared card names it.
+const readState = (read: ServerQuery<unknown>, listBusy: boolean) => ({ ...read, busy: read.busy || listBusy, failed: read.error !== null });
 const sameFranchise = (a: BIFranchise, b: BIFranchise) => String(a.id) === String(b.id);
 
 export function useBI() {
@@ -95,14 +98,22 @@ export function useBI() {
   const invoicingShares = useMemo(() => daySplit(invoicingMain), [invoicingMain]);
   const salesShares = useMemo(() => familySplit(salesFigures), [salesFigures]);
 
+  const month = dayjs().startOf('month').valueOf();
+  const period = useMemo<Period>(() => ({ quantity: 1, startDate: new Date(month) }), [month]);
+  const unit = shownFranchise?.name ?? '';
+  const invoicingScope = useShareScope(unit, period, readState(invoicing, listBusy));
+  const salesScope = useShareScope(unit, period, readState(sales, listBusy));
+  const defaultersScope = useShareScope(unit, period, readState(defaulters, listBusy));
+  const billsScope = useShareScope(unit, period, readState(bills, listBusy));
+
   return {
     franchises,
     selected,
     listBusy,
-    invoicing: { busy: invoicing.busy || listBusy, figures: invoicingFigures, shares: invoicingShares, offlineSince: invoicing.offlineSince },
-    sales: { busy: sales.busy || listBusy, figures: salesFigures, shares: salesShares, offlineSince: sales.offlineSince },
-    defaulters: { busy: defaulters.busy || listBusy, figures: defaulters.data ?? null, offlineSince: defaulters.offlineSince },
-    bills: { busy: bills.busy || listBusy, figures: bills.data ?? null, offlineSince: bills.offlineSince },
+    invoicing: { busy: invoicing.busy || listBusy, figures: invoicingFigures, shares: invoicingShares, offlineSince: invoicing.offlineSince, shareScope: invoicingScope },
+    sales: { busy: sales.busy || listBusy, figures: salesFigures, shares: salesShares, offlineSince: sales.offlineSince, shareScope: salesScope },
+    defaulters: { busy: defaulters.busy || listBusy, figures: defaulters.data ?? null, offlineSince: defaulters.offlineSince, shareScope: defaultersScope },
+    bills: { busy: bills.busy || listBusy, figures: bills.data ?? null, offlineSince: bills.offlineSince, shareScope: billsScope },
     detailsDisabled: invoicing.busy,
     handleSelect,
     reloadData,

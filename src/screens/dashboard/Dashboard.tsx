@@ -93,7 +93,7 @@ export default function Dashboard() {
   const { w } = useWindowSize();
   const styles = useStyles({ w });
   const dash = useDashboard();
-  const { period, isMaster, indicatorView, indicatorViews, setIndicatorView, list, loading, offlineSince, changes, handleRefresh } = dash;
+  const { period, isMaster, indicatorView, indicatorViews, setIndicatorView, list, loading, offlineSince, changes, shareScope, handleRefresh } = dash;
   const changed = loading ? 0 : changes.byRecord.size;
 
   const rows = useMemo<Row[]>(() => [PERIOD_ROW, ...list], [list]);
@@ -181,9 +181,9 @@ export default function Dashboard() {
           <OfflineNote since={offlineSince} testID="dashboard-offline" />
         </View>
       ) : (
-        <CardDash indicator={item} index={index - 1} change={changes.byRecord.get(item)} onDrawn={changes.drawn} />
+        <CardDash indicator={item} index={index - 1} change={changes.byRecord.get(item)} onDrawn={changes.drawn} shareScope={shareScope} />
       ),
-    [styles, period, loading, list.length, offlineSince, changed, changes],
+    [styles, period, loading, list.length, offlineSince, changed, changes, shareScope],
   );
 
   return (

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { services } from '../../api';
-import { showToast } from '../../ui';
+import { showToast, useShareScope } from '../../ui';
 import { IndicatorView, type Master, type Period, type Permission, useIndicatorView, useOrgLists, usePeriod, usePerson, useServerQuery, useUnit } from '../../session';
 import { type IndicatorRecord, readIndicatorList } from './records';
 import { useStatusChanges } from './useStatusChanges';
@@ -128,8 +128,12 @@ export function useDashboard() {
   const list = useMemo(() => (records ? records.filter((record) => record.area === shownArea) : NO_RECORDS), [records, shownArea]);
   const offlineSince = answered ? query.offlineSince : null;
   // Each answer from a server is one showing; figures kept from before under the offline note are none.
-  const showing = records && asked && !offlineSince ? `${asked.id}@${query.loadedAt}` : null;
+  const showing = records && asked && !offlineSince ? `${asked.id}@${query.loadedAt?.getTime()}` : null;
   const changes = useStatusChanges(showing, asked?.seenAs ?? null, list);
+
+  // Whose figures a shared card shows: the unit, the master or the whole network.
+  const shareUnit = view === IndicatorView.META ? 'Rede' : view === IndicatorView.META_MASTER ? (master?.name ?? '') : (permission?.unit_name ?? '');
+  const shareScope = useShareScope(shareUnit, period, { busy: loading, offlineSince, loadedAt: answered ? query.loadedAt : null });
 
   const handleSelectDepartment = useCallback((name: string) => setDepartment(name), []);
   const handleSelectArea = useCallback(
@@ -157,6 +161,7 @@ export function useDashboard() {
     loading,
     offlineSince,
     changes,
+    shareScope,
     handleSelectDepartment,
     handleSelectArea,
     handleRefresh,

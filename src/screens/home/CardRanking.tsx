@@ -1,8 +1,7 @@
 import { memo, useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { imageIcons , Picture, capitalizeWords, createStyles, fonts, hp, Icons, linesOnPhones, metrics, palette, sectionHeading, shadows, useScreenPercent, ZVButtonIcon, ZVIcon, ZVSkeleton } from '../../ui';
-import type { SheetHandle } from '../../ui';
+import { imageIcons , Picture, capitalizeWords, CaptureHidden, createStyles, fonts, hp, Icons, linesOnPhones, metrics, NOT_SHARED, palette, sectionHeading, shadows, ShareButton, ShareCard, type ShareScope, type SheetHandle, useScreenPercent, ZVButtonIcon, ZVIcon, ZVSkeleton } from '../../ui';
 import type { DepartmentRankingEntry, RankingEntry } from './records';
 import { filledStars, getStatusColor, medalFor, placeText, scoreText, trendFor } from './ranking';
 import RankingModal from './RankingModal';
@@ -18,6 +17,7 @@ export interface CardRankingProps {
   /** How far the place moved since this person last saw the ranking. */
   change?: PlaceChange;
   testID?: string;
+  shareScope?: ShareScope;
 }
 
 // Sized from the column width handed in, so a resized window gets sheets of its own.
@@ -36,9 +36,10 @@ const useStyles = createStyles((i: { statusColor: string; width: number }) => ({
   gap: { marginTop: metrics.marginBase },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: metrics.marginSmall },
   title: { flex: 1, fontFamily: fonts.bold, fontSize: metrics.fontBase, color: palette.dark100 },
-  // Room for the information button, which sits outside the summary so it stays its own control.
+  // Room for the head's buttons, which sit outside the summary so they stay controls of their own.
   titleRoom: { paddingRight: hp(5) },
-  info: { position: 'absolute', top: metrics.marginBase, right: metrics.marginBase },
+  titleRoomTwo: { paddingRight: hp(10) + metrics.marginSmall },
+  info: { position: 'absolute', top: metrics.marginBase, right: metrics.marginBase, flexDirection: 'row', gap: metrics.marginSmall },
   label: {
     fontFamily: fonts.regular,
     fontSize: metrics.fontMedium,
@@ -190,7 +191,7 @@ const DepartmentRow = memo(function DepartmentRow({
   );
 });
 
-function CardRanking({ item, loading = false, title, labelRanking, isFranchisor = false, change, testID = 'card-ranking' }: CardRankingProps) {
+function CardRanking({ item, loading = false, title, labelRanking, isFranchisor = false, change, testID = 'card-ranking', shareScope = NOT_SHARED }: CardRankingProps) {
   const statusColor = item ? getStatusColor(item.status) : palette.lightIntermediary100;
   const { width } = useScreenPercent();
   const styles = useStyles({ statusColor, width });
@@ -214,13 +215,14 @@ function CardRanking({ item, loading = false, title, labelRanking, isFranchisor 
   const place = placeText(item.position);
   const moved = change ? placeChangeText(change) : null;
   const summary = rankingLabel(shownTitle, item, !isFranchisor);
+  const share = { ...shareScope, kind: 'ranking', title: labelRanking ?? shownTitle } as const;
 
   return (
-    <View testID={testID} style={styles.card}>
+    <ShareCard details={share} testID={testID} style={styles.card}>
       <View accessible accessibilityLabel={moved ? `${summary}, ${moved}` : summary} testID={`${testID}-summary`}>
         <View style={styles.headerRow}>
           <ZVIcon type={Icons.MaterialCommunityIcons} name="account-circle-outline" color={palette.primary100} size={metrics.fontExtra} testID={`${testID}-icon`} />
-          <Text style={[styles.title, isFranchisor ? null : styles.titleRoom]} numberOfLines={2} testID={`${testID}-title`} {...sectionHeading}>
+          <Text style={[styles.title, isFranchisor ? styles.titleRoom : styles.titleRoomTwo]} numberOfLines={2} testID={`${testID}-title`} {...sectionHeading}>
             {shownTitle}
           </Text>
         </View>
@@ -261,20 +263,23 @@ function CardRanking({ item, loading = false, title, labelRanking, isFranchisor 
           </View>
         </View>
       </View>
-      {isFranchisor ? null : (
-        <View style={styles.info}>
-          <ZVButtonIcon
-            testID={`${testID}-info`}
-            // Each card has one; its title tells them apart.
-            accessibilityLabel={shownTitle ? `Informações sobre rankings, ${shownTitle}` : 'Informações sobre rankings'}
-            icon="information-variant"
-            iconColor={palette.information100}
-            buttonColor={palette.information10}
-            compact
-            onPress={() => modalRef.current?.open()}
-          />
-        </View>
-      )}
+      <View style={styles.info}>
+        <ShareButton testID={`${testID}-share`} />
+        {isFranchisor ? null : (
+          <CaptureHidden>
+            <ZVButtonIcon
+              testID={`${testID}-info`}
+              // Each card has one; its title tells them apart.
+              accessibilityLabel={shownTitle ? `Informações sobre rankings, ${shownTitle}` : 'Informações sobre rankings'}
+              icon="information-variant"
+              iconColor={palette.information100}
+              buttonColor={palette.information10}
+              compact
+              onPress={() => modalRef.current?.open()}
+            />
+          </CaptureHidden>
+        )}
+      </View>
       {departments.length > 0 ? (
         <>
           <View style={styles.deptTitleRow}>
@@ -287,7 +292,7 @@ function CardRanking({ item, loading = false, title, labelRanking, isFranchisor 
         </>
       ) : null}
       {isFranchisor ? null : <RankingModal refModal={modalRef} />}
-    </View>
+    </ShareCard>
   );
 }
 

@@ -57,7 +57,7 @@ const useStyles = createStyles(() => ({
 export default function Home() {
   const styles = useStyles();
   const filesRef = useRef<SheetHandle>(null);
-  const { period, permission, master, isMaster, isFranchisor, franchise, masterRanking, franchisor, busy, everyBusy, offlineSince, places, handleRefresh } =
+  const { period, permission, master, isMaster, isFranchisor, franchise, masterRanking, franchisor, busy, everyBusy, offlineSince, places, shareScopes, handleRefresh } =
     useHome();
 
   return (
@@ -85,6 +85,7 @@ export default function Home() {
               title="Franqueadora"
               labelRanking="Nota da Franqueadora"
               isFranchisor
+              shareScope={shareScopes.franchisor}
             />
           ) : null}
           {isMaster ? (
@@ -95,6 +96,7 @@ export default function Home() {
               title={master?.name}
               labelRanking="Ranking de Master ( Nacional )"
               change={places.master}
+              shareScope={shareScopes.master}
             />
           ) : null}
           <CardRanking
@@ -104,6 +106,7 @@ export default function Home() {
             title={permission?.unit_name}
             labelRanking="Ranking de Franquia ( Regional )"
             change={places.regional}
+            shareScope={shareScopes.franchise}
           />
           <CardRanking
             testID="home-card-national"
@@ -112,6 +115,7 @@ export default function Home() {
             title={permission?.unit_name}
             labelRanking="Ranking de Franquia ( Nacional )"
             change={places.national}
+            shareScope={shareScopes.franchise}
           />
           {!franchise && !busy.franchise ? (
             <View style={styles.notFound} testID="home-not-found">

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import { services } from '../../api';
 import { usePeriod, usePerson, useServerQuery, useUnit } from '../../session';
-import { toldLoad } from '../../ui';
+import { toldLoad, useShareScope } from '../../ui';
 import { readFranchiseRankings, readFranchisorAnswer, readMasterRanking } from './records';
 import { usePlaceChange } from './usePlaceChange';
 
@@ -58,8 +58,8 @@ export function useHome() {
 
   // A place is remembered by ranking, unit or master, and month; each answer from a server is one
   // showing, and figures kept from before under the offline note are none.
-  const showingOf = (query: { data: unknown; offlineSince: Date | null; loadedAt: number }, name: string) =>
-    query.data !== undefined && !query.offlineSince ? `${JSON.stringify([...base, name])}@${query.loadedAt}` : null;
+  const showingOf = (query: { data: unknown; offlineSince: Date | null; loadedAt: Date | null }, name: string) =>
+    query.data !== undefined && !query.offlineSince ? `${JSON.stringify([...base, name])}@${query.loadedAt?.getTime()}` : null;
   const month = [isSandBox, startDate.getFullYear(), startDate.getMonth() + 1];
   const franchiseShowing = showingOf(franchise, 'franchise');
   const places = {
@@ -67,6 +67,9 @@ export function useHome() {
     regional: usePlaceChange(franchiseShowing, JSON.stringify(['regional', unitId ?? null, ...month]), franchise.data?.regional),
     national: usePlaceChange(franchiseShowing, JSON.stringify(['national', unitId ?? null, ...month]), franchise.data?.national),
   };
+  const franchiseScope = useShareScope(permission?.unit_name ?? '', period, franchise);
+  const masterScope = useShareScope(master?.name ?? '', period, masterRanking);
+  const franchisorScope = useShareScope('Rede', period, franchisor);
 
   // Home shows one month only: a three-month period chosen elsewhere becomes its last month.
   useEffect(() => {
@@ -96,6 +99,7 @@ export function useHome() {
     everyBusy,
     offlineSince,
     places,
+    shareScopes: { franchise: franchiseScope, master: masterScope, franchisor: franchisorScope },
     handleRefresh,
   };
 }

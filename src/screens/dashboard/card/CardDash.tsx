@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { imageIcons , toFixedTrunc } from '../../../ui';
-import { createStyles, fonts, metrics, palette, sectionHeading, shadows, type SheetHandle, ZVAvatar, ZVButton, ZVButtonIcon } from '../../../ui';
+import { CaptureHidden, createStyles, fonts, metrics, NOT_SHARED, palette, sectionHeading, shadows, ShareButton, ShareCard, type ShareScope, type SheetHandle, ZVAvatar, ZVButton, ZVButtonIcon } from '../../../ui';
 import { Comparison, MultiValue, Roll } from '../charts';
 import Meta from '../goal/Meta';
 import MetaValues from '../goal/MetaValues';
@@ -22,6 +22,7 @@ type Props = {
   change?: StatusChange;
   /** Told once the card is drawn with its figures: what it shows now has been seen. */
   onDrawn?: (indicator: IndicatorRecord) => void;
+  shareScope?: ShareScope;
 };
 
 const STATUS_PICTURES = { Bom: imageIcons.Bom, Mediano: imageIcons.Mediano, Fraco: imageIcons.Fraco, Neutro: imageIcons.Neutro } as const;
@@ -48,6 +49,7 @@ const useStyles = createStyles((i: { h: number }) => ({
     ...shadows[2],
   },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: metrics.marginSmall },
+  headIcons: { flexDirection: 'row', gap: metrics.marginSmall },
   badgeShadow: shadows[1],
   picture: { width: pct(i.h, 3), height: pct(i.h, 3) },
   titles: { flex: 1, marginHorizontal: metrics.marginSmall },
@@ -65,7 +67,7 @@ const useStyles = createStyles((i: { h: number }) => ({
 }));
 
 /** One indicator: its result, its chart and, in the goal views, the summary over franchises. */
-function CardDash({ indicator, index = 0, change, onDrawn }: Props) {
+function CardDash({ indicator, index = 0, change, onDrawn, shareScope = NOT_SHARED }: Props) {
   const { h } = useWindowSize();
   useEffect(() => onDrawn?.(indicator), [onDrawn, indicator]);
   const styles = useStyles({ h });
@@ -85,9 +87,10 @@ function CardDash({ indicator, index = 0, change, onDrawn }: Props) {
       <Comparison graphType={indicator.graph_type} reference={reference} actual={actual} comparison={result} />
     ) : null;
   const roll = <Roll items={indicator.items ?? []} style={styles.roll} />;
+  const share = { ...shareScope, kind: indicator.metadata ? 'meta' : 'indicador', title: indicator.title, updated } as const;
 
   return (
-    <View testID={`card-dash-${index}`} style={styles.card}>
+    <ShareCard details={share} testID={`card-dash-${index}`} style={styles.card}>
       <View style={styles.head}>
         {weighted ? (
           <ZVAvatar
@@ -123,15 +126,20 @@ function CardDash({ indicator, index = 0, change, onDrawn }: Props) {
           ) : null}
           {change ? <ChangeMark change={change} testID={`card-dash-${index}-change`} /> : null}
         </View>
-        <ZVButtonIcon
-          testID={`card-dash-${index}-info`}
-          accessibilityLabel={`Informações de ${indicator.title}`}
-          icon="information-variant"
-          buttonColor={palette.information10}
-          iconColor={palette.information100}
-          compact
-          onPress={openInformation}
-        />
+        <View style={styles.headIcons}>
+          <ShareButton testID={`card-dash-${index}-share`} />
+          <CaptureHidden>
+            <ZVButtonIcon
+              testID={`card-dash-${index}-info`}
+              accessibilityLabel={`Informações de ${indicator.title}`}
+              icon="information-variant"
+              buttonColor={palette.information10}
+              iconColor={palette.information100}
+              compact
+              onPress={openInformation}
+            />
+          </CaptureHidden>
+        </View>
       </View>
       <Text style={styles.hint}>Toque no &quot;i&quot; para mais informações</Text>
       {isComparisonResponse(indicator) ? comparison : null}
@@ -147,22 +155,24 @@ function CardDash({ indicator, index = 0, change, onDrawn }: Props) {
       {indicator.metadata ? (
         <>
           <Meta title="Análise geral" subject={indicator.title} metadata={indicator.metadata} showInformation showStatus />
-          <ZVButton
-            testID={`card-dash-${index}-analysis`}
-            compact
-            elevation
-            buttonColor={palette.information100}
-            style={styles.analysis}
-            onPress={openAnalysis}
-            accessibilityLabel={`Análise detalhada, ${indicator.title}`}
-          >
-            Análise detalhada
-          </ZVButton>
+          <CaptureHidden>
+            <ZVButton
+              testID={`card-dash-${index}-analysis`}
+              compact
+              elevation
+              buttonColor={palette.information100}
+              style={styles.analysis}
+              onPress={openAnalysis}
+              accessibilityLabel={`Análise detalhada, ${indicator.title}`}
+            >
+              Análise detalhada
+            </ZVButton>
+          </CaptureHidden>
           <MetaValues bottomSheetRef={analysis} indicator={indicator} />
         </>
       ) : null}
       <IndicatorModal indicator={indicator} isWeighted={weighted} bottomSheetRef={information} />
-    </View>
+    </ShareCard>
   );
 }
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { capitalizeWords, createStyles, fonts, formatNumber, metrics, palette, type SheetHandle, ZVButtonIcon } from '../../../ui';
+import { CaptureHidden, capitalizeWords, createStyles, fonts, formatNumber, metrics, palette, type SheetHandle, ZVButtonIcon } from '../../../ui';
 import type { GoalStats } from '../records';
 import Card from './Card';
 import Explanations from './Explanations';
@@ -64,17 +64,19 @@ function Meta({ title, subject, metadata, showDetail = false, showInformation = 
         <View style={styles.titleRow}>
           <Text style={styles.title}>{capitalizeWords(title)}</Text>
           {showInformation ? (
-            <ZVButtonIcon
-              testID="meta-explanations"
-              accessibilityLabel={subject ? `Explicações de ${subject}` : 'Explicações'}
-              icon="progress-question"
-              buttonColor={palette.warning10}
-              iconColor={palette.warning100}
-              iconSize={metrics.fontExtra}
-              compact
-              onPress={openExplanations}
-              style={styles.infoButton}
-            />
+            <CaptureHidden>
+              <ZVButtonIcon
+                testID="meta-explanations"
+                accessibilityLabel={subject ? `Explicações de ${subject}` : 'Explicações'}
+                icon="progress-question"
+                buttonColor={palette.warning10}
+                iconColor={palette.warning100}
+                iconSize={metrics.fontExtra}
+                compact
+                onPress={openExplanations}
+                style={styles.infoButton}
+              />
+            </CaptureHidden>
           ) : null}
         </View>
       ) : null}
