@@ -192,6 +192,7 @@ test('a phone-sized window (390 × 844) is as before: one column across it, the 
     const boxes = await cards(p, screen.cards);
     expect(layoutOf(boxes)).toEqual({ columns: 1, faults: [] });
     for (const b of boxes) expect(b.width).toBeGreaterThan(390 - 2 * 20);
+    await p.screenshot({ path: `e2e/artifacts/wide-390-${TABS[screen.tab]}.png` });
   }
   const tabs = await Promise.all((Object.keys(TABS) as TabLabel[]).map(async (label) => (await tabButton(p, label).boundingBox())!));
   expect(new Set(tabs.map((t) => Math.round(t.y))).size).toBe(1);
