@@ -354,7 +354,7 @@ test.each([
   expect(pageErrors(p)).toEqual([]);
 });
 
-test('a wide window keeps a phone-wide column, and a resize lays the cards out again', async () => {
+test('a wide window lays the cards in phone-wide columns beside the side rail, and a resize lays them out again', async () => {
   const p = await openDashboard(DEMO_USERS.franchise);
   // The second card of the first area draws its comparison as a circle, 40% of the column across.
   const ring = card(p, 1).getByTestId('circle').locator('> div').first();
@@ -362,15 +362,17 @@ test('a wide window keeps a phone-wide column, and a resize lays the cards out a
   await ring.scrollIntoViewIfNeeded();
   expect(await ringWidth()).toBeCloseTo(390 * 0.4, 0);
 
+  // 1280 px: a 96 px rail, then two columns of 480 px, centred in the 1184 px beside it.
   await p.setViewportSize({ width: 1280, height: 800 });
   await until(async () => Math.abs((await ringWidth()) - 480 * 0.4) < 1, 'the circle to follow the column');
-  const column = await byTestId(p, 'phone-frame').boundingBox();
-  expect(column).toMatchObject({ x: 400, width: 480 });
   const list = await byTestId(p, 'dashboard-list').boundingBox();
-  expect(list?.x).toBe(400);
-  expect(list?.width).toBe(480);
+  expect(list).toMatchObject({ x: 96, width: 1184 });
+  const [first, second] = [(await card(p, 0).boundingBox())!, (await card(p, 1).boundingBox())!];
+  expect(second.y).toBeCloseTo(first.y, 0);
+  expect(first.x).toBeCloseTo(96 + (1184 - 960) / 2 + (480 - first.width) / 2, 0);
+  expect(second.x - first.x).toBeCloseTo(480, 0);
 
-  // The video window lies over the column, not over the whole window's width.
+  // The video window lies over a column's width in the middle, not over the whole window's width.
   await card(p, 0).getByTestId('card-dash-0-info').click();
   await byTestId(p, 'indicator-modal-video').click();
   const panel = await byTestId(p, 'video-first').boundingBox();

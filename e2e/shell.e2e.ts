@@ -8,10 +8,10 @@ const page = pagePerTest({ viewport: { width: 1280, height: 800 } });
 
 type Box = { x: number; width: number };
 
-/** The phone column, and the elements inside it that reach past its sides. */
-async function column(p: Page): Promise<{ frame: Box; outside: string[] }> {
-  return p.evaluate(() => {
-    const frame = document.querySelector('[data-testid="phone-frame"]')!;
+/** The element `id` (the phone frame, or a screen's column), and the elements inside it that reach past its sides. */
+async function column(p: Page, id = 'phone-frame'): Promise<{ frame: Box; outside: string[] }> {
+  return p.evaluate((frameId) => {
+    const frame = document.querySelector(`[data-testid="${frameId}"]`)!;
     const { x, width } = frame.getBoundingClientRect();
     const outside = Array.from(frame.querySelectorAll<HTMLElement>('*'))
       .filter((el) => {
@@ -20,23 +20,28 @@ async function column(p: Page): Promise<{ frame: Box; outside: string[] }> {
       })
       .map((el) => el.getAttribute('data-testid') ?? el.tagName);
     return { frame: { x, width }, outside };
-  });
+  }, id);
 }
 
-test('a wide window shows the app in a centred phone-wide column; narrowed, the app fills it; nothing spills out', async () => {
+test('a wide window shows the login in a centred phone-wide column and the signed-in tabs across the window; narrowed, the app fills it; nothing spills out', async () => {
   const p = page();
   expect(await openApp(p)).toBe('login');
-  expect((await column(p)).frame).toEqual({ x: (1280 - 480) / 2, width: 480 });
+  const login = await column(p, 'phone-column');
+  expect(login.frame).toEqual({ x: (1280 - 480) / 2, width: 480 });
+  expect(login.outside).toEqual([]);
 
-  // Signing in lands on "Inicio".
+  // Signing in lands on "Inicio", whose cards flow in two columns.
   await loginAs(p, DEMO_USERS.franchisor, { saveAccess: true });
   await byTestId(p, 'tab-icon-home-focused').waitFor({ state: 'visible' });
   await byTestId(p, 'home-card-franchisor').waitFor({ state: 'visible', timeout: 20000 });
   await p.screenshot({ path: 'e2e/artifacts/shell-wide.png' });
 
   const wide = await column(p);
-  expect(wide.frame).toEqual({ x: (1280 - 480) / 2, width: 480 });
+  expect(wide.frame).toEqual({ x: 0, width: 1280 });
   expect(wide.outside).toEqual([]);
+  const [first, second] = [(await byTestId(p, 'home-card-franchisor').boundingBox())!, (await byTestId(p, 'home-card-master').boundingBox())!];
+  expect(second.y).toBeCloseTo(first.y, 0);
+  expect(second.x).toBeGreaterThan(first.x + first.width);
 
   await p.setViewportSize({ width: 360, height: 740 });
   await p.waitForFunction(() => document.querySelector('[data-testid="phone-frame"]')!.getBoundingClientRect().width === 360);

@@ -49,6 +49,7 @@ export const FIXED_PAIRS: { fg: string; bg: string; ratio: string; where: string
   { fg: '#ffc002', bg: '#f9f9f9', ratio: '1.55', where: 'warning100 on light100: the indicator sheet\'s direction line' },
   { fg: '#ffc002', bg: '#ffffff', ratio: '1.64', where: 'warning100 on white: scores' },
   { fg: '#ffffff', bg: '#ffc002', ratio: '1.64', where: 'white on warning100: bar values' },
+  { fg: '#f9f9f9', bg: '#ffc002', ratio: '1.55', where: 'light100 on warning100: the disc of a "Mediano" circle' },
   { fg: '#ffc002', bg: '#fff9e6', ratio: '1.55', where: 'warning100 on its tint: department scores' },
   { fg: '#006eff', bg: '#ffffff', ratio: '4.49', where: 'information100 on white: the chosen select entry, "Não sou"' },
   { fg: '#006eff', bg: '#f9f9f9', ratio: '4.26', where: 'information100 on light100: card hints, weight line' },

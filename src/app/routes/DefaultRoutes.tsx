@@ -4,10 +4,11 @@ import { Platform, Text, useWindowDimensions, View } from 'react-native';
 
 import { Picture } from '../../ui/kit/Picture';
 import { usePerson } from '../../session';
-import { breakLongWords, createStyles, fonts, layoutHeight, metrics, palette, shadows, useSafeInsets } from '../../ui/theme';
+import { breakLongWords, createStyles, fonts, layoutHeight, metrics, palette, shadows, useColumns, useSafeInsets } from '../../ui/theme';
 import { bottomTabIcon } from './tabIcons';
 import { AccountScreen, BIScreen, DashboardScreen, HomeScreen } from './screens';
 import { sceneLayout } from './sceneLayout';
+import { SideRail } from './SideRail';
 import { TabRoute } from '../../ui/navigation';
 import type { TabParamList } from '../../ui';
 
@@ -64,11 +65,19 @@ const dashboardOptions = tabOptions('Acompanhar', 'dashboard');
 const biOptions = tabOptions('BI', 'bi');
 const accountOptions = tabOptions('Conta', 'account');
 
-// The tab bar is the app's navigation landmark.
+// The tab bar is the app's navigation landmark: along the foot, or a side rail on a wide window.
 function renderTabBar(props: BottomTabBarProps) {
   return (
     <View role="navigation" accessibilityLabel="Menu principal">
       <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+function renderSideRail(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" accessibilityLabel="Menu principal">
+      <SideRail {...props} />
     </View>
   );
 }
@@ -79,23 +88,26 @@ export default function DefaultRoutes() {
   const { height } = useWindowDimensions();
   const { bottom } = useSafeInsets();
   const styles = useStyles({ height: layoutHeight(height), bottom });
+  const { wide } = useColumns();
 
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
       headerShown: false,
       tabBarHideOnKeyboard: true,
-      tabBarLabelPosition: 'below-icon',
       tabBarActiveTintColor: palette.black,
       tabBarInactiveTintColor: palette.intermediary100,
+      tabBarLabelStyle: styles.label,
+      tabBarLabelPosition: 'below-icon',
       tabBarStyle: styles.bar,
       tabBarItemStyle: styles.item,
-      tabBarLabelStyle: styles.label,
+      // The rail comes first on the page, left of the screens.
+      ...(wide ? { tabBarPosition: 'left' } : null),
     }),
-    [styles],
+    [styles, wide],
   );
 
   return (
-    <Tab.Navigator screenLayout={sceneLayout} initialRouteName={TabRoute.Home} screenOptions={screenOptions} tabBar={renderTabBar}>
+    <Tab.Navigator screenLayout={sceneLayout} initialRouteName={TabRoute.Home} screenOptions={screenOptions} tabBar={wide ? renderSideRail : renderTabBar}>
       <Tab.Screen name={TabRoute.Home} component={HomeScreen} options={homeOptions} />
       <Tab.Screen name={TabRoute.Dashboard} component={DashboardScreen} options={dashboardOptions} />
       {globalPermissions.showBI ? <Tab.Screen name={TabRoute.BI} component={BIScreen} options={biOptions} /> : null}

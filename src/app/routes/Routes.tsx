@@ -9,6 +9,7 @@ import ToastHost from '../ToastHost';
 import AppFrame from './AppFrame';
 import { ArrivingScene } from './ArrivingScene';
 import { lazyScreen } from './lazyScreen';
+import { PhoneColumn } from './PhoneColumn';
 import { showLoginAddress } from './loginAddress';
 import ScreenLoading from './ScreenLoading';
 import { usePreloadOnIntent } from './usePreloadOnIntent';
@@ -34,7 +35,9 @@ function LoginAlone({ tracker, afterSignOut }: { tracker: ScreenTracker; afterSi
       {/* Outside the navigators: after a sign-out it takes the focus as their screens do; a first visit
           leaves the page's focus alone (no keyboard popping up on a phone). */}
       <ArrivingScene active arrive={afterSignOut}>
-        <Login />
+        <PhoneColumn>
+          <Login />
+        </PhoneColumn>
       </ArrivingScene>
     </AppFrame>
   );

@@ -1,6 +1,7 @@
+import { useRef } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { createStyles, Header, metrics, palette, ZVSelect } from '../../ui';
+import { ColumnFlow, createStyles, Header, metrics, palette, useColumns, useTopCardKept, ZVSelect } from '../../ui';
 import BillsCard from './BillsCard';
 import InvoicingCard from './InvoicingCard';
 import NonPaymentsCard from './NonPaymentsCard';
@@ -24,10 +25,13 @@ export default function BI() {
   const styles = useStyles();
   const bi = useBI();
   const { reloadData } = bi;
+  const scrollRef = useRef<ScrollView>(null);
+  useTopCardKept(scrollRef, useColumns().count, { pinned: 'bi-select-band' });
 
   return (
     <View style={styles.screen} testID="bi">
       <ScrollView
+        ref={scrollRef}
         testID="bi-scroll"
         stickyHeaderIndices={[1]}
         showsVerticalScrollIndicator={false}
@@ -40,7 +44,7 @@ export default function BI() {
           reload={{ onPress: () => reloadData(), busy: bi.listBusy, testID: 'bi-reload', accessibilityLabel: 'Atualizar dados do BI' }}
           testID="bi-header"
         />
-        <View style={styles.selectBand}>
+        <View style={styles.selectBand} testID="bi-select-band">
           <ZVSelect
             label="Franquias do BI"
             placeholder="Selecione uma franquia"
@@ -58,28 +62,30 @@ export default function BI() {
             accessibilityLabel="Franquias do BI"
           />
         </View>
-        <InvoicingCard
-          figures={bi.invoicing.figures}
-          shares={bi.invoicing.shares}
-          busy={bi.invoicing.busy}
-          offlineSince={bi.invoicing.offlineSince}
-          shareScope={bi.invoicing.shareScope}
-          detailsDisabled={bi.detailsDisabled}
-          onReload={bi.cardReloads.Invoicing}
-          onDetails={bi.openInvoicing}
-        />
-        <SalesCard
-          figures={bi.sales.figures}
-          shares={bi.sales.shares}
-          busy={bi.sales.busy}
-          offlineSince={bi.sales.offlineSince}
-          shareScope={bi.sales.shareScope}
-          detailsDisabled={bi.detailsDisabled}
-          onReload={bi.cardReloads.Sales}
-          onDetails={bi.openSales}
-        />
-        <NonPaymentsCard figures={bi.defaulters.figures} busy={bi.defaulters.busy} offlineSince={bi.defaulters.offlineSince} shareScope={bi.defaulters.shareScope} onReload={bi.cardReloads.NonPayments} />
-        <BillsCard figures={bi.bills.figures} busy={bi.bills.busy} offlineSince={bi.bills.offlineSince} shareScope={bi.bills.shareScope} onReload={bi.cardReloads.Divides} />
+        <ColumnFlow>
+          <InvoicingCard
+            figures={bi.invoicing.figures}
+            shares={bi.invoicing.shares}
+            busy={bi.invoicing.busy}
+            offlineSince={bi.invoicing.offlineSince}
+            shareScope={bi.invoicing.shareScope}
+            detailsDisabled={bi.detailsDisabled}
+            onReload={bi.cardReloads.Invoicing}
+            onDetails={bi.openInvoicing}
+          />
+          <SalesCard
+            figures={bi.sales.figures}
+            shares={bi.sales.shares}
+            busy={bi.sales.busy}
+            offlineSince={bi.sales.offlineSince}
+            shareScope={bi.sales.shareScope}
+            detailsDisabled={bi.detailsDisabled}
+            onReload={bi.cardReloads.Sales}
+            onDetails={bi.openSales}
+          />
+          <NonPaymentsCard figures={bi.defaulters.figures} busy={bi.defaulters.busy} offlineSince={bi.defaulters.offlineSince} shareScope={bi.defaulters.shareScope} onReload={bi.cardReloads.NonPayments} />
+          <BillsCard figures={bi.bills.figures} busy={bi.bills.busy} offlineSince={bi.bills.offlineSince} shareScope={bi.bills.shareScope} onReload={bi.cardReloads.Divides} />
+        </ColumnFlow>
       </ScrollView>
     </View>
   );

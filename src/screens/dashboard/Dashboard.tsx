@@ -1,8 +1,24 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import type { IndicatorView } from '../../session';
-import { chosenState, createStyles, fonts, formatPeriod, Header, metrics, OfflineNote, palette, SelectView, ZVButton, ZVSelect } from '../../ui';
+import {
+  chosenState,
+  ColumnRow,
+  createStyles,
+  flowRows,
+  fonts,
+  formatPeriod,
+  Header,
+  metrics,
+  OfflineNote,
+  palette,
+  SelectView,
+  useColumns,
+  useTopCardKept,
+  ZVButton,
+  ZVSelect,
+} from '../../ui';
 import CardDash from './card/CardDash';
 import { pct, useWindowSize } from './layout';
 import type { IndicatorRecord } from './records';
@@ -10,7 +26,9 @@ import { useDashboard } from './useDashboard';
 import { changedCountText } from './useStatusChanges';
 
 const PERIOD_ROW = 'period-row' as const;
-type Row = typeof PERIOD_ROW | IndicatorRecord;
+/** The cards of one row of columns; `first` is the index of its first card in the list. */
+type CardsRow = { first: number; cards: IndicatorRecord[] };
+type Row = typeof PERIOD_ROW | CardsRow;
 
 const useStyles = createStyles((i: { w: number }) => ({
   screen: { flex: 1, backgroundColor: palette.light100 },
@@ -87,7 +105,7 @@ const ChoiceRow = memo(function ChoiceRow({ caption, names, chosen, onChoose, te
 });
 
 const viewEntry = (view: IndicatorView) => ({ label: view, id: view });
-const keyOf = (row: Row, index: number) => (row === PERIOD_ROW ? PERIOD_ROW : `${index}-${row.name}`);
+const keyOf = (row: Row, index: number) => (row === PERIOD_ROW ? PERIOD_ROW : `${index}-${row.cards.map((card) => card.name).join('|')}`);
 
 export default function Dashboard() {
   const { w } = useWindowSize();
@@ -96,8 +114,25 @@ export default function Dashboard() {
   const { period, isMaster, indicatorView, indicatorViews, setIndicatorView, list, loading, offlineSince, changes, shareScope, handleRefresh } = dash;
   const changed = loading ? 0 : changes.byRecord.size;
 
-  const rows = useMemo<Row[]>(() => [PERIOD_ROW, ...list], [list]);
+  const { count } = useColumns();
+  const rows = useMemo<Row[]>(
+    () => [PERIOD_ROW, ...flowRows(list, count).map((cards, r) => ({ first: r * count, cards }))],
+    [list, count],
+  );
   const isWeb = Platform.OS === 'web';
+
+  const listRef = useRef<FlatList<Row>>(null);
+  // A card the list has not drawn yet: its row, under the pinned period row (row 0).
+  const reach = useCallback(
+    (index: number) => listRef.current?.scrollToIndex({ index: 1 + Math.floor(index / count), animated: false }),
+    [count],
+  );
+  const reachFailed = useCallback(
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) =>
+      listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: false }),
+    [],
+  );
+  useTopCardKept(listRef, count, { pinned: 'dashboard-pinned', reach });
 
   const head = useMemo(
     () => (
@@ -158,10 +193,10 @@ export default function Dashboard() {
   );
 
   const renderItem = useCallback<ListRenderItem<Row>>(
-    ({ item, index }) =>
+    ({ item }) =>
       item === PERIOD_ROW ? (
         // The note sits under the red row, on the page, pinned with it.
-        <View style={styles.pinned}>
+        <View style={styles.pinned} testID="dashboard-pinned">
           <View style={styles.periodRow} testID="dashboard-period-row">
             <Text style={styles.periodText} testID="dashboard-period">{`Período: ${formatPeriod(period, true)}`}</Text>
             {changed > 0 ? (
@@ -181,7 +216,11 @@ export default function Dashboard() {
           <OfflineNote since={offlineSince} testID="dashboard-offline" />
         </View>
       ) : (
-        <CardDash indicator={item} index={index - 1} change={changes.byRecord.get(item)} onDrawn={changes.drawn} shareScope={shareScope} />
+        <ColumnRow first={item.first}>
+          {item.cards.map((card, i) => (
+            <CardDash key={`${item.first + i}-${card.name}`} indicator={card} index={item.first + i} change={changes.byRecord.get(card)} onDrawn={changes.drawn} shareScope={shareScope} />
+          ))}
+        </ColumnRow>
       ),
     [styles, period, loading, list.length, offlineSince, changed, changes, shareScope],
   );
@@ -189,6 +228,7 @@ export default function Dashboard() {
   return (
     <View style={styles.screen} testID="dashboard">
       <FlatList
+        ref={listRef}
         testID="dashboard-list"
         data={rows}
         keyExtractor={keyOf}
@@ -199,6 +239,7 @@ export default function Dashboard() {
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}
+        onScrollToIndexFailed={reachFailed}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         // The list shows its own spinner; the pull gesture's never stays on.

@@ -1,6 +1,6 @@
 import { PixelRatio, useWindowDimensions } from 'react-native';
 
-import { columnWidth, layoutHeight, palette } from '../../ui';
+import { columnsFor, layoutHeight, palette } from '../../ui';
 
 /** A share of a window side, in layout points. */
 export const pct = (side: number, percent: number) => PixelRatio.roundToNearestPixel((side * percent) / 100);
@@ -8,13 +8,17 @@ export const pct = (side: number, percent: number) => PixelRatio.roundToNearestP
 /**
  * The screen as the Dashboard sees it, rounded so that style caches key on whole points: `w` is the app's
  * column (what widths are a share of), `left` where that column starts in the window (overlays are laid
- * over the whole window), `h` the height sizes are a share of, `windowHeight` the window's own height (for
+ * over the whole window; on a wide window, centred on it), `span` how far a bubble over a card may reach, `h` the height sizes are a share of, `windowHeight` the window's own height (for
  * what is laid over the window).
  */
-export function useWindowSize(): { w: number; h: number; left: number; windowHeight: number } {
+export function useWindowSize(): { w: number; h: number; left: number; windowHeight: number; span: { left: number; right: number } } {
   const { width, height } = useWindowDimensions();
-  const w = Math.round(columnWidth(width));
-  return { w, h: Math.round(layoutHeight(height)), left: Math.round((width - w) / 2), windowHeight: Math.round(height) };
+  const { width: column, wide } = columnsFor(width);
+  const w = Math.round(column);
+  const left = Math.round((width - w) / 2);
+  // What a bubble over a card may cover: the one column, or on a wide window the page beside it too.
+  const span = wide ? { left: 0, right: Math.round(width) } : { left, right: left + w };
+  return { w, h: Math.round(layoutHeight(height)), left, windowHeight: Math.round(height), span };
 }
 
 const STATUS_COLORS: Record<string, string> = {

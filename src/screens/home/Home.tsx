@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import {
+  ColumnFlow,
   createStyles,
   fonts,
   formatPeriod,
@@ -12,6 +13,8 @@ import {
   palette,
   SelectView,
   shadows,
+  useColumns,
+  useTopCardKept,
   ZVButtonIcon,
   type SheetHandle,
 } from '../../ui';
@@ -57,12 +60,15 @@ const useStyles = createStyles(() => ({
 export default function Home() {
   const styles = useStyles();
   const filesRef = useRef<SheetHandle>(null);
+  const scrollRef = useRef<ScrollView>(null);
+  useTopCardKept(scrollRef, useColumns().count, { pinned: 'home-band' });
   const { period, permission, master, isMaster, isFranchisor, franchise, masterRanking, franchisor, busy, everyBusy, offlineSince, places, shareScopes, handleRefresh } =
     useHome();
 
   return (
     <View style={styles.screen} testID="home">
       <ScrollView
+        ref={scrollRef}
         testID="home-scroll"
         stickyHeaderIndices={[1]}
         showsVerticalScrollIndicator={false}
@@ -71,52 +77,54 @@ export default function Home() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={handleRefresh} />}
       >
         <Header calendar reload={{ onPress: handleRefresh, busy: everyBusy, testID: 'home-reload', accessibilityLabel: 'Atualizar rankings' }} />
-        <View style={styles.band}>
+        <View style={styles.band} testID="home-band">
           <SelectView />
           <Text style={styles.caption} testID="home-period">{`Período: ${formatPeriod(period, true)}`}</Text>
         </View>
         <View>
           <OfflineNote since={offlineSince} testID="home-offline" />
-          {isFranchisor ? (
+          <ColumnFlow>
+            {isFranchisor ? (
+              <CardRanking
+                testID="home-card-franchisor"
+                item={franchisor?.franchisor}
+                loading={busy.franchisor}
+                title="Franqueadora"
+                labelRanking="Nota da Franqueadora"
+                isFranchisor
+                shareScope={shareScopes.franchisor}
+              />
+            ) : null}
+            {isMaster ? (
+              <CardRanking
+                testID="home-card-master"
+                item={masterRanking?.national}
+                loading={busy.master}
+                title={master?.name}
+                labelRanking="Ranking de Master ( Nacional )"
+                change={places.master}
+                shareScope={shareScopes.master}
+              />
+            ) : null}
             <CardRanking
-              testID="home-card-franchisor"
-              item={franchisor?.franchisor}
-              loading={busy.franchisor}
-              title="Franqueadora"
-              labelRanking="Nota da Franqueadora"
-              isFranchisor
-              shareScope={shareScopes.franchisor}
+              testID="home-card-regional"
+              item={franchise?.regional}
+              loading={busy.franchise}
+              title={permission?.unit_name}
+              labelRanking="Ranking de Franquia ( Regional )"
+              change={places.regional}
+              shareScope={shareScopes.franchise}
             />
-          ) : null}
-          {isMaster ? (
             <CardRanking
-              testID="home-card-master"
-              item={masterRanking?.national}
-              loading={busy.master}
-              title={master?.name}
-              labelRanking="Ranking de Master ( Nacional )"
-              change={places.master}
-              shareScope={shareScopes.master}
+              testID="home-card-national"
+              item={franchise?.national}
+              loading={busy.franchise}
+              title={permission?.unit_name}
+              labelRanking="Ranking de Franquia ( Nacional )"
+              change={places.national}
+              shareScope={shareScopes.franchise}
             />
-          ) : null}
-          <CardRanking
-            testID="home-card-regional"
-            item={franchise?.regional}
-            loading={busy.franchise}
-            title={permission?.unit_name}
-            labelRanking="Ranking de Franquia ( Regional )"
-            change={places.regional}
-            shareScope={shareScopes.franchise}
-          />
-          <CardRanking
-            testID="home-card-national"
-            item={franchise?.national}
-            loading={busy.franchise}
-            title={permission?.unit_name}
-            labelRanking="Ranking de Franquia ( Nacional )"
-            change={places.national}
-            shareScope={shareScopes.franchise}
-          />
+          </ColumnFlow>
           {!franchise && !busy.franchise ? (
             <View style={styles.notFound} testID="home-not-found">
               <Text style={styles.notFoundText}>Não encontramos rankings para o período e franquia selecionados.</Text>

@@ -8,3 +8,5 @@ export { ReloadControl, type ReloadControlProps } from './ReloadControl';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { useKeyboardScroll } from './keyboardScroll';
 export { OfflineNote, offlineNoteText, type OfflineNoteProps } from './OfflineNote';
+export { ColumnFlow, ColumnRow, flowRows } from './ColumnFlow';
+export { useTopCardKept, type TopCardOptions } from './topCard';

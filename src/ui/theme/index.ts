@@ -1,6 +1,6 @@
 export { palette, type PaletteName } from './palette';
 export { metrics, type MetricName } from './metrics';
-export { hp, wp, screenMetrics, useScreenPercent, columnWidth, layoutHeight, PHONE_MAX_WIDTH } from './screen';
+export { hp, wp, screenMetrics, useScreenPercent, columnWidth, columnsFor, useColumns, layoutHeight, PHONE_MAX_WIDTH, RAIL_WIDTH } from './screen';
 export { shadows, themeLight, themeDark, type ShadowLevel, type Theme } from './shadows';
 export { safeInsets, useSafeInsets, type Insets } from './safeArea';
 export { createStyles, type StyleInputs } from './createStyles';

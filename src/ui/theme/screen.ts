@@ -1,12 +1,43 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Dimensions, PixelRatio, Platform, useWindowDimensions } from 'react-native';
 
 /** In a browser the app keeps a phone-wide column, centred; a phone fills its screen. */
 export const PHONE_MAX_WIDTH = 480;
 
-/** The width the app lays out in: the column in a browser, the whole window on a phone. */
+/** From this width on a browser window is a desk's: the lists flow in phone-wide columns beside a side rail. */
+export const WIDE_MIN_WIDTH = 900;
+/** The tab bar's width as a side rail. */
+export const RAIL_WIDTH = 96;
+// Narrower columns would squeeze the cards below a phone's width; the cards bring their own side margins.
+const COLUMN_MIN_WIDTH = 400;
+
+export interface Columns {
+  /** A wide browser window: side rail, columns, centred sheets. */
+  wide: boolean;
+  count: number;
+  /** One column's width: what `wp` is a share of. */
+  width: number;
+}
+
+/** How the window's width is laid out: as many phone-wide columns as fit beside the rail, or one. */
+export function columnsFor(windowWidth: number): Columns {
+  if (Platform.OS !== 'web') return { wide: false, count: 1, width: windowWidth };
+  if (windowWidth < WIDE_MIN_WIDTH) return { wide: false, count: 1, width: Math.min(windowWidth, PHONE_MAX_WIDTH) };
+  const room = windowWidth - RAIL_WIDTH;
+  const count = Math.max(1, Math.floor(room / COLUMN_MIN_WIDTH));
+  return { wide: true, count, width: Math.min(PHONE_MAX_WIDTH, Math.floor(room / count)) };
+}
+
+/** The width the app lays out in: one column in a browser, the whole window on a phone. */
 export function columnWidth(windowWidth: number): number {
-  return Platform.OS === 'web' ? Math.min(windowWidth, PHONE_MAX_WIDTH) : windowWidth;
+  return columnsFor(windowWidth).width;
+}
+
+/** The columns of the current window; the component renders again when the window changes size. */
+export function useColumns(): Columns {
+  const { width } = useWindowDimensions();
+  const { wide, count, width: column } = columnsFor(width);
+  return useMemo(() => ({ wide, count, width: column }), [wide, count, column]);
 }
 
 /**

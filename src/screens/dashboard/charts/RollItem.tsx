@@ -43,7 +43,7 @@ const useStyles = createStyles((i: { w: number; h: number }) => ({
 
 /** One figure of a roll; its button shows the figure's explanation above it. */
 function RollItem({ item, index = 0 }: Props) {
-  const { w, h, left, windowHeight } = useWindowSize();
+  const { w, h, left, windowHeight, span } = useWindowSize();
   const styles = useStyles({ w, h });
   const buttonRef = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -62,7 +62,7 @@ function RollItem({ item, index = 0 }: Props) {
   // The bubble stays invisible until the button's place on screen is known.
   const bubblePlace = anchor
     ? {
-        left: Math.max(left + metrics.marginSmall, Math.min(anchor.x, left + w - pct(w, 72) - metrics.marginSmall)),
+        left: Math.max(span.left + metrics.marginSmall, Math.min(anchor.x, span.right - pct(w, 72) - metrics.marginSmall)),
         bottom: windowHeight - anchor.y + metrics.marginTiny,
       }
     : { left: left + metrics.marginSmall, bottom: windowHeight / 2, opacity: 0 };

@@ -1,8 +1,8 @@
 import type { BottomSheetBackdropProps, BottomSheetBackgroundProps, BottomSheetHandleProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { createStyles, metrics, palette, useSafeInsets } from '../../theme';
+import { createStyles, metrics, palette, useColumns, useSafeInsets } from '../../theme';
 import { focusSheet, holdSheet, restoreFocus, rememberOpener, type Opener } from './focus';
 import { sheetLibrary, useSheetLibrary } from './library';
 
@@ -30,7 +30,7 @@ export interface SheetProps {
   children?: ReactNode;
 }
 
-const useStyles = createStyles((i: { bottom: number }) => ({
+const useStyles = createStyles((i: { bottom: number; side: number }) => ({
   container: {
     shadowColor: palette.black,
     shadowOffset: { width: 0, height: 5 },
@@ -49,6 +49,8 @@ const useStyles = createStyles((i: { bottom: number }) => ({
     borderBottomWidth: 0,
   },
   indicator: { backgroundColor: palette.lightIntermediary100 },
+  // On a wide window: a panel of a column's width, centred.
+  panel: { marginHorizontal: i.side },
   stickyHeader: { backgroundColor: palette.light100 },
   foot: { paddingBottom: i.bottom },
   fill: { flex: 1 },
@@ -57,11 +59,19 @@ const useStyles = createStyles((i: { bottom: number }) => ({
 // Invisible, but it keeps the screen underneath from taking touches meant for the sheet (on web the
 // sheet's container would otherwise cover the tab bar) and closes the sheet on a tap outside it.
 function renderBackdrop(props: BottomSheetBackdropProps) {
+  return <Backdrop {...props} opacity={0} />;
+}
+
+// A wide window dims the page around the centred panel, so the panel reads as the one thing to answer.
+function renderDimmingBackdrop(props: BottomSheetBackdropProps) {
+  return <Backdrop {...props} opacity={0.5} />;
+}
+
+function Backdrop(props: BottomSheetBackdropProps & { opacity: number }) {
   const { BottomSheetBackdrop } = sheetLibrary();
   return (
     <BottomSheetBackdrop
       {...props}
-      opacity={0}
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
@@ -113,7 +123,9 @@ export function Sheet({
   const opener = useRef<Opener>(undefined as Opener);
   const releaseEscape = useRef<(() => void) | null>(null);
   const insets = useSafeInsets();
-  const styles = useStyles({ bottom: insets.bottom });
+  const { wide, width } = useColumns();
+  const windowWidth = useWindowDimensions().width;
+  const styles = useStyles({ bottom: insets.bottom, side: wide ? Math.round((windowWidth - width) / 2) : 0 });
 
   useImperativeHandle(
     ref,
@@ -172,11 +184,11 @@ export function Sheet({
       {...STAY_IN_WINDOW}
       onChange={handleChange}
       onDismiss={handleDismiss}
-      backdropComponent={renderBackdrop}
+      backdropComponent={wide ? renderDimmingBackdrop : renderBackdrop}
       handleComponent={renderHandle}
       backgroundComponent={renderBackground}
       {...NO_ROLE}
-      style={styles.container}
+      style={wide ? [styles.container, styles.panel] : styles.container}
       backgroundStyle={styles.ground}
       handleIndicatorStyle={styles.indicator}
     >
