@@ -17,6 +17,7 @@ export { loadServerCache, SignInCache, useInfiniteQuery, useMutation, useQuery, 
 export type { QueryClient, QueryKey } from './server';
 export { useServerQuery, type ServerQuery, type ServerQueryOptions } from './useServerQuery';
 export { lazyModule, type LazyModule } from './lazyModule';
+export { followCrashUser, type CrashUser } from './crashUser';
 export {
   GraphType,
   IndicatorModel,
