@@ -18,7 +18,17 @@ const toastConfig: ToastConfig = Object.fromEntries(
 /** The toast layer, kept below the top safe-area inset; on the web it takes the toasts asked for before it came. */
 function ToastLayer() {
   const insets = useSafeInsets();
-  useEffect(() => attachToastLayer((toast) => Toast.show(toast)), []);
+  // From the frame after its first draw, as a layer drawn from the start would be.
+  useEffect(() => {
+    let detach = () => {};
+    const frame = requestAnimationFrame(() => {
+      detach = attachToastLayer((toast) => Toast.show(toast));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      detach();
+    };
+  }, []);
   return <Toast config={toastConfig} position="top" topOffset={insets.top} visibilityTime={TOAST_VISIBLE_MS} />;
 }
 
