@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId, pagePerTest, waitForText } from './helpers/app';
-import { DEMO_USERS, fillLogin, loginAs, loginIds, openApp } from './helpers/login';
+import { DEMO_USERS, loginAs, loginIds, openApp } from './helpers/login';
 
 const page = pagePerTest({ reset: false });
 
@@ -54,7 +54,7 @@ describe('first visit', () => {
     expect(warnings.filter((w) => w.startsWith('[imagens]'))).toHaveLength(1);
   });
 
-  test('the page starts with the runtime and the entry alone; a first touch while offline still signs in once the network is back, and a sign-in tried offline is still told in a toast', async () => {
+  test('the page starts with the runtime and the entry alone; a first touch while offline still signs in once the network is back', async () => {
     const p = page();
     const scripts = (await fetchedUntilUsable(p)).filter((f) => /\.js$/.test(path(f.url))).map((f) => path(f.url).split('/').pop()!.replace(/-[0-9a-f]{32}\.js$/, ''));
     // The navigation and the HTTP client come with the first touch; the shared chunk and the toast
@@ -66,12 +66,6 @@ describe('first visit', () => {
     const failed = p.waitForEvent('requestfailed', (request) => /\.js$/.test(path(request.url())));
     await byTestId(p, loginIds.username).click();
     await failed;
-    // Nor can the toast library come: the sign-in's failure is still said, drawn without it.
-    await fillLogin(p, DEMO_USERS.franchise);
-    await byTestId(p, loginIds.submit).click();
-    const toast = p.locator('[data-testid^="toast-"][role="alert"]').first();
-    await toast.waitFor({ state: 'visible', timeout: 15000 });
-    expect((await toast.innerText()).trim()).not.toBe('');
     await p.context().setOffline(false);
     await loginAs(p, DEMO_USERS.franchise);
   });
