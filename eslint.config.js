@@ -32,8 +32,13 @@ const FIRST_DOWNLOAD = 'loads before the sign-in; the ui index would add every s
 const ALLOWED_DEEP_IMPORTS = [
   {
     from: 'src/app',
-    to: ['src/ui/theme', 'src/ui/privacy', 'src/ui/events', 'src/ui/navigation', 'src/ui/kit/Picture', 'src/ui/kit/ZVButton', 'src/ui/parts/sheet/SheetHost', 'src/ui/parts/sheet/library'],
+    to: ['src/ui/theme', 'src/ui/privacy', 'src/ui/events', 'src/ui/navigation', 'src/ui/kit/Picture', 'src/ui/kit/ZVButton', 'src/ui/toast', 'src/ui/toastRequest', 'src/ui/parts/sheet/SheetHost', 'src/ui/parts/sheet/library'],
     why: FIRST_DOWNLOAD,
+  },
+  {
+    from: 'src/screens',
+    to: ['src/api/dateTime'],
+    why: 'the date reader brings dayjs, which the login does not use: through the api index it would join the first download',
   },
   {
     from: 'src/app/routes/kit.ts',

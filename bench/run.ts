@@ -16,6 +16,7 @@ import { serveStatic, sitePolicy } from '../server/static';
 import { E2E_ENV } from '../e2e/support/stack';
 import { flowFigures } from './browser/flows';
 import { phoneFigures } from './browser/phone';
+import { lighthouseFigures } from './browser/lighthouse';
 import { startFigures } from './browser/start';
 import { launchBrowser } from './lib/browser';
 import { exportApp, exportBoth, ROOT } from './lib/build';
@@ -124,8 +125,10 @@ async function main() {
         step('first visits on the phone profile');
         const phone = await phoneFigures(browser, { url: appWeb.url, text: 'Realizar acesso' }, { url: blankWeb.url, text: 'Aplicativo em branco' }, REPS);
         const { app: onPhone, blank: blankOnPhone } = phone;
+        step('Lighthouse, mobile');
+        const lighthouse = await lighthouseFigures({ url: appWeb.url }, { url: blankWeb.url }, REPS);
         const android = built.android;
-        Object.assign(result, { start, phone, android });
+        Object.assign(result, { start, phone, lighthouse, android });
         rows.push(
           {
             id: '1a',
@@ -215,6 +218,15 @@ async function main() {
             reference: `${sizeText(android.blank.bytes.total)} blank`,
             ratio: ratio(android.app.bytes.total, android.blank.bytes.total),
             goal: 5,
+          },
+          {
+            id: '11',
+            figure: `Lighthouse mobile performance score, median of ${REPS}`,
+            measured: `${lighthouse.app.score} (LCP ${msText(lighthouse.app.lcpMs)}, TTI ${msText(lighthouse.app.ttiMs)})`,
+            reference: `${lighthouse.blank.score} blank (LCP ${msText(lighthouse.blank.lcpMs)}, TTI ${msText(lighthouse.blank.ttiMs)})`,
+            ratio: lighthouse.app.score,
+            goal: 95,
+            score: true,
           },
         );
       }

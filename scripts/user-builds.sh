@@ -11,7 +11,7 @@ mkdir -p "$work/tmp"
 # Metro's cache goes to the work folder, so it starts empty and the developer's own is left alone.
 started=$SECONDS
 if ! CI=1 EXPO_NO_TELEMETRY=1 TMPDIR="$work/tmp" EXPO_PUBLIC_KIT_GALLERY='' EXPO_PUBLIC_SENTRY_DSN='' EXPO_PUBLIC_ANALYTICS_KEY='' \
-  npx expo export -p web -p android -p ios --output-dir "$work/dist" >"$work/export.log" 2>&1; then
+  npx expo export -p web -p android -p ios --source-maps --output-dir "$work/dist" >"$work/export.log" 2>&1; then
   tail -n 60 "$work/export.log"
   echo "user builds: the export failed" >&2
   exit 1
@@ -63,4 +63,7 @@ off_first_download() {
 off_first_download 'query library' -e 'No QueryClient set' -e 'Missing queryFn'
 off_first_download 'HTTP client' -e 'Request failed with status code'
 off_first_download 'navigation container' -e "nested a 'NavigationContainer'"
-echo "user builds: web, Android and iOS bundled in $((SECONDS - started)) s, no kit gallery; no query library, HTTP client or navigation container before the sign-in"
+# More generally, those scripts hold no package and no screen group the login does not need (their
+# source maps name each module): a library added for a later screen cannot slip into them unseen.
+npx tsx scripts/firstDownload.ts "$work/dist"
+echo "user builds: web, Android and iOS bundled in $((SECONDS - started)) s, no kit gallery; no query library, HTTP client, navigation container or other module the login does not need before the sign-in"

@@ -8,9 +8,11 @@ export type Row = {
   goal: number;
   /** a ratio that must be met exactly (counts) */
   exact?: boolean;
+  /** a score, not a ratio: `ratio` holds it, and the goal is the least that meets it */
+  score?: boolean;
 };
 
-export const met = (row: Row) => (row.exact ? row.ratio === row.goal : row.ratio <= row.goal);
+export const met = (row: Row) => (row.exact ? row.ratio === row.goal : row.score ? row.ratio >= row.goal : row.ratio <= row.goal);
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 export const sizeText = kb;
@@ -24,8 +26,8 @@ export function table(rows: Row[]): string {
     r.figure,
     r.measured,
     r.reference,
-    Number.isFinite(r.ratio) ? `${r.ratio.toFixed(2)}×` : 'n/a',
-    `${r.exact ? '=' : '≤'} ${r.goal}×`,
+    !Number.isFinite(r.ratio) ? 'n/a' : r.score ? String(r.ratio) : `${r.ratio.toFixed(2)}×`,
+    r.score ? `≥ ${r.goal}` : `${r.exact ? '=' : '≤'} ${r.goal}×`,
     met(r) ? 'yes' : 'NO',
   ]);
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((line) => line[i].length)));

@@ -5,4 +5,4 @@ export { ApiError, checkErrorMessage, isNoAnswer, FALLBACK_ERROR_MESSAGE, UNKNOW
 export { config, ConfigError, readConfig, type AppConfig, type ConfigEnv } from './config';
 export { safeFileName, saveInBrowser, services, type DateInput, type DownloadResult, type Services } from './services';
 export { storage, STORAGE_KEYS, type DeviceStorage, type PlainKey, type SecureKey, type StorageKey } from './storage';
-export { dateTime, decimalText, fieldText, id, isRecord, isWholeNumber, leadingNumber, list, num, recordList, text, type NumberRule, type ServerFields } from './read';
+export { decimalText, fieldText, id, isRecord, isWholeNumber, leadingNumber, list, num, recordList, text, type NumberRule, type ServerFields } from './read';

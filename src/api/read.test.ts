@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { dateTime, decimalText, fieldText, id, isRecord, isWholeNumber, leadingNumber, list, num, recordList, text } from './read';
+import { dateTime } from './dateTime';
+import { decimalText, fieldText, id, isRecord, isWholeNumber, leadingNumber, list, num, recordList, text } from './read';
 
 describe('numeric texts, one rule per kind', () => {
   // [text, the servers' decimal rule, the formatters' leading-number rule]
@@ -171,7 +172,7 @@ const ROOT = path.join(__dirname, '..', '..');
  */
 function readInBrazil(raw: string): number[] {
   const code = `
-    const { dateTime } = require('./src/api/read');
+    const { dateTime } = require('./src/api/dateTime');
     const day = dateTime(${JSON.stringify(raw)});
     const builtIn = new Date(${JSON.stringify(raw)});
     console.log(JSON.stringify([day.year(), day.month(), day.date(), day.hour(), builtIn.getDate(), builtIn.getTimezoneOffset()]));`;

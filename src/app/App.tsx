@@ -1,16 +1,14 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { startAnalytics } from './analytics';
 import AppContainer from './AppContainer';
 import { startCrashReporter } from './crashReporter';
 import { useAppFonts } from './startFonts';
 
-// Before anything is drawn. The web draws first and loads the reporter after the first screen: its
-// code is the larger part of the web's JS, and the login would wait for it.
-const reporterFirst = Platform.OS !== 'web';
-const crashReporterStarted = reporterFirst ? startCrashReporter().then(() => undefined) : Promise.resolve();
+// Before anything is drawn, so errors from the start are caught. The web only watches for them
+// here: its reporter's code loads with the first (crashReporter.web.ts).
+const crashReporterStarted = startCrashReporter().then(() => undefined);
 startAnalytics();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -19,7 +17,6 @@ export default function App() {
   const [loaded, error] = useAppFonts();
   const [reporterSet, setReporterSet] = useState(false);
   const ready = (loaded || error !== null) && reporterSet;
-  const reporterAfter = useRef(!reporterFirst);
 
   useEffect(() => {
     let alive = true;
@@ -33,12 +30,6 @@ export default function App() {
     if (error) console.warn('[fontes] falha ao carregar:', error.message);
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => {});
-    if (reporterAfter.current) {
-      reporterAfter.current = false;
-      // Once the first screen has been drawn, when the page has nothing else to do.
-      const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-      whenIdle(() => void startCrashReporter());
-    }
   }, [ready, error]);
 
   if (!ready) return null;

@@ -1,2 +1,2 @@
 // Phones load one bundle: no shared chunk to ask for.
-export {};
+export function preloadCommonChunk(): void {}

@@ -18,6 +18,7 @@ export type { QueryClient, QueryKey } from './server';
 export { useServerQuery, type ServerQuery, type ServerQueryOptions } from './useServerQuery';
 export { lazyModule, type LazyModule } from './lazyModule';
 export { SEEN_LIMIT, useSeenShowing, type SeenShowing, type SeenValues } from './seen';
+export { followCrashUser, type CrashUser } from './crashUser';
 export {
   GraphType,
   IndicatorModel,

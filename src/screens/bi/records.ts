@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 
-import { dateTime, fieldText, isRecord, num, recordList, type ServerFields } from '../../api';
+import { fieldText, isRecord, num, recordList, type ServerFields } from '../../api';
+import { dateTime } from '../../api/dateTime';
 
 /*
  * The records the BI screens draw, and the one place that reads them from the BI server's answers

@@ -1,4 +1,5 @@
-import { dateTime, fieldText, isRecord, num, text, type ServerFields } from '../../api';
+import { fieldText, isRecord, num, text, type ServerFields } from '../../api';
+import { dateTime } from '../../api/dateTime';
 import { months } from '../../ui';
 
 // Indicator records as the Dashboard draws them, and the one reader that builds them from a server answer.
