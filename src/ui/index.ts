@@ -8,3 +8,4 @@ export { showToast, type ToastType } from './toast';
 export { toldLoad, useSignInScope } from './loads';
 export { imageIcons, pictureRatios, type ImageIconName } from './images';
 export * from './navigation';
+export * from './address';
