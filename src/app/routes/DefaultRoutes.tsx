@@ -1,6 +1,6 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { Platform, useWindowDimensions, View } from 'react-native';
 
 import { Picture } from '../../ui/kit/Picture';
 import { usePerson } from '../../session';
@@ -58,6 +58,10 @@ function renderTabBar(props: BottomTabBarProps) {
   );
 }
 
+// In the browser every tab change is a history entry, so Back returns to the tab left (and the view
+// its address held); phones keep the back button's way to the first tab.
+const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
+
 /** The signed-in tabs; "BI" only while the BI server may be used. */
 export default function DefaultRoutes() {
   const { globalPermissions } = usePerson();
@@ -80,7 +84,13 @@ export default function DefaultRoutes() {
   );
 
   return (
-    <Tab.Navigator screenLayout={sceneLayout} initialRouteName={TabRoute.Home} screenOptions={screenOptions} tabBar={renderTabBar}>
+    <Tab.Navigator
+      screenLayout={sceneLayout}
+      initialRouteName={TabRoute.Home}
+      backBehavior={backBehavior}
+      screenOptions={screenOptions}
+      tabBar={renderTabBar}
+    >
       <Tab.Screen name={TabRoute.Home} component={HomeScreen} options={homeOptions} />
       <Tab.Screen name={TabRoute.Dashboard} component={DashboardScreen} options={dashboardOptions} />
       {globalPermissions.showBI ? <Tab.Screen name={TabRoute.BI} component={BIScreen} options={biOptions} /> : null}

@@ -136,10 +136,11 @@ export function useDashboard() {
     if (waitingForOneMonth) setPeriod({ quantity: 1, startDate: period.startDate });
   }, [waitingForOneMonth, period.startDate, setPeriod]);
 
-  // Nothing to ask without a unit, a period or a department (an empty path piece would change the route).
+  // Nothing to ask without a unit, a period or a department (an empty path piece would change the route),
+  // nor before the areas came: the answer is shown by area.
   const current = useMemo<Load | null>(
     () =>
-      !permission || !period || department === '' || waitingForOneMonth || waitingForAddress
+      !permission || !period || department === '' || area === null || waitingForOneMonth || waitingForAddress
         ? null
         : chooseLoad({ person, sandbox: isSandBox, view, department, area, period, permission, master }),
     [person, isSandBox, view, department, area, period, permission, master, waitingForOneMonth, waitingForAddress],

@@ -92,8 +92,9 @@ export interface AddressChoice {
 }
 
 /**
- * Master and unit. The unit must be the person's and, with a master named too, that master's; a
- * unit named alone brings its own master. A part that does not fit is left out.
+ * Master and unit. The unit must be the person's and, with a master named too, that master's
+ * (unless that master has none of the person's units); a unit named alone brings its own master.
+ * A part that does not fit is left out.
  */
 function readUnit(params: AddressParams, rights: AddressRights, choice: AddressChoice): void {
   const masterText = part(params, 'master');
@@ -107,7 +108,13 @@ function readUnit(params: AddressParams, rights: AddressRights, choice: AddressC
   const id = unitText === null ? null : wholeNumber(unitText);
   const unit = rights.permissions.find((p) => p.unit_id === id);
   const unitMaster = unit && rights.masters.find((m) => m.master_id === unit.master_id);
-  const fits = unit && (choice.master ? choice.master.master_id === unit.master_id : rights.masters.length === 0 || unitMaster);
+  const named = choice.master;
+  // Beside a master none of the person's units belongs to, the unit shown before stays (as choosing that master leaves it).
+  const fits =
+    unit &&
+    (named
+      ? named.master_id === unit.master_id || !rights.permissions.some((p) => p.master_id === named.master_id)
+      : rights.masters.length === 0 || unitMaster);
   if (!fits) {
     choice.refused = true;
     return;

@@ -1,15 +1,20 @@
 // The browser's Back and Forward bring back an address whose view wins over the session's current
-// one; a tab pressed (a new address) shows the session's. The tab's screen keeps its params as it
-// left them, so only this event tells the two apart.
-let arrived: string | null = null;
+// one; a tab pressed shows the session's. The tab's screen keeps its params as it left them, so
+// only the browser's history event tells the two apart.
+let count = 0;
+let lastPath: string | null = null;
 
 window.addEventListener('popstate', () => {
-  arrived = window.location.pathname;
+  count += 1;
+  lastPath = window.location.pathname;
 });
 
-/** Whether the browser just brought back the address of the screen at `path`; told once. */
-export function takeArrival(path: string): boolean {
-  if (arrived !== path || window.location.pathname !== path) return false;
-  arrived = null;
-  return true;
+/** Where the browser's history stands; taken when a screen is left. */
+export function arrivalMark(): number {
+  return count;
+}
+
+/** Whether, since `mark`, the browser's history brought back the address of the screen at `path`. */
+export function arrivedSince(mark: number, path: string): boolean {
+  return count > mark && lastPath === path && window.location.pathname === path;
 }

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type IndicatorView, usePeriod, usePerson, useUnit, type Permission } from '../../session';
 import { showToast } from '../toast';
 import { type Address, ADDRESS_REFUSED_TEXT, type AddressChoice, type AddressParams, type AddressRights, addressKey, hasAddress } from './address';
-import { takeArrival } from './arrival';
+import { arrivalMark, arrivedSince } from './arrival';
 
 const NO_VIEWS: IndicatorView[] = [];
 
@@ -35,28 +35,43 @@ export function useAddress({ path, keys, shown, apply }: Options): { settled: bo
   const [settled, setSettled] = useState(() => !hasAddress(params, keys));
   // After applying, write what the screen then shows, even when nothing changed (a refused part).
   const [applied, setApplied] = useState(0);
-  // The address last written or taken in; params equal to it are the screen's own.
-  const known = useRef<string | null>(null);
+  // The address last taken in, and those written since: params equal to one of them are the
+  // screen's own (a write lands a few draws later, after the session has moved on).
+  const taken = useRef<string | null>(null);
+  const written = useRef(new Set<string>());
+  const lastWritten = useRef<string | null>(null);
+  // Where the browser's history stood when the screen was left, to tell a return by Back from a tab press.
+  const leftAt = useRef<number | null>(null);
+  const wasFocused = useRef(false);
   const latest = useRef({ params, shown, apply });
   useEffect(() => {
     latest.current = { params, shown, apply };
   });
 
   useEffect(() => {
-    // Params changed behind an unfocused screen (the browser going back elsewhere) are not a choice.
+    const own = incoming === taken.current || written.current.has(incoming);
+    // Params changed behind a screen left (the browser going back elsewhere) are not a choice; those
+    // of a screen not yet shown are its first address.
     if (!focused) {
-      known.current = incoming;
+      if (!own && leftAt.current !== null) taken.current = incoming;
+      if (wasFocused.current) leftAt.current = arrivalMark();
+      wasFocused.current = false;
       return;
     }
-    if (takeArrival(path) || incoming !== known.current) {
-      known.current = incoming;
+    const returned = !wasFocused.current && leftAt.current !== null && arrivedSince(leftAt.current, path);
+    wasFocused.current = true;
+    if (returned || !own) {
+      taken.current = incoming;
+      written.current.clear();
+      lastWritten.current = null;
       latest.current.apply(latest.current.params);
       setSettled(true);
       setApplied((n) => n + 1);
       return;
     }
-    if (shownKey !== incoming) {
-      known.current = shownKey;
+    if (shownKey !== incoming && shownKey !== lastWritten.current) {
+      written.current.add(shownKey);
+      lastWritten.current = shownKey;
       navigation.setParams({ ...Object.fromEntries(keys.map((key) => [key, undefined])), ...latest.current.shown } as never);
     }
   }, [focused, incoming, shownKey, applied, path, keys, navigation]);
