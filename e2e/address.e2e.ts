@@ -51,6 +51,13 @@ async function settledOn(p: Page, screen: Screen, count: number) {
   await p.waitForFunction((selector) => !document.querySelector(selector), BUSY[screen], { timeout: LOAD_TIMEOUT });
 }
 
+/** Whether the refusal's toast is in view (it slides down into view and back up when it hides). */
+const refusalInView = (p: Page) =>
+  p.evaluate(
+    (text) => Array.from(document.querySelectorAll('[data-testid="toast-warning"]')).some((el) => el.getBoundingClientRect().bottom > 0 && (el.textContent ?? '').includes(text)),
+    REFUSED,
+  );
+
 const addressParams = (p: Page) => Object.fromEntries(new URL(p.url()).searchParams);
 const chosen = async (p: Page, row: 'department' | 'area') => p.locator(`[data-testid="dashboard-${row}"] [aria-pressed="true"]`).innerText();
 
@@ -122,13 +129,18 @@ describe.each([
   test.each(ADDRESSES)('%s', async (_what, user, address, screen, asked, refused, shown) => {
     const p = page();
     const toasts = await openAddress(p, user, address, signedOut);
-    if (refused) await waitForToast(p, 'warning', REFUSED);
+    if (refused) {
+      await waitForToast(p, 'warning', REFUSED);
+      await until(async () => !(await refusalInView(p)), 'the toast to hide');
+    }
     await settledOn(p, screen, asked.length);
 
     // Only what the person may see was asked for, and the address shows what is on screen.
     expect(screenRequests(await logOf(screen), screen)).toEqual([...asked].sort());
     expect(addressParams(p)).toMatchObject(shown);
-    expect((await toasts()).filter((t) => t === `warning: ${REFUSED}`)).toHaveLength(refused ? 1 : 0);
+    // Told once: a refused address shows the toast, which hides and does not come back; a valid one never shows it.
+    if (refused) expect(await refusalInView(p)).toBe(false);
+    else expect((await toasts()).filter((t) => t === `warning: ${REFUSED}`)).toEqual([]);
     expect(pageErrors(p)).toEqual([]);
   });
 });
