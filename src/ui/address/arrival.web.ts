@@ -4,7 +4,20 @@
 let count = 0;
 let lastPath: string | null = null;
 
+// The navigation also moves through the history itself (to keep it in step with its own state, at
+// start for one); the event those moves bring is not the person's Back.
+let ownMoves = 0;
+const go = window.history.go.bind(window.history);
+window.history.go = (delta?: number) => {
+  if (delta) ownMoves += 1;
+  go(delta);
+};
+
 window.addEventListener('popstate', () => {
+  if (ownMoves > 0) {
+    ownMoves -= 1;
+    return;
+  }
   count += 1;
   lastPath = window.location.pathname;
 });
