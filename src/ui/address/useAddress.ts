@@ -1,5 +1,6 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { type IndicatorView, usePeriod, usePerson, useUnit, type Permission } from '../../session';
 import { showToast } from '../toast';
@@ -69,7 +70,8 @@ export function useAddress({ path, keys, shown, apply }: Options): { settled: bo
       setApplied((n) => n + 1);
       return;
     }
-    if (shownKey !== incoming && shownKey !== lastWritten.current) {
+    // Phones show no address: a link there is read, and nothing is written back.
+    if (Platform.OS === 'web' && shownKey !== incoming && shownKey !== lastWritten.current) {
       written.current.add(shownKey);
       lastWritten.current = shownKey;
       navigation.setParams({ ...Object.fromEntries(keys.map((key) => [key, undefined])), ...latest.current.shown } as never);
