@@ -131,6 +131,7 @@ describe.each([
     const toasts = await openAddress(p, user, address, signedOut);
     if (refused) {
       await waitForToast(p, 'warning', REFUSED);
+      await until(() => refusalInView(p), 'the toast to slide into view');
       await until(async () => !(await refusalInView(p)), 'the toast to hide');
     }
     await settledOn(p, screen, asked.length);
