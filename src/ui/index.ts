@@ -9,3 +9,4 @@ export { toldLoad, useSignInScope } from './loads';
 export { imageIcons, pictureRatios, type ImageIconName } from './images';
 export * from './navigation';
 export * from './share';
+export * from './address';

@@ -82,6 +82,10 @@ function renderSideRail(props: BottomTabBarProps) {
   );
 }
 
+// In the browser every tab change is a history entry, so Back returns to the tab left (and the view
+// its address held); phones keep the back button's way to the first tab.
+const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
+
 /** The signed-in tabs; "BI" only while the BI server may be used. */
 export default function DefaultRoutes() {
   const { globalPermissions } = usePerson();
@@ -107,7 +111,13 @@ export default function DefaultRoutes() {
   );
 
   return (
-    <Tab.Navigator screenLayout={sceneLayout} initialRouteName={TabRoute.Home} screenOptions={screenOptions} tabBar={wide ? renderSideRail : renderTabBar}>
+    <Tab.Navigator
+      screenLayout={sceneLayout}
+      initialRouteName={TabRoute.Home}
+      backBehavior={backBehavior}
+      screenOptions={screenOptions}
+      tabBar={wide ? renderSideRail : renderTabBar}
+    >
       <Tab.Screen name={TabRoute.Home} component={HomeScreen} options={homeOptions} />
       <Tab.Screen name={TabRoute.Dashboard} component={DashboardScreen} options={dashboardOptions} />
       {globalPermissions.showBI ? <Tab.Screen name={TabRoute.BI} component={BIScreen} options={biOptions} /> : null}

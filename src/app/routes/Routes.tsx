@@ -27,9 +27,9 @@ const galleryAddress = () => galleryBuild && Platform.OS === 'web' && /^\/kit\/?
 
 function LoginAlone({ tracker, afterSignOut }: { tracker: ScreenTracker; afterSignOut: boolean }) {
   useEffect(() => {
-    showLoginAddress();
+    showLoginAddress(!afterSignOut);
     tracker.changed(AccessRoute.Login);
-  }, [tracker]);
+  }, [tracker, afterSignOut]);
   return (
     <AppFrame>
       {/* Outside the navigators: after a sign-out it takes the focus as their screens do; a first visit

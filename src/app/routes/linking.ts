@@ -1,11 +1,9 @@
 import { getStateFromPath as defaultStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
-
 import { AppRoute } from '../../ui/navigation';
 
-// Screens that need a record from the screen before them; a bare address (a reload, a bookmark)
-// opens the screen the record is picked on instead.
+// Screens that need a record from the screen before them. An address never carries one (what its
+// query holds is text), so it opens the screen the record is picked on instead.
 const PICKED_ON: Partial<Record<string, string>> = {
   [AppRoute.Indicator]: '/indicadores',
   [AppRoute.BIInvoicing]: '/bi',
@@ -16,13 +14,15 @@ const dropRecord = () => 'undefined';
 type State = ReturnType<typeof defaultStateFromPath>;
 
 function pickedOn(state: State): string | undefined {
-  const bare = (state?.routes ?? []).find((route) => PICKED_ON[route.name] !== undefined && !route.params);
-  return bare ? PICKED_ON[bare.name] : undefined;
+  const needsRecord = (state?.routes ?? []).find((route) => PICKED_ON[route.name] !== undefined);
+  return needsRecord ? PICKED_ON[needsRecord.name] : undefined;
 }
 
-/** Web addresses for the routes; phones do not open links. */
+/**
+ * The routes' addresses: the browser's, and the app's links on phones (zvrux://acompanhar?...). A
+ * tab's view travels in the query (see src/ui/address), which the navigation passes as params.
+ */
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
-  enabled: Platform.OS === 'web',
   prefixes: ['zvrux://'],
   config: {
     screens: {

@@ -1,2 +1,4 @@
 /** Phones show no address. */
-export function showLoginAddress(): void {}
+export function showLoginAddress(_keep: boolean): void {}
+
+export function restoreKeptAddress(): void {}

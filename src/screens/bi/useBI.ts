@@ -3,7 +3,20 @@ import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
 
 import { type Period, useQueryClient, useServerQuery, type ServerQuery } from '../../session';
-import { AppRoute, type AppNavigation, toldLoad, useShareScope, useSignInScope } from '../../ui';
+import {
+  AppRoute,
+  type AddressParams,
+  type AppNavigation,
+  biAddress,
+  BI_KEYS,
+  readBIFranchise,
+  tellRefused,
+  toldLoad,
+  useAddress,
+  useLateRefusal,
+  useShareScope,
+  useSignInScope,
+} from '../../ui';
 import { daySplit, familySplit } from './figures';
 import type { BIFranchise } from './records';
 import { BI_READS, biKeys, fetchFranchises, useBIRead } from './useBIRead';
@@ -42,10 +55,33 @@ export function useBI() {
   // from before a failed reload selects nothing by itself.
   const [pick, setPick] = useState<BIFranchise | null>(null);
   const listFailed = list.error !== null;
-  const selected = listBusy ? null : (pick ?? (listFailed ? null : franchises[0]) ?? null);
+
+  // A franchise an address names waits for the list: only one the BI server grants is selected.
+  const [addressFranchise, setAddressFranchise] = useState<string | null>(null);
+  const applyAddress = useCallback((params: AddressParams) => {
+    const text = params?.franquia;
+    if (typeof text === 'string') setAddressFranchise(text);
+    else tellRefused({ refused: text !== undefined });
+  }, []);
+  const refuseLater = useLateRefusal();
+  if (addressFranchise !== null && !listBusy && (list.data !== undefined || listFailed)) {
+    const granted = readBIFranchise(addressFranchise, franchises);
+    setAddressFranchise(null);
+    if (granted) setPick(granted);
+    // A list that failed to load refuses nothing; its own toast said so.
+    else if (!listFailed) refuseLater();
+  }
 
   // With nothing selected (the list reloading, or back empty) the cards keep the last franchise's figures.
   const [lastSelected, setLastSelected] = useState<BIFranchise | null>(null);
+  const shownAddress = useMemo(
+    () => biAddress(addressFranchise !== null ? { id: addressFranchise } : lastSelected),
+    [addressFranchise, lastSelected],
+  );
+  const { settled } = useAddress({ path: '/bi', keys: BI_KEYS, shown: shownAddress, apply: applyAddress });
+
+  const selected = listBusy || !settled || addressFranchise !== null ? null : (pick ?? (listFailed ? null : franchises[0]) ?? null);
+
   if (selected && (lastSelected === null || !sameFranchise(selected, lastSelected))) setLastSelected(selected);
   const shownFranchise = selected ?? lastSelected;
   const enabled = selected !== null;

@@ -1,7 +1,21 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { services } from '../../api';
-import { showToast, useShareScope } from '../../ui';
+import {
+  dashboardAddress,
+  DASHBOARD_KEYS,
+  readArea,
+  readDashboardAddress,
+  showToast,
+  tellRefused,
+  unitAfter,
+  useAddress,
+  useAddressRights,
+  useApplySelection,
+  useLateRefusal,
+  useShareScope,
+  type AddressParams,
+} from '../../ui';
 import { IndicatorView, type Master, type Period, type Permission, useIndicatorView, useOrgLists, usePeriod, usePerson, useServerQuery, useUnit } from '../../session';
 import { type IndicatorRecord, readIndicatorList } from './records';
 import { useStatusChanges } from './useStatusChanges';
@@ -91,19 +105,55 @@ export function useDashboard() {
   }
   if (area === null && areas.length > 0) setArea(areas[0]);
 
+  // The view an address names. Its area is checked once the areas are known; nothing loads meanwhile.
+  const rights = useAddressRights(indicatorViews);
+  const applySelection = useApplySelection();
+  const [addressArea, setAddressArea] = useState<{ name: string; told: boolean } | null>(null);
+  const applyAddress = useCallback(
+    (params: AddressParams) => {
+      const choice = readDashboardAddress(params, rights, (chosen) => unitAfter(chosen, rights, permission));
+      applySelection(choice);
+      if (choice.view) setIndicatorView(choice.view);
+      if (choice.department !== undefined) setDepartment(choice.department);
+      let { refused } = choice;
+      if (choice.area !== undefined && areas.length === 0) setAddressArea({ name: choice.area, told: refused });
+      else if (choice.area !== undefined) {
+        const known = readArea(choice.area, areas);
+        if (known) setArea(known);
+        else refused = true;
+      }
+      tellRefused({ refused });
+    },
+    [rights, permission, areas, applySelection, setIndicatorView],
+  );
+  const refuseLater = useLateRefusal();
+  if (addressArea && areas.length > 0) {
+    const known = readArea(addressArea.name, areas);
+    setAddressArea(null);
+    if (known) setArea(known);
+    else if (!addressArea.told) refuseLater();
+  }
+  const shownAddress = useMemo(
+    () => dashboardAddress({ permission, master, view, department, area: addressArea?.name ?? area, period }),
+    [permission, master, view, department, area, addressArea, period],
+  );
+  const { settled } = useAddress({ path: '/acompanhar', keys: DASHBOARD_KEYS, shown: shownAddress, apply: applyAddress });
+  const waitingForAddress = !settled || addressArea !== null;
+
   // Goal views cover one month.
   const waitingForOneMonth = isGoalView(view) && period.quantity !== 1;
   useEffect(() => {
     if (waitingForOneMonth) setPeriod({ quantity: 1, startDate: period.startDate });
   }, [waitingForOneMonth, period.startDate, setPeriod]);
 
-  // Nothing to ask without a unit, a period or a department (an empty path piece would change the route).
+  // Nothing to ask without a unit, a period or a department (an empty path piece would change the route),
+  // nor before the areas came: the answer is shown by area.
   const current = useMemo<Load | null>(
     () =>
-      !permission || !period || department === '' || waitingForOneMonth
+      !permission || !period || department === '' || area === null || waitingForOneMonth || waitingForAddress
         ? null
         : chooseLoad({ person, sandbox: isSandBox, view, department, area, period, permission, master }),
-    [person, isSandBox, view, department, area, period, permission, master, waitingForOneMonth],
+    [person, isSandBox, view, department, area, period, permission, master, waitingForOneMonth, waitingForAddress],
   );
 
   // One load at a time: the selection being loaded stays until its answer comes. A change meanwhile is

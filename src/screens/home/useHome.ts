@@ -1,9 +1,20 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { services } from '../../api';
 import { usePeriod, usePerson, useServerQuery, useUnit } from '../../session';
-import { toldLoad, useShareScope } from '../../ui';
+import {
+  homeAddress,
+  HOME_KEYS,
+  readHomeAddress,
+  tellRefused,
+  toldLoad,
+  useAddress,
+  useAddressRights,
+  useApplySelection,
+  useShareScope,
+  type AddressParams,
+} from '../../ui';
 import { readFranchiseRankings, readFranchisorAnswer, readMasterRanking } from './records';
 import { usePlaceChange } from './usePlaceChange';
 
@@ -26,14 +37,29 @@ export function useHome() {
   const isFocused = useIsFocused();
 
   const { startDate, quantity } = period;
+
+  // The unit and month an address names; nothing loads before they are in.
+  const rights = useAddressRights();
+  const applySelection = useApplySelection();
+  const applyAddress = useCallback(
+    (params: AddressParams) => {
+      const choice = readHomeAddress(params, rights);
+      applySelection(choice);
+      tellRefused(choice);
+    },
+    [rights, applySelection],
+  );
+  const shownAddress = useMemo(() => homeAddress({ permission, master, period }), [permission, master, period]);
+  const { settled } = useAddress({ path: '/', keys: HOME_KEYS, shown: shownAddress, apply: applyAddress });
   const unitId = permission?.unit_id;
   const masterId = master?.master_id;
 
   // Every answer is kept under the whole selection (the period's count included), so a change of any
   // part of it is a new full load, and an answer for another selection never lands on this one.
   const base = ['home', user?.username ?? '', isSandBox, startDate.getTime(), quantity, unitId ?? null, masterId ?? null] as const;
-  const askFranchise = unitId !== undefined;
-  const askMaster = masterId !== undefined && isMaster;
+  const askFranchise = settled && unitId !== undefined;
+  const askMaster = settled && masterId !== undefined && isMaster;
+  const askFranchisor = settled && isFranchisor;
 
   const franchise = useServerQuery({
     key: [...base, 'franchise'],
@@ -48,12 +74,13 @@ export function useHome() {
   const franchisor = useServerQuery({
     key: [...base, 'franchisor'],
     load: (signal) => toldLoad(async () => readFranchisorAnswer(await services.indicator.home.franchisor(startDate)), LOAD_ERRORS.franchisor, signal),
-    enabled: isFranchisor,
+    enabled: askFranchisor,
   });
 
   const busy = { franchise: franchise.busy, master: masterRanking.busy, franchisor: franchisor.busy };
   // The reload button rests only while every ranking asked for is on its way: a press then starts nothing.
-  const everyBusy = (askFranchise || askMaster || isFranchisor) && (!askFranchise || busy.franchise) && (!askMaster || busy.master) && (!isFranchisor || busy.franchisor);
+  const everyBusy =
+    (askFranchise || askMaster || askFranchisor) && (!askFranchise || busy.franchise) && (!askMaster || busy.master) && (!askFranchisor || busy.franchisor);
   const offlineSince = earliest(franchise.offlineSince, masterRanking.offlineSince, franchisor.offlineSince);
 
   // A place is remembered by ranking, unit or master, and month; each answer from a server is one
@@ -83,8 +110,8 @@ export function useHome() {
   const handleRefresh = useCallback(() => {
     if (askFranchise) void reloadFranchise();
     if (askMaster) void reloadMaster();
-    if (isFranchisor) void reloadFranchisor();
-  }, [askFranchise, askMaster, isFranchisor, reloadFranchise, reloadMaster, reloadFranchisor]);
+    if (askFranchisor) void reloadFranchisor();
+  }, [askFranchise, askMaster, askFranchisor, reloadFranchise, reloadMaster, reloadFranchisor]);
 
   return {
     period,

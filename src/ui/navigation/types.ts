@@ -15,10 +15,15 @@ export interface IndicatorParam {
   [field: string]: unknown;
 }
 
+/** A tab's view in its address, in readable words; every part may be missing or anything at all. */
+export type HomeParams = { unidade?: string; master?: string; periodo?: string };
+export type DashboardParams = HomeParams & { visao?: string; departamento?: string; area?: string };
+export type BIParams = { franquia?: string };
+
 export type TabParamList = {
-  Home: undefined;
-  Dashboard: undefined;
-  BI: undefined;
+  Home: HomeParams | undefined;
+  Dashboard: DashboardParams | undefined;
+  BI: BIParams | undefined;
   Account: undefined;
 };
 
