@@ -133,10 +133,23 @@ describe('CardRanking', () => {
     expect(within(screen.getByTestId('card-dept-1-stars')).queryAllByTestId(/-filled-/)).toHaveLength(2);
   });
 
+  test('the regional and national cards of one unit name their controls apart', () => {
+    const names = ['Ranking de Franquia ( Regional )', 'Ranking de Franquia ( Nacional )'].map((labelRanking) => {
+      const view = draw(base, { labelRanking });
+      const found = ['card-info', 'card-share'].map((id) => String(screen.getByTestId(id).props.accessibilityLabel));
+      view.unmount();
+      return found;
+    });
+    expect(names).toEqual([
+      ['Informações sobre rankings, Ranking de Franquia ( Regional ), Franquia Centro', 'Compartilhar, Ranking de Franquia ( Regional )'],
+      ['Informações sobre rankings, Ranking de Franquia ( Nacional ), Franquia Centro', 'Compartilhar, Ranking de Franquia ( Nacional )'],
+    ]);
+  });
+
   test('the information button opens the ten rows of the rankings sheet', async () => {
     draw(base);
-    // Several cards have one: the card's title tells a reader which.
-    expect(screen.getByTestId('card-info').props.accessibilityLabel).toBe('Informações sobre rankings, Franquia Centro');
+    // Several cards have one: the card's ranking and title tell a reader which.
+    expect(screen.getByTestId('card-info').props.accessibilityLabel).toBe('Informações sobre rankings, Ranking de franquia ( regional ), Franquia Centro');
     fireEvent.press(screen.getByTestId('card-info'));
     const sheet = await screen.findByTestId('ranking-modal');
     expect(within(sheet).getByText('Informações sobre Rankings')).toBeTruthy();

@@ -270,7 +270,7 @@ function CardRanking({ item, loading = false, title, labelRanking, isFranchisor 
             <ZVButtonIcon
               testID={`${testID}-info`}
               // Each card has one; its title tells them apart.
-              accessibilityLabel={shownTitle ? `Informações sobre rankings, ${shownTitle}` : 'Informações sobre rankings'}
+              accessibilityLabel={['Informações sobre rankings', labelRanking, shownTitle].filter(Boolean).join(', ')}
               icon="information-variant"
               iconColor={palette.information100}
               buttonColor={palette.information10}

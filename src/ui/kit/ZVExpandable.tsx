@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
+  Platform,
   Text,
   TouchableOpacity,
   View,
@@ -32,6 +33,8 @@ export type ZVExpandableProps = {
 };
 
 export const EXPAND_MS = 300;
+
+const HIDDEN_ON_PHONES = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
 const useStyles = createStyles((i: { labelColor: string; withIcon: boolean }) => ({
   row: {
@@ -98,6 +101,10 @@ function ZVExpandableBase({
     setOpen(next);
   };
 
+  // A closed panel is out of sight: its controls take no focus and no press, and nothing is read.
+  const shut = closed && !open;
+  const hiding = shut ? (Platform.OS === 'web' ? ({ inert: true, 'aria-hidden': true } as object) : HIDDEN_ON_PHONES) : undefined;
+
   const chevron = disabledExpandable ? 'chevron-right' : open ? 'chevron-up' : 'chevron-down';
   const id = testID ?? 'zv-expandable';
 
@@ -120,7 +127,7 @@ function ZVExpandableBase({
         <ZVIcon type={Icons.MaterialCommunityIcons} name={chevron} size={metrics.fontExtra} color={labelColor} testID={`${id}-${chevron}`} />
       </TouchableOpacity>
       {disabledExpandable ? null : (
-        <Animated.View testID={`${id}-panel`} style={[styles.panel, line ? styles.line : null, { height }]}>
+        <Animated.View testID={`${id}-panel`} style={[styles.panel, line ? styles.line : null, { height }]} {...hiding}>
           {loading ? (
             <View style={styles.spinner}>
               <ActivityIndicator testID={`${id}-loading`} size={metrics.fontBig} color={iconColor} />

@@ -10,7 +10,8 @@ beforeAll(() => loadIconFonts());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+// Styles are read whether or not the element is shown to readers (a closed panel is not).
+const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
 
 describe('ZVSkeleton', () => {
   test.each([
@@ -92,6 +93,26 @@ describe('ZVExpandable', () => {
     expect(style('ex-panel').borderBottomWidth).toBeUndefined();
   });
 
+  test('a closed panel keeps its controls from readers and presses until it opens', () => {
+    const onLeave = jest.fn();
+    render(
+      <ZVExpandable testID="ex" label="Sair com segurança" heightExpandable={80}>
+        <Text accessibilityRole="button" accessibilityLabel="Apenas sair" onPress={onLeave}>
+          Apenas sair
+        </Text>
+      </ZVExpandable>,
+    );
+    expect(screen.queryByRole('button', { name: 'Apenas sair' })).toBeNull();
+    fireEvent.press(screen.getByTestId('ex'));
+    expect(screen.getByRole('button', { name: 'Apenas sair' })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByRole('button', { name: 'Apenas sair' }));
+    expect(onLeave).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('ex'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByRole('button', { name: 'Apenas sair' })).toBeNull();
+  });
+
   test('navigation form reports false every time and never opens', () => {
     const onPressItem = jest.fn();
     render(<ZVExpandable testID="ex" label="Usuários" disabledExpandable onPressItem={onPressItem} />);
@@ -109,7 +130,7 @@ describe('ZVExpandable', () => {
         <Text>conteúdo</Text>
       </ZVExpandable>,
     );
-    expect(screen.getByTestId('ex-loading')).toBeTruthy();
+    expect(screen.getByTestId('ex-loading', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('conteúdo')).toBeNull();
     fireEvent.press(screen.getByTestId('ex'));
     expect(onPressItem).not.toHaveBeenCalled();

@@ -5,12 +5,12 @@ import { useShareState } from './context';
 
 /** The card's share control, beside its other head icons. */
 export function ShareButton({ testID }: { testID: string }) {
-  const { disabled, share } = useShareState();
+  const { disabled, title, share } = useShareState();
   return (
     <CaptureHidden>
       <ZVButtonIcon
         testID={testID}
-        accessibilityLabel="Compartilhar"
+        accessibilityLabel={title ? `Compartilhar, ${title}` : 'Compartilhar'}
         icon="share-variant"
         buttonColor={palette.information10}
         iconColor={palette.information100}

@@ -5,6 +5,8 @@ export interface ShareState {
   capturing: boolean;
   /** A share is under way or the card has nothing to share. */
   disabled: boolean;
+  /** The card's title, so a reader tells one card's control from another's. */
+  title?: string;
   share: () => void;
 }
 

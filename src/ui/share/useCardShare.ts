@@ -70,8 +70,8 @@ export function useCardShare(details: ShareDetails) {
 
   const disabled = running || Boolean(details.disabled);
   const state = useMemo<ShareState>(
-    () => ({ capturing: footer !== null, disabled, share: () => void share() }),
-    [footer, disabled, share],
+    () => ({ capturing: footer !== null, disabled, title: details.title, share: () => void share() }),
+    [footer, disabled, details.title, share],
   );
   return { ref, onLayout, footer, state };
 }
