@@ -72,6 +72,27 @@ describe('account tab', () => {
     expect(pageErrors(p)).toEqual([]);
   });
 
+  test('the closed "Sair com segurança" panel holds nothing the keyboard can reach or press', async () => {
+    const p = page();
+    await loginAs(p, DEMO_USERS.master);
+    await openTab(p, 'Conta');
+    await byTestId(p, ACCOUNT_IDS.logout).waitFor({ state: 'visible' });
+    const stops = async () => {
+      const seen: string[] = [];
+      for (let i = 0; i < 25; i += 1) {
+        await p.keyboard.press('Tab');
+        seen.push(await p.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''));
+      }
+      return seen;
+    };
+    const closed = await stops();
+    expect(closed).not.toContain(ACCOUNT_IDS.justLeave);
+    expect(closed).not.toContain(ACCOUNT_IDS.clearData);
+    await byTestId(p, ACCOUNT_IDS.logout).click();
+    await byTestId(p, ACCOUNT_IDS.clearData).waitFor({ state: 'visible' });
+    await expect(stops()).resolves.toEqual(expect.arrayContaining([ACCOUNT_IDS.justLeave, ACCOUNT_IDS.clearData]));
+  });
+
   test('choosing another unit renames the users entry', async () => {
     const p = page();
     await loginAs(p, DEMO_USERS.franchise);
