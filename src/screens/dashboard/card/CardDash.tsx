@@ -4,12 +4,11 @@ import { Text, View } from 'react-native';
 
 import { imageIcons , toFixedTrunc } from '../../../ui';
 import { CaptureHidden, createStyles, fonts, metrics, NOT_SHARED, palette, sectionHeading, shadows, ShareButton, ShareCard, type ShareScope, type SheetHandle, ZVAvatar, ZVButton, ZVButtonIcon } from '../../../ui';
-import { Comparison, MultiValue, Roll } from '../charts';
+import { ChartView } from '../charts';
 import Meta from '../goal/Meta';
 import MetaValues from '../goal/MetaValues';
 import { pct, statusColor, useWindowSize } from '../layout';
-import type { IndicatorRecord } from '../records';
-import { isComparisonResponse, isComparisonRollResponse, isMultiValueResponse, isRollResponse, isTrimester } from '../shapes';
+import { type IndicatorRecord, type IndicatorShape, unhandledKind } from '../records';
 import Trimester from '../trimester/Trimester';
 import type { StatusChange } from '../useStatusChanges';
 import ChangeMark from './ChangeMark';
@@ -62,9 +61,27 @@ const useStyles = createStyles((i: { h: number }) => ({
     textAlign: 'center',
     marginTop: metrics.marginSmall,
   },
-  roll: { marginHorizontal: metrics.marginBase, marginBottom: metrics.marginBase, marginTop: metrics.marginMedium },
   analysis: { marginHorizontal: metrics.marginBase },
 }));
+
+/** The chart of a record's shape; a goal record draws its plain chart here and its analysis below. */
+function ShapeView({ shape, graphType }: { shape: IndicatorShape; graphType: string }) {
+  switch (shape.kind) {
+    case 'comparison':
+    case 'roll':
+    case 'multiValue':
+    case 'comparisonRoll':
+      return <ChartView chart={shape} graphType={graphType} />;
+    case 'goal':
+      return <ChartView chart={shape.chart} graphType={graphType} />;
+    case 'trimester':
+      return <Trimester months={shape.months} graphType={graphType} />;
+    case 'none':
+      return null;
+    default:
+      return unhandledKind(shape);
+  }
+}
 
 /** One indicator: its result, its chart and, in the goal views, the summary over franchises. */
 function CardDash({ indicator, index = 0, change, onDrawn, shareScope = NOT_SHARED }: Props) {
@@ -80,13 +97,6 @@ function CardDash({ indicator, index = 0, change, onDrawn, shareScope = NOT_SHAR
   const color = statusColor(indicator.status);
   const updated = updatedText(indicator.updated_at);
   const badgeSize = pct(h, 5.3);
-  const { reference_value: reference, actual_value: actual, comparison_result: result } = indicator;
-
-  const comparison =
-    reference && actual && result ? (
-      <Comparison graphType={indicator.graph_type} reference={reference} actual={actual} comparison={result} />
-    ) : null;
-  const roll = <Roll items={indicator.items ?? []} style={styles.roll} />;
   const share = { ...shareScope, kind: indicator.metadata ? 'meta' : 'indicador', title: indicator.title, updated } as const;
 
   return (
@@ -142,16 +152,7 @@ function CardDash({ indicator, index = 0, change, onDrawn, shareScope = NOT_SHAR
         </View>
       </View>
       <Text style={styles.hint}>Toque no &quot;i&quot; para mais informações</Text>
-      {isComparisonResponse(indicator) ? comparison : null}
-      {isRollResponse(indicator) ? roll : null}
-      {isMultiValueResponse(indicator) ? <MultiValue graphType={indicator.graph_type} values={indicator.values ?? []} /> : null}
-      {isComparisonRollResponse(indicator) ? (
-        <>
-          {comparison}
-          {roll}
-        </>
-      ) : null}
-      {isTrimester(indicator) ? <Trimester indicator={indicator} /> : null}
+      <ShapeView shape={indicator.shape} graphType={indicator.graph_type} />
       {indicator.metadata ? (
         <>
           <Meta title="Análise geral" subject={indicator.title} metadata={indicator.metadata} showInformation showStatus />

@@ -72,6 +72,9 @@ describe('chart by shape', () => {
     ['comparison-roll', { graph_type: 'bar_roll', ...cmp, items: [v('A', 1)] }, ['comparison', 'roll']],
     ['three months', { graph_type: 'bar', data: [{ month: 1, ...cmp }] }, ['trimester', 'comparison']],
     ['no shape', {}, []],
+    // Never sent together: one chart, not two stacked.
+    ['comparison with values', { graph_type: 'bar', ...cmp, values: [v('A', 1)] }, ['comparison']],
+    ['one month and three', { graph_type: 'pie', values: [v('A', 1)], data: [{ month: 1, ...cmp }] }, ['multi-value']],
   ])('%s', (_, raw, parts) => {
     card(raw);
     for (const part of ['comparison', 'roll', 'multi-value', 'trimester']) {

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { CaptureHidden, capitalizeWords, createStyles, fonts, formatNumber, metrics, palette, type SheetHandle, ZVButtonIcon } from '../../../ui';
-import type { GoalStats } from '../records';
+import type { GoalStats } from './stats';
 import Card from './Card';
 import Explanations from './Explanations';
 import Percentile from './Percentile';

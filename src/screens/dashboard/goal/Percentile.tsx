@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { breakLongWords, createStyles, fonts, formatNumber, metrics, palette, roomyHeight, shadows } from '../../../ui';
-import type { Percentile as PercentileRecord } from '../records';
+import type { Percentile as PercentileRecord } from './stats';
 import { pct, useWindowSize } from '../layout';
 
 type Props = { p25: PercentileRecord; p50: PercentileRecord; p75: PercentileRecord; p95: PercentileRecord; style?: StyleProp<ViewStyle> };

@@ -2,10 +2,11 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { act, createRef } from 'react';
 
 import type { SheetHandle } from '../../../ui';
-import { readGoalStats, readIndicator } from '../records';
+import { readIndicator } from '../records';
 import Meta from './Meta';
 import MetaValues, { analysisBlocks } from './MetaValues';
 import SectionBar from './SectionBar';
+import { readGoalStats } from './stats';
 import { statusShares, statusSummary } from './summary';
 
 const stats = (status: Record<string, unknown>, statistics: Record<string, unknown> = {}) => readGoalStats({ status, statistics });
