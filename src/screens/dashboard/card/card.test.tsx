@@ -3,7 +3,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { loadIconFonts, palette } from '../../../ui';
 import { loadSheetLibrary } from '../../../ui/parts/sheet/library';
 import { readIndicator } from '../records';
-import CardDash, { badgeText, updatedText } from './CardDash';
+import { badgeText } from './Badge';
+import CardDash, { updatedText } from './CardDash';
 
 // The app has both loaded before a card draws; loading them on a card's first draw would update it
 // after its test is over.

@@ -6,6 +6,7 @@ import { type IndicatorRecord, unhandledKind, type ValueRecord } from '../record
 import type { GoalStats } from './stats';
 import { pct, useWindowSize } from '../layout';
 import Meta from './Meta';
+import { GOAL_IDS } from '../testIds';
 
 type Props = { bottomSheetRef: Ref<SheetHandle>; indicator: IndicatorRecord };
 type Block = { title: string; metadata: GoalStats | undefined; separated: boolean };
@@ -57,10 +58,10 @@ function MetaValues({ bottomSheetRef, indicator }: Props) {
   const { windowHeight: h } = useWindowSize();
   const styles = useStyles();
   return (
-    <Sheet ref={bottomSheetRef} maxHeight={pct(h, 90)} header={<ModalHeader label="Análise detalhada" />} testID="meta-values-sheet">
+    <Sheet ref={bottomSheetRef} maxHeight={pct(h, 90)} header={<ModalHeader label="Análise detalhada" />} testID={GOAL_IDS.analysisSheet}>
       {analysisBlocks(indicator).map((block, index) => (
         <Fragment key={index}>
-          {block.separated ? <View testID="meta-values-separator" style={styles.separator} /> : null}
+          {block.separated ? <View testID={GOAL_IDS.analysisSeparator} style={styles.separator} /> : null}
           {block.metadata ? (
             <Meta title={block.title} metadata={block.metadata} showDetail showFranchises />
           ) : (

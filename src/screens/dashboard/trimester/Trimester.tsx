@@ -7,6 +7,7 @@ import { pct, upper, useWindowSize } from '../layout';
 import { type MonthEntry, monthLabel } from '../records';
 import Pager from './Pager';
 import type { PagerHandle } from './pagerTypes';
+import { CHART_IDS } from '../testIds';
 
 type Props = { months: MonthEntry[]; graphType: string };
 
@@ -37,7 +38,7 @@ function Trimester({ months, graphType }: Props) {
   }, []);
 
   return (
-    <View testID="trimester">
+    <View testID={CHART_IDS.trimester}>
       <View style={styles.months}>
         {months.map((entry, index) => {
           const selected = index === current;
@@ -45,7 +46,7 @@ function Trimester({ months, graphType }: Props) {
           return (
             <ZVButton
               key={index}
-              testID={`trimester-month-${index}`}
+              testID={CHART_IDS.month(index)}
               accessibilityLabel={label || `Mês ${index + 1}`}
               {...chosenState(selected)}
               compact
@@ -62,7 +63,7 @@ function Trimester({ months, graphType }: Props) {
         })}
       </View>
       <View style={styles.pager}>
-        <Pager ref={pager} width={width} pages={pages} onPageChange={setCurrent} testID="trimester-pager" />
+        <Pager ref={pager} width={width} pages={pages} onPageChange={setCurrent} testID={CHART_IDS.trimesterPager} />
       </View>
     </View>
   );
