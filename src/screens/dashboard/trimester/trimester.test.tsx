@@ -20,7 +20,7 @@ describe('Trimester', () => {
     render(<Trimester months={readMonths([month(11, cmp(10)), month(12, cmp(20)), month(1, cmp(30))])} graphType="bar" />);
     expect(['NOVEMBRO', 'DEZEMBRO', 'JANEIRO'].map((m) => screen.getByText(m))).toHaveLength(3);
     expect([0, 1, 2].map(selected)).toEqual([true, false, false]);
-    expect(screen.getByText('10%')).toBeTruthy();
+    expect(screen.getByText('10%')).toBeOnTheScreen();
   });
 
   it('moves with a month button and follows a swipe', () => {
@@ -43,7 +43,7 @@ describe('Trimester', () => {
 
   it('shows the months and an empty carousel when the first month has no figures', () => {
     render(<Trimester months={readMonths([month(4, {}), month(5, cmp(1))])} graphType="" />);
-    expect(screen.getByText('ABRIL')).toBeTruthy();
+    expect(screen.getByText('ABRIL')).toBeOnTheScreen();
     expect(screen.queryByTestId('comparison')).toBeNull();
   });
 
