@@ -146,7 +146,7 @@ describe('Dashboard: choosing', () => {
   it('asks nothing for a unit without departments', async () => {
     server.on('GET', /^\/indicators\//, { data: [record('x')] });
     open(userOf('Franchise', [{ ...centro, departments: [] }]));
-    await waitFor(() => expect(screen.getByTestId('dashboard-empty')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('dashboard-empty')).toBeOnTheScreen());
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -246,7 +246,7 @@ describe('Dashboard: no connection', () => {
     fireEvent.press(screen.getByTestId('dashboard-department-1'));
     expect(await screen.findByText('Erro ao carregar indicadores')).toBeOnTheScreen();
     expect(failures()).toBe(1);
-    await waitFor(() => expect(screen.getByTestId('dashboard-empty')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('dashboard-empty')).toBeOnTheScreen());
     expect(screen.queryByTestId('dashboard-offline')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('dashboard-department-0'));
