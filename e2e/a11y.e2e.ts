@@ -8,6 +8,7 @@ import { PHONE_VIEWPORT, artifactPath, byTestId, pageErrors, pagePerTest } from 
 import { audit, failures, writeAuditTable, type AuditTable } from './helpers/axe';
 import { DEMO_USERS, fillLogin, loginAs, loginIds, openApp, signOut, waitForLoginScreen, type DemoUser } from './helpers/login';
 import { openAccountEntry, openTab, tabButton } from './helpers/nav';
+import { CARD_IDS, DASHBOARD_IDS, GOAL_IDS, INFO_IDS } from '../src/screens/dashboard/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -178,21 +179,21 @@ describe.each(VIEWPORTS)('in a %s window', (size, viewport) => {
           open: async (q) => {
             await loginAs(q, user);
             await openTab(q, 'Acompanhar');
-            await show(q, 'card-dash-0');
+            await show(q, CARD_IDS.card(0));
             await settled(q);
           },
         },
         {
           screen: 'Dashboard, information sheet',
           open: async (q) => {
-            await press(q, 'card-dash-0-info');
-            await show(q, 'indicator-modal');
+            await press(q, CARD_IDS.info(0));
+            await show(q, INFO_IDS.sheet);
           },
         },
         {
           screen: 'Dashboard, video window',
           open: async (q) => {
-            await press(q, 'indicator-modal-video');
+            await press(q, INFO_IDS.video);
             await q.locator('iframe[data-testid="video-first-frame"]').waitFor({ state: 'attached' });
           },
         },
@@ -200,20 +201,20 @@ describe.each(VIEWPORTS)('in a %s window', (size, viewport) => {
           screen: 'Dashboard, views select',
           only: ['franchisor', 'master'],
           open: async (q) => {
-            await byTestId(q, 'video-first-backdrop').click({ position: { x: 20, y: 20 } });
+            await byTestId(q, `${INFO_IDS.firstVideo}-backdrop`).click({ position: { x: 20, y: 20 } });
             await q.locator('iframe[data-testid="video-first-frame"]').waitFor({ state: 'detached' });
-            await closeSheet(q, 'indicator-modal');
-            await press(q, 'dashboard-view-select');
-            await show(q, 'dashboard-view-select-sheet');
+            await closeSheet(q, INFO_IDS.sheet);
+            await press(q, DASHBOARD_IDS.viewSelect);
+            await show(q, DASHBOARD_IDS.viewSelectSheet);
           },
         },
         {
           screen: 'Dashboard, goal view',
           only: ['franchisor', 'master'],
           open: async (q) => {
-            await press(q, `dashboard-view-select-item-${goal}`);
+            await press(q, DASHBOARD_IDS.viewItem(goal));
             await q.waitForTimeout(300);
-            await show(q, 'card-dash-0-analysis');
+            await show(q, CARD_IDS.analysis(0));
             await settled(q);
           },
         },
@@ -231,37 +232,37 @@ describe.each(VIEWPORTS)('in a %s window', (size, viewport) => {
           open: async (q) => {
             await byTestId(q, 'roll-item-veil').click({ position: { x: 5, y: 5 } });
             await byTestId(q, 'roll-item-bubble').waitFor({ state: 'detached' });
-            await press(q, 'meta-explanations');
-            await show(q, 'explanations-sheet');
+            await press(q, GOAL_IDS.explanations);
+            await show(q, GOAL_IDS.explanationsSheet);
           },
         },
         {
           screen: 'Dashboard, analysis sheet',
           only: ['franchisor', 'master'],
           open: async (q) => {
-            await closeSheet(q, 'explanations-sheet');
-            await press(q, 'card-dash-0-analysis');
-            await show(q, 'meta-values-sheet');
+            await closeSheet(q, GOAL_IDS.explanationsSheet);
+            await press(q, CARD_IDS.analysis(0));
+            await show(q, GOAL_IDS.analysisSheet);
           },
         },
         {
           screen: 'Dashboard, period picker',
           open: async (q) => {
-            if (await byTestId(q, 'video-first-backdrop').count()) {
-              await byTestId(q, 'video-first-backdrop').click({ position: { x: 20, y: 20 } });
+            if (await byTestId(q, `${INFO_IDS.firstVideo}-backdrop`).count()) {
+              await byTestId(q, `${INFO_IDS.firstVideo}-backdrop`).click({ position: { x: 20, y: 20 } });
               await q.locator('iframe[data-testid="video-first-frame"]').waitFor({ state: 'detached' });
             }
-            for (const sheet of ['meta-values-sheet', 'indicator-modal']) if (await byTestId(q, sheet).count()) await closeSheet(q, sheet);
-            await press(q, 'dashboard-header-calendar');
-            await show(q, 'dashboard-header-period-apply');
+            for (const sheet of [GOAL_IDS.analysisSheet, INFO_IDS.sheet]) if (await byTestId(q, sheet).count()) await closeSheet(q, sheet);
+            await press(q, DASHBOARD_IDS.calendar);
+            await show(q, DASHBOARD_IDS.periodApply);
           },
         },
         {
           screen: 'Dashboard, three months',
           open: async (q) => {
-            await press(q, 'dashboard-header-period-trimester');
-            await press(q, 'dashboard-header-period-apply');
-            await show(q, 'card-dash-0');
+            await press(q, DASHBOARD_IDS.periodTrimester);
+            await press(q, DASHBOARD_IDS.periodApply);
+            await show(q, CARD_IDS.card(0));
             await settled(q);
           },
         },
@@ -553,7 +554,7 @@ const reach = {
   },
   dashboard: async (p: Page) => {
     await openTab(p, 'Acompanhar');
-    await show(p, 'card-dash-0');
+    await show(p, CARD_IDS.card(0));
     await settled(p);
   },
   bi: async (p: Page) => {
@@ -739,24 +740,24 @@ describe('text spacing', () => {
       await reach.dashboard(p);
     }],
     ['Dashboard, information sheet', async (p) => {
-      await press(p, 'card-dash-0-info');
-      await sheetUp(p, 'indicator-modal');
+      await press(p, CARD_IDS.info(0));
+      await sheetUp(p, INFO_IDS.sheet);
     }],
     ['Dashboard, goal view', async (p) => {
-      await closeSheet(p, 'indicator-modal');
-      await press(p, 'dashboard-view-select');
-      await show(p, 'dashboard-view-select-sheet');
+      await closeSheet(p, INFO_IDS.sheet);
+      await press(p, DASHBOARD_IDS.viewSelect);
+      await show(p, DASHBOARD_IDS.viewSelectSheet);
       await press(p, 'dashboard-view-select-item-Meta Indicadores da Franqueadora');
       await p.waitForTimeout(300);
-      await show(p, 'card-dash-0-analysis');
+      await show(p, CARD_IDS.analysis(0));
       await settled(p);
     }],
     ['Dashboard, analysis sheet', async (p) => {
-      await press(p, 'card-dash-0-analysis');
-      await sheetUp(p, 'meta-values-sheet');
+      await press(p, CARD_IDS.analysis(0));
+      await sheetUp(p, GOAL_IDS.analysisSheet);
     }],
     ['BI', async (p) => {
-      await closeSheet(p, 'meta-values-sheet');
+      await closeSheet(p, GOAL_IDS.analysisSheet);
       await reach.bi(p);
     }],
     ['Conta', reach.account],

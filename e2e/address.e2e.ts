@@ -5,6 +5,7 @@ import { clearRequests, requestLog, type LoggedRequest } from './helpers/control
 import { DEMO_USERS, fillLogin, loginAs, loginIds, waitForLoginScreen, waitForSignedIn, type DemoUser } from './helpers/login';
 import { openTab } from './helpers/nav';
 import { watchToasts } from './helpers/toasts';
+import { DASHBOARD_IDS } from '../src/screens/dashboard/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -176,7 +177,7 @@ test('Back after a tab change returns to the tab and its view, three months incl
   await openAddress(p, DEMO_USERS.franchise, `/acompanhar?unidade=102&departamento=Financeiro&area=Clientes&periodo=${P3}`, false);
   await settledOn(p, 'dashboard', 1);
   const address = p.url();
-  const period = await byTestId(p, 'dashboard-period').innerText();
+  const period = await byTestId(p, DASHBOARD_IDS.period).innerText();
 
   // Home shows one month; the tab change is a history entry of its own.
   await openTab(p, 'Inicio');
@@ -187,7 +188,7 @@ test('Back after a tab change returns to the tab and its view, three months incl
   await byTestId(p, 'tab-icon-dashboard-focused').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await settledOn(p, 'dashboard', 1);
   expect(p.url()).toBe(address);
-  expect(await byTestId(p, 'dashboard-period').innerText()).toBe(period);
+  expect(await byTestId(p, DASHBOARD_IDS.period).innerText()).toBe(period);
   expect([await chosen(p, 'department'), await chosen(p, 'area')]).toEqual(['Financeiro', 'Clientes']);
   expect(screenRequests(await requestLog('main'), 'dashboard')).toEqual([`/indicators/franchise/tri/102/Financeiro?${M}`]);
   expect(pageErrors(p)).toEqual([]);

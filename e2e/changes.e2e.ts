@@ -4,6 +4,7 @@ import { byTestId, pagePerTest } from './helpers/app';
 import { setAttainment } from './helpers/control';
 import { DEMO_USERS, fromServer, loginAs } from './helpers/login';
 import { openTab } from './helpers/nav';
+import { CARD_IDS, DASHBOARD_IDS } from '../src/screens/dashboard/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -18,8 +19,8 @@ const SECOND = 'matriculas_mes';
 const flipped = (status: string) => (status === 'Bom' ? 90 : 105);
 
 async function settled(p: Page) {
-  await p.waitForFunction(() => !document.querySelector('[data-testid="dashboard-loading"]'), undefined, { timeout: LOAD_TIMEOUT });
-  await byTestId(p, 'card-dash-0').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await p.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), DASHBOARD_IDS.loading, { timeout: LOAD_TIMEOUT });
+  await byTestId(p, CARD_IDS.card(0)).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
 }
 
 /** The device keeps what an indicator's card shows as seen. */
@@ -36,7 +37,7 @@ async function seenKept(p: Page, status: string, indicator = INDICATOR) {
 }
 
 async function reload(p: Page) {
-  await byTestId(p, 'dashboard-reload').click();
+  await byTestId(p, DASHBOARD_IDS.reload).click();
   await settled(p);
 }
 
@@ -49,20 +50,20 @@ test('a master sees the card whose status changed since the last visit, once', a
   await loginAs(p, DEMO_USERS.master);
   await openTab(p, 'Acompanhar');
   await settled(p);
-  await expect(byTestId(p, 'card-dash-0').innerText()).resolves.toContain('Faturamento');
-  await expect(byTestId(p, 'card-dash-1').innerText()).resolves.toContain('Matrículas');
+  await expect(byTestId(p, CARD_IDS.card(0)).innerText()).resolves.toContain('Faturamento');
+  await expect(byTestId(p, CARD_IDS.card(1)).innerText()).resolves.toContain('Matrículas');
   await seenKept(p, before);
   await seenKept(p, statusOf(SECOND), SECOND);
-  expect(await byTestId(p, 'card-dash-0-change').count()).toBe(0);
+  expect(await byTestId(p, CARD_IDS.change(0)).count()).toBe(0);
 
   const { status: after } = await setAttainment({ unit_id: UNIT, indicator: INDICATOR, year: YEAR, month: MONTH, attainment: flipped(before) });
   expect(after).not.toBe(before);
 
   await reload(p);
-  const mark = byTestId(p, 'card-dash-0-change');
+  const mark = byTestId(p, CARD_IDS.change(0));
   await mark.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   expect(await mark.innerText()).toBe(`Mudou: ${before} → ${after}`);
-  expect(await byTestId(p, 'dashboard-changed').innerText()).toBe('1 mudou desde sua última visita');
+  expect(await byTestId(p, DASHBOARD_IDS.changed).innerText()).toBe('1 mudou desde sua última visita');
   await seenKept(p, after);
   await p.screenshot({ path: 'e2e/artifacts/changes-marked.png' });
 
@@ -70,9 +71,9 @@ test('a master sees the card whose status changed since the last visit, once', a
   // was judged against what was seen.
   const second = await setAttainment({ unit_id: UNIT, indicator: SECOND, year: YEAR, month: MONTH, attainment: flipped(statusOf(SECOND)) });
   await reload(p);
-  const secondMark = byTestId(p, 'card-dash-1-change');
+  const secondMark = byTestId(p, CARD_IDS.change(1));
   await secondMark.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   expect(await secondMark.innerText()).toBe(`Mudou: ${statusOf(SECOND)} → ${second.status}`);
-  expect(await byTestId(p, 'card-dash-0-change').count()).toBe(0);
-  expect(await byTestId(p, 'dashboard-changed').innerText()).toBe('1 mudou desde sua última visita');
+  expect(await byTestId(p, CARD_IDS.change(0)).count()).toBe(0);
+  expect(await byTestId(p, DASHBOARD_IDS.changed).innerText()).toBe('1 mudou desde sua última visita');
 });

@@ -4,6 +4,7 @@ import { contrastRatio, hslOf, hueDistance, hueStep } from '../src/ui/theme/char
 import { byTestId, pagePerTest } from './helpers/app';
 import { DEMO_USERS, loginAs } from './helpers/login';
 import { openTab } from './helpers/nav';
+import { CHART_IDS, DASHBOARD_IDS } from '../src/screens/dashboard/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -36,11 +37,11 @@ async function dashboardDonut(p: Page) {
   await p.getByTestId(/^dashboard-department-\d+$/).filter({ hasText: 'Marketing' }).click();
   await p.waitForTimeout(200);
   await settled();
-  const charts = [{ root: 'multi-value', ring: '="label-ring"' }];
+  const charts = [{ root: CHART_IDS.multiValue, ring: '="label-ring"' }];
   return {
     read: () => ringColors(p, charts),
     redraw: async () => {
-      await byTestId(p, 'dashboard-reload').click();
+      await byTestId(p, DASHBOARD_IDS.reload).click();
       await p.waitForTimeout(200);
       await settled();
     },

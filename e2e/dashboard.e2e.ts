@@ -4,6 +4,7 @@ import { byTestId, e2eUrls, pageErrors, pagePerTest, waitForText, waitForToast }
 import { clearFaults, requestLog, setFault, type LoggedRequest } from './helpers/control';
 import { DEMO_USERS, fromServer, loginAs, type DemoUser } from './helpers/login';
 import { openTab } from './helpers/nav';
+import { CARD_IDS, CHART_IDS, DASHBOARD_IDS, GOAL_IDS, INFO_IDS } from '../src/screens/dashboard/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -16,17 +17,17 @@ const MONTH = String(yesterday.getMonth() + 1);
 const indicatorRequests = async () =>
   (await requestLog('main')).filter((r) => r.method === 'GET' && r.path.startsWith('/indicators/') && !r.path.startsWith('/indicators/home'));
 
-const card = (p: Page, index: number) => byTestId(p, `card-dash-${index}`);
+const card = (p: Page, index: number) => byTestId(p, CARD_IDS.card(index));
 
 async function settled(p: Page) {
-  await p.waitForFunction(() => !document.querySelector('[data-testid="dashboard-loading"]'), undefined, { timeout: LOAD_TIMEOUT });
+  await p.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), DASHBOARD_IDS.loading, { timeout: LOAD_TIMEOUT });
 }
 
 async function openDashboard(user: DemoUser) {
   const p = page();
   await loginAs(p, user);
   await openTab(p, 'Acompanhar');
-  await byTestId(p, 'dashboard-period-row').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await byTestId(p, DASHBOARD_IDS.periodRow).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await settled(p);
   return p;
 }
@@ -41,13 +42,13 @@ async function waitForRequest(match: (r: LoggedRequest) => boolean): Promise<Log
 }
 
 async function chooseView(p: Page, view: string) {
-  await byTestId(p, 'dashboard-view-select').click();
-  await byTestId(p, `dashboard-view-select-item-${view}`).click();
+  await byTestId(p, DASHBOARD_IDS.viewSelect).click();
+  await byTestId(p, DASHBOARD_IDS.viewItem(view)).click();
 }
 
 /** What every drawn card must never show. */
 async function expectCleanTexts(p: Page) {
-  const text = await byTestId(p, 'dashboard-list').innerText();
+  const text = await byTestId(p, DASHBOARD_IDS.list).innerText();
   expect(text).not.toMatch(/NaN|undefined|null|Infinity|\[object/);
 }
 
@@ -61,10 +62,10 @@ async function photograph(p: Page, name: string, cards: number) {
   }
 }
 
-const SHAPE_IDS = ['comparison', 'roll', 'multi-value', 'trimester'];
+const SHAPE_IDS = [CHART_IDS.comparison, CHART_IDS.roll, CHART_IDS.multiValue, CHART_IDS.trimester];
 
 async function choose(p: Page, row: 'department' | 'area', name: string) {
-  await p.getByTestId(new RegExp(`^dashboard-${row}-\\d+$`)).filter({ hasText: name }).click();
+  await p.getByTestId(new RegExp(`^${DASHBOARD_IDS[row]}-\\d+$`)).filter({ hasText: name }).click();
   await p.waitForTimeout(200);
   await settled(p);
 }
@@ -86,7 +87,7 @@ test('the first showing asks for one month of the first unit and department, mas
   expect(first.path).toBe('/indicators/franchise/101/Comercial');
   expect(first.query).toEqual({ year: YEAR, month: MONTH, master_id: '0' });
   await card(p, 0).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-  expect(await byTestId(p, 'dashboard-view-select').count()).toBe(0);
+  expect(await byTestId(p, DASHBOARD_IDS.viewSelect).count()).toBe(0);
   await expectCleanTexts(p);
   await photograph(p, 'franchise', 6);
   expect(pageErrors(p)).toEqual([]);
@@ -94,31 +95,31 @@ test('the first showing asks for one month of the first unit and department, mas
 
 test('"Aplicar" with three months asks for the three-month path and names the three months', async () => {
   const p = await openDashboard(DEMO_USERS.franchise);
-  await byTestId(p, 'dashboard-header-calendar').click();
-  await byTestId(p, 'dashboard-header-period-trimester').click();
-  await byTestId(p, 'dashboard-header-period-apply').click();
+  await byTestId(p, DASHBOARD_IDS.calendar).click();
+  await byTestId(p, DASHBOARD_IDS.periodTrimester).click();
+  await byTestId(p, DASHBOARD_IDS.periodApply).click();
   const tri = await waitForRequest((r) => r.path.startsWith('/indicators/franchise/tri/'));
   expect(tri.path).toBe('/indicators/franchise/tri/101/Comercial');
   expect(tri.query).toMatchObject({ year: YEAR, month: MONTH, master_id: '0' });
-  await expect(byTestId(p, 'dashboard-period').innerText()).resolves.toMatch(
+  await expect(byTestId(p, DASHBOARD_IDS.period).innerText()).resolves.toMatch(
     /^Período: 01 de \S+ (de \d{4} )?a \d{2} de \S+ de \d{4}$/,
   );
   await settled(p);
   await expectCleanTexts(p);
-  await photograph(p, 'trimester', 3);
+  await photograph(p, CHART_IDS.trimester, 3);
 });
 
 test('the carousel moves between its three months by button and by scrolling', async () => {
   const p = await openDashboard(DEMO_USERS.franchise);
-  await byTestId(p, 'dashboard-header-calendar').click();
-  await byTestId(p, 'dashboard-header-period-trimester').click();
-  await byTestId(p, 'dashboard-header-period-apply').click();
+  await byTestId(p, DASHBOARD_IDS.calendar).click();
+  await byTestId(p, DASHBOARD_IDS.periodTrimester).click();
+  await byTestId(p, DASHBOARD_IDS.periodApply).click();
   await waitForRequest((r) => r.path.startsWith('/indicators/franchise/tri/'));
   await settled(p);
   const first = card(p, 0);
   await first.scrollIntoViewIfNeeded();
-  const months = [0, 1, 2].map((i) => first.getByTestId(`trimester-month-${i}`));
-  const pager = first.getByTestId('trimester-pager');
+  const months = [0, 1, 2].map((i) => first.getByTestId(CHART_IDS.month(i)));
+  const pager = first.getByTestId(CHART_IDS.trimesterPager);
   expect(await selected(months[0])).toBe(true);
 
   await months[2].click();
@@ -164,19 +165,19 @@ test('a failed load shows its toast and the sentence, and the reload button load
   await setFault('main', { method: 'GET', path: '/indicators/franchise', status: 500 });
   await openTab(p, 'Acompanhar');
   await waitForToast(p, 'danger', 'Erro ao carregar indicadores');
-  await expect(byTestId(p, 'dashboard-empty').innerText()).resolves.toBe('Nenhum indicador encontrado');
+  await expect(byTestId(p, DASHBOARD_IDS.empty).innerText()).resolves.toBe('Nenhum indicador encontrado');
   await expect(p.getByText('Falha simulada (500)').count()).resolves.toBe(0);
 
   // The browser has no pull to refresh: the reload button loads again.
   await clearFaults('main');
-  await byTestId(p, 'dashboard-reload').click();
+  await byTestId(p, DASHBOARD_IDS.reload).click();
   await card(p, 0).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
 });
 
 test('a card opens and closes its information sheet', async () => {
   const p = await openDashboard(DEMO_USERS.franchise);
-  const sheet = byTestId(p, 'indicator-modal');
-  await card(p, 0).getByTestId('card-dash-0-info').click();
+  const sheet = byTestId(p, INFO_IDS.sheet);
+  await card(p, 0).getByTestId(CARD_IDS.info(0)).click();
   await sheet.waitFor({ state: 'visible' });
   await expect(sheet.innerText()).resolves.toMatch(/QUANTO (MAIOR|MENOR) O VALOR MELHOR O RESULTADO/);
   await expect(sheet.innerText()).resolves.toMatch(/101 • Comercial • \S+ • \w+/);
@@ -184,7 +185,7 @@ test('a card opens and closes its information sheet', async () => {
   await p.screenshot({ path: 'e2e/artifacts/dashboard-information.png' });
 
   // The video window frames only the page, sandboxed, and closes from its backdrop.
-  await byTestId(p, 'indicator-modal-video').click();
+  await byTestId(p, INFO_IDS.video).click();
   const frame = p.locator('iframe[data-testid="video-first-frame"]');
   await frame.waitFor({ state: 'attached' });
   const media = e2eUrls().media.replace(/\./g, '\\.');
@@ -196,7 +197,7 @@ test('a card opens and closes its information sheet', async () => {
   await expect(video.locator('h1').innerText()).resolves.not.toBe('');
   await p.waitForTimeout(600); // let the window finish fading in
   await p.screenshot({ path: 'e2e/artifacts/dashboard-video.png' });
-  await byTestId(p, 'video-first-backdrop').click({ position: { x: 20, y: 20 } });
+  await byTestId(p, `${INFO_IDS.firstVideo}-backdrop`).click({ position: { x: 20, y: 20 } });
   await frame.waitFor({ state: 'detached' });
 
   // The sheet closes on a tap outside it.
@@ -211,8 +212,8 @@ test('a goal card opens and closes its detailed analysis', async () => {
   await settled(p);
   // The donut of this area carries statistics for each of its values.
   await choose(p, 'area', 'Clientes');
-  const sheet = byTestId(p, 'meta-values-sheet');
-  await card(p, 0).getByTestId('card-dash-0-analysis').click();
+  const sheet = byTestId(p, GOAL_IDS.analysisSheet);
+  await card(p, 0).getByTestId(CARD_IDS.analysis(0)).click();
   await sheet.waitFor({ state: 'visible' });
   await expect(sheet.innerText()).resolves.toMatch(/Melhores 3 franquias[\s\S]*Piores 3 franquias[\s\S]*Estatísticas gerais[\s\S]*Percentil/);
   await expect(sheet.innerText()).resolves.not.toMatch(/NaN|undefined/);
@@ -227,10 +228,10 @@ test('every box of the explanations sheet grows with its text: the text stays ab
   await chooseView(p, 'Meta Indicadores da Franqueadora');
   await waitForRequest((r) => r.path.startsWith('/indicators/meta'));
   await settled(p);
-  const info = p.getByTestId('meta-explanations').first();
+  const info = p.getByTestId(GOAL_IDS.explanations).first();
   await info.scrollIntoViewIfNeeded();
   await info.click();
-  await byTestId(p, 'explanations-sheet').waitFor({ state: 'visible' });
+  await byTestId(p, GOAL_IDS.explanationsSheet).waitFor({ state: 'visible' });
   await p.waitForTimeout(800);
   await p.screenshot({ path: 'e2e/artifacts/dashboard-explanations.png' });
   const lines = new Set<number>();
@@ -272,15 +273,15 @@ test.each<[string, number, string, number[]]>([
   const record = answer.find((r) => r.graph_type === 'pie');
   const values = figures.map((value, i) => ({ ...record.values[i % record.values.length], label: `Origem ${i + 1}`, value, unit: { type: 'absolute', label: unit } }));
   await setFault('main', { method: 'GET', path: '/indicators/franchise/', status: 200, body: [{ ...record, area: answer[0].area, values }] });
-  await byTestId(p, 'dashboard-reload').click();
+  await byTestId(p, DASHBOARD_IDS.reload).click();
   await settled(p);
 
   const c = card(p, 0);
-  const pie = c.getByTestId('pie');
+  const pie = c.getByTestId(CHART_IDS.pie);
   await pie.scrollIntoViewIfNeeded();
   await p.waitForTimeout(300);
   await c.screenshot({ path: `e2e/artifacts/dashboard-donut-${width}-${figures.length}.png` });
-  expect(await c.getByTestId('label-ring').count()).toBe(figures.length);
+  expect(await c.getByTestId(CHART_IDS.labelRing).count()).toBe(figures.length);
 
   const cardBox = (await c.boundingBox())!;
   const pieBox = (await pie.boundingBox())!;
@@ -305,7 +306,7 @@ test.each<[string, number, string, number[]]>([
 });
 
 // The drawings a card may hold; the seed holds each of them.
-const DRAWING_IDS = ['bar', 'circle', 'chart-incompatible', 'roll', 'pie', 'section-bar'];
+const DRAWING_IDS = [CHART_IDS.bar, CHART_IDS.circle, CHART_IDS.incompatible, CHART_IDS.roll, CHART_IDS.pie, GOAL_IDS.sectionBar];
 
 /** Every card of the list draws a chart, and none shows a broken number; gives the drawings seen. */
 async function photographAll(p: Page, name: string, seen: Set<string>) {
@@ -318,10 +319,10 @@ async function photographAll(p: Page, name: string, seen: Set<string>) {
     expect(drawn.some((n) => n > 0)).toBe(true);
     for (const id of DRAWING_IDS) if ((await c.getByTestId(id).count()) > 0) seen.add(id);
     // A donut is never an empty frame: slices, or the grey ring.
-    for (const pie of await c.getByTestId('pie').all()) {
+    for (const pie of await c.getByTestId(CHART_IDS.pie).all()) {
       expect(await pie.locator('[data-testid^="pie-slice-"], [data-testid="pie-empty"]').count()).toBeGreaterThan(0);
     }
-    for (const bar of await c.getByTestId('bar').all()) expect(await bar.innerText()).toMatch(/^-?[\d.]+%$/);
+    for (const bar of await c.getByTestId(CHART_IDS.bar).all()) expect(await bar.innerText()).toMatch(/^-?[\d.]+%$/);
     await c.screenshot({ path: `e2e/artifacts/dashboard-${name}-card-${i}.png` });
   }
   await expectCleanTexts(p);
@@ -350,14 +351,14 @@ test.each([
     total += await photographAll(p, `${name}-${department}-${area}`, seen);
   }
   expect(total).toBeGreaterThan(4);
-  expect([...seen].sort()).toEqual(DRAWING_IDS.filter((id) => view || id !== 'section-bar').sort());
+  expect([...seen].sort()).toEqual(DRAWING_IDS.filter((id) => view || id !== GOAL_IDS.sectionBar).sort());
   expect(pageErrors(p)).toEqual([]);
 });
 
 test('a wide window lays the cards in phone-wide columns beside the side rail, and a resize lays them out again', async () => {
   const p = await openDashboard(DEMO_USERS.franchise);
   // The second card of the first area draws its comparison as a circle, 40% of the column across.
-  const ring = card(p, 1).getByTestId('circle').locator('> div').first();
+  const ring = card(p, 1).getByTestId(CHART_IDS.circle).locator('> div').first();
   const ringWidth = async () => (await ring.boundingBox())?.width ?? 0;
   await ring.scrollIntoViewIfNeeded();
   expect(await ringWidth()).toBeCloseTo(390 * 0.4, 0);
@@ -365,7 +366,7 @@ test('a wide window lays the cards in phone-wide columns beside the side rail, a
   // 1280 px: a 96 px rail, then two columns of 480 px, centred in the 1184 px beside it.
   await p.setViewportSize({ width: 1280, height: 800 });
   await until(async () => Math.abs((await ringWidth()) - 480 * 0.4) < 1, 'the circle to follow the column');
-  const list = await byTestId(p, 'dashboard-list').boundingBox();
+  const list = await byTestId(p, DASHBOARD_IDS.list).boundingBox();
   expect(list).toMatchObject({ x: 96, width: 1184 });
   const [first, second] = [(await card(p, 0).boundingBox())!, (await card(p, 1).boundingBox())!];
   expect(second.y).toBeCloseTo(first.y, 0);
@@ -373,14 +374,14 @@ test('a wide window lays the cards in phone-wide columns beside the side rail, a
   expect(second.x - first.x).toBeCloseTo(480, 0);
 
   // The video window lies over a column's width in the middle, not over the whole window's width.
-  await card(p, 0).getByTestId('card-dash-0-info').click();
-  await byTestId(p, 'indicator-modal-video').click();
-  const panel = await byTestId(p, 'video-first').boundingBox();
+  await card(p, 0).getByTestId(CARD_IDS.info(0)).click();
+  await byTestId(p, INFO_IDS.video).click();
+  const panel = await byTestId(p, INFO_IDS.firstVideo).boundingBox();
   expect(panel!.x).toBeGreaterThanOrEqual(400);
   expect(panel!.x + panel!.width).toBeLessThanOrEqual(880);
   await p.waitForTimeout(600); // let the window finish fading in
   await p.screenshot({ path: 'e2e/artifacts/dashboard-wide.png' });
-  await byTestId(p, 'video-first-backdrop').click({ position: { x: 20, y: 20 } });
+  await byTestId(p, `${INFO_IDS.firstVideo}-backdrop`).click({ position: { x: 20, y: 20 } });
 
   await p.setViewportSize({ width: 360, height: 800 });
   await until(async () => Math.abs((await ringWidth()) - 360 * 0.4) < 1, 'the circle to follow the narrower window');

@@ -5,6 +5,7 @@ import { byTestId, pageErrors, pagePerTest, waitForToast } from './helpers/app';
 import { setFault } from './helpers/control';
 import { DEMO_USERS, loginAs, loginIds, signOut, type DemoUser } from './helpers/login';
 import { openTab } from './helpers/nav';
+import { CARD_IDS, DASHBOARD_IDS } from '../src/screens/dashboard/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -54,13 +55,13 @@ async function homeScores(p: Page) {
 }
 
 async function dashboardCards(p: Page) {
-  await byTestId(p, 'card-dash-0').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await byTestId(p, CARD_IDS.card(0)).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await noneLoading(p);
   return p.getByTestId(/^card-dash-\d+$/).count();
 }
 
 /** The first line of the first card: its indicator's name. */
-const firstTitle = async (p: Page) => (await byTestId(p, 'card-dash-0').innerText()).split('\n')[0];
+const firstTitle = async (p: Page) => (await byTestId(p, CARD_IDS.card(0)).innerText()).split('\n')[0];
 
 /** Signs in, waits for Home's figures, then for the Dashboard's, and says what both showed. */
 async function loadBoth(p: Page, user: DemoUser) {
@@ -73,7 +74,7 @@ async function loadBoth(p: Page, user: DemoUser) {
 
 async function expectNothingOld(p: Page, screen: 'home' | 'dashboard') {
   await noneLoading(p);
-  await byTestId(p, screen === 'home' ? 'home-not-found' : 'dashboard-empty').waitFor({ state: 'visible' });
+  await byTestId(p, screen === 'home' ? 'home-not-found' : DASHBOARD_IDS.empty).waitFor({ state: 'visible' });
   expect(await byTestId(p, `${screen}-offline`).count()).toBe(0);
 }
 
@@ -85,12 +86,12 @@ test('offline, a month loaded before comes back with the note and the toast on t
 
   await p.context().setOffline(true);
   // A month never loaded has nothing to show.
-  await chooseMonth(p, 'dashboard-header', shownMonth, monthBefore);
+  await chooseMonth(p, DASHBOARD_IDS.header, shownMonth, monthBefore);
   await waitForToast(p, 'danger', DASHBOARD_FAILED, LOAD_TIMEOUT);
   await expectNothingOld(p, 'dashboard');
 
-  await chooseMonth(p, 'dashboard-header', monthBefore, shownMonth);
-  const note = byTestId(p, 'dashboard-offline');
+  await chooseMonth(p, DASHBOARD_IDS.header, monthBefore, shownMonth);
+  const note = byTestId(p, DASHBOARD_IDS.offline);
   await note.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   expect(notes).toContain(await note.getAttribute('aria-label'));
   await expect(p.getByTestId(/^card-dash-\d+$/).count()).resolves.toBe(cards);
@@ -119,7 +120,7 @@ test('a server error shows no old figures, on Home and on the Dashboard', async 
 
   await setFault('main', { path: '/indicators/home/franchise/', status: 500, body: { detail: 'falhou' } });
   await setFault('main', { path: '/indicators/franchise/', status: 500, body: { detail: 'falhou' } });
-  await byTestId(p, 'dashboard-reload').click();
+  await byTestId(p, DASHBOARD_IDS.reload).click();
   await waitForToast(p, 'danger', DASHBOARD_FAILED, LOAD_TIMEOUT);
   await expectNothingOld(p, 'dashboard');
   expect(await p.getByTestId(/^card-dash-\d+$/).count()).toBe(0);

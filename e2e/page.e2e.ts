@@ -1,6 +1,7 @@
 import { byTestId, e2eUrls, pagePerTest } from './helpers/app';
 import { DEMO_USERS, loginAs, openApp } from './helpers/login';
 import { openTab } from './helpers/nav';
+import { CARD_IDS, DASHBOARD_IDS } from '../src/screens/dashboard/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -33,8 +34,8 @@ test("no card of the opening month says it was updated after the browser's now",
   const p = page();
   await loginAs(p, DEMO_USERS.franchise);
   await openTab(p, 'Acompanhar');
-  await byTestId(p, 'card-dash-0').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-  const texts = await byTestId(p, 'dashboard-list').getByText(/^Atualizado em /).allInnerTexts();
+  await byTestId(p, CARD_IDS.card(0)).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  const texts = await byTestId(p, DASHBOARD_IDS.list).getByText(/^Atualizado em /).allInnerTexts();
   expect(texts.length).toBeGreaterThan(0);
   const now = Date.now();
   for (const text of texts) {

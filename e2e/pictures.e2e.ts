@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, PHONE_VIEWPORT, pagePerTest } from './helpers/app';
 import { DEMO_USERS, loginAs, openApp } from './helpers/login';
 import { openTab } from './helpers/nav';
+import { DASHBOARD_IDS } from '../src/screens/dashboard/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -46,7 +47,7 @@ describe('pictures keep their proportions', () => {
     await byTestId(p, 'home-card-national-score').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     faults.push(...outOfShape(await drawnPictures(p)));
     await openTab(p, 'Acompanhar');
-    await byTestId(p, 'dashboard-period-row').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await byTestId(p, DASHBOARD_IDS.periodRow).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     faults.push(...outOfShape(await drawnPictures(p)));
     for (const tab of ['BI', 'Conta'] as const) {
       await openTab(p, tab);

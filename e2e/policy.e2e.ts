@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, e2eUrls, pagePerTest } from './helpers/app';
 import { DEMO_USERS, loginAs } from './helpers/login';
 import { openTab } from './helpers/nav';
+import { CARD_IDS, INFO_IDS } from '../src/screens/dashboard/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -32,16 +33,16 @@ test('signed in, the four tabs and a video run under the page policy without one
   await loginAs(p, DEMO_USERS.franchisor);
   await byTestId(p, 'home-card-franchisor').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await openTab(p, 'Acompanhar');
-  const info = byTestId(p, 'card-dash-0-info');
+  const info = byTestId(p, CARD_IDS.info(0));
   await info.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await info.click();
-  await byTestId(p, 'indicator-modal-video').click();
+  await byTestId(p, INFO_IDS.video).click();
   await p.frameLocator('iframe[data-testid="video-first-frame"]').getByTestId('media-animation').waitFor({ state: 'visible' });
-  await byTestId(p, 'video-first-backdrop').click({ position: { x: 20, y: 20 } });
-  await byTestId(p, 'video-first-frame').waitFor({ state: 'detached' });
+  await byTestId(p, `${INFO_IDS.firstVideo}-backdrop`).click({ position: { x: 20, y: 20 } });
+  await byTestId(p, `${INFO_IDS.firstVideo}-frame`).waitFor({ state: 'detached' });
   // The sheet's backdrop, above it.
   await p.mouse.click(195, 40);
-  await byTestId(p, 'indicator-modal').waitFor({ state: 'detached' });
+  await byTestId(p, INFO_IDS.sheet).waitFor({ state: 'detached' });
   await openTab(p, 'BI');
   await byTestId(p, 'bi-card-bills').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await openTab(p, 'Conta');

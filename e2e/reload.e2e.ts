@@ -4,6 +4,7 @@ import { byTestId, pagePerTest } from './helpers/app';
 import { clearRequests, requestLog, type ServerName } from './helpers/control';
 import { DEMO_USERS, loginAs } from './helpers/login';
 import { openAccountEntry, openTab } from './helpers/nav';
+import { DASHBOARD_IDS } from '../src/screens/dashboard/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -29,7 +30,7 @@ const biDetail = (details: string) => async (p: Page) => {
 
 const SCREENS: Record<string, Screen> = {
   Inicio: { open: async () => undefined, header: 'header', reload: 'home-reload', server: 'main' },
-  Acompanhar: { open: (p) => openTab(p, 'Acompanhar'), header: 'dashboard-header', reload: 'dashboard-reload', server: 'main' },
+  Acompanhar: { open: (p) => openTab(p, 'Acompanhar'), header: DASHBOARD_IDS.header, reload: DASHBOARD_IDS.reload, server: 'main' },
   BI: { open: (p) => openTab(p, 'BI'), header: 'bi-header', reload: 'bi-reload', server: 'bi' },
   'Detalhes do faturamento': { open: biDetail('bi-invoicing-details'), header: 'bi-invoicing-screen-header', reload: 'bi-invoicing-screen-reload', server: 'bi', pushed: true },
   'Detalhes das vendas': { open: biDetail('bi-sales-details'), header: 'bi-sales-screen-header', reload: 'bi-sales-screen-reload', server: 'bi', pushed: true },

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { artifactPath, byTestId, pageErrors, pagePerTest } from './helpers/app';
 import { DEMO_USERS, loginAs } from './helpers/login';
 import { openTab } from './helpers/nav';
+import { CARD_IDS, DASHBOARD_IDS } from '../src/screens/dashboard/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -65,16 +66,16 @@ test('a master downloads a Dashboard card as a PNG twice its size, with its band
   await loginAs(p, DEMO_USERS.master);
   const unit = (await byTestId(p, 'home-card-regional-title').textContent({ timeout: LOAD_TIMEOUT }))!.trim();
   await openTab(p, 'Acompanhar');
-  const card = byTestId(p, 'card-dash-0');
+  const card = byTestId(p, CARD_IDS.card(0));
   await card.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   const title = (await card.getByRole('heading').first().textContent())!.trim();
   const updated = (await card.getByText(/^Atualizado em /).first().textContent())!.trim();
-  const period = (await byTestId(p, 'dashboard-period').textContent())!.replace('Período: ', '');
+  const period = (await byTestId(p, DASHBOARD_IDS.period).textContent())!.replace('Período: ', '');
   const box = await cardBox(card);
   await watchBands(p);
 
   const downloading = p.waitForEvent('download', { timeout: LOAD_TIMEOUT });
-  await byTestId(p, 'card-dash-0-share').click();
+  await byTestId(p, CARD_IDS.share(0)).click();
   const download = await downloading;
 
   expect(download.suggestedFilename()).toBe(`${title} - ${unit} - ${MONTH}.png`);

@@ -4,6 +4,7 @@ import { INDICATORS_IDS as IND } from '../src/screens/account/testIds';
 import { byTestId, pageErrors, pagePerTest } from './helpers/app';
 import { DEMO_USERS, loginAs } from './helpers/login';
 import { openAccountEntry, openTab } from './helpers/nav';
+import { DASHBOARD_IDS } from '../src/screens/dashboard/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -69,10 +70,10 @@ const CASES: Case[] = [
     where: 'the period sheet on Acompanhar, "Comparar …"',
     open: async (p) => {
       await openTab(p, 'Acompanhar');
-      await byTestId(p, 'dashboard-header-calendar').click();
+      await byTestId(p, DASHBOARD_IDS.calendar).click();
     },
-    sheet: 'dashboard-header-period-sheet',
-    control: checkBox('dashboard-header-period-trimester'),
+    sheet: DASHBOARD_IDS.periodSheet,
+    control: checkBox(DASHBOARD_IDS.periodTrimester),
   },
   {
     where: 'the period sheet on Inicio, "Comparar …"',

@@ -4,6 +4,7 @@ import { byTestId, pageErrors, pagePerTest } from './helpers/app';
 import { setFault } from './helpers/control';
 import { DEMO_USERS, fromServer, loginAs } from './helpers/login';
 import { openTab, tabButton, TABS, type TabLabel } from './helpers/nav';
+import { CARD_IDS, DASHBOARD_IDS } from '../src/screens/dashboard/testIds';
 
 const page = pagePerTest({ viewport: { width: 1440, height: 900 } });
 const LOAD_TIMEOUT = 20000;
@@ -60,7 +61,7 @@ function layoutOf(boxes: Box[]) {
 
 const SCREENS: { tab: TabLabel; ready: string; cards: string; header: string }[] = [
   { tab: 'Inicio', ready: 'home-card-national-score', cards: '^home-card-(franchisor|master|regional|national)$', header: 'header' },
-  { tab: 'Acompanhar', ready: 'card-dash-2', cards: '^card-dash-\\d+$', header: 'dashboard-header' },
+  { tab: 'Acompanhar', ready: CARD_IDS.card(2), cards: '^card-dash-\\d+$', header: DASHBOARD_IDS.header },
   { tab: 'BI', ready: 'bi-card-invoicing', cards: '^bi-card-(invoicing|sales|nonpayments|bills)$', header: 'bi-header' },
 ];
 
@@ -141,10 +142,10 @@ test('a window resized across 900 px lays the Dashboard out again, without a rel
   await manyCards(15);
   await loginAs(p, DEMO_USERS.franchisor);
   await openTab(p, 'Acompanhar');
-  await byTestId(p, 'card-dash-8').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await byTestId(p, CARD_IDS.card(8)).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await p.evaluate(() => ((window as unknown as { unreloaded: boolean }).unreloaded = true));
-  const list = byTestId(p, 'dashboard-list');
-  const pinned = byTestId(p, 'dashboard-pinned');
+  const list = byTestId(p, DASHBOARD_IDS.list);
+  const pinned = byTestId(p, DASHBOARD_IDS.pinned);
 
   /** The card seen first under the pinned period row, and whether the card `id` is in view. */
   const seen = (id: string) =>
@@ -158,12 +159,12 @@ test('a window resized across 900 px lays the Dashboard out again, without a rel
     );
 
   // The fourth row's first card at the top, under the period row.
-  const target = byTestId(p, 'card-dash-9');
+  const target = byTestId(p, CARD_IDS.card(9));
   await target.scrollIntoViewIfNeeded();
   const offset = (await target.boundingBox())!.y - (await pinned.boundingBox())!.y - (await pinned.boundingBox())!.height;
   await list.evaluate((el, by) => void (el.scrollTop += by), offset);
-  expect(await seen('card-dash-9')).toBe(true);
-  expect(await seen('card-dash-0')).toBe(false);
+  expect(await seen(CARD_IDS.card(9))).toBe(true);
+  expect(await seen(CARD_IDS.card(0))).toBe(false);
 
   for (const size of [
     { width: 390, height: 844, columns: 1 },
@@ -177,7 +178,7 @@ test('a window resized across 900 px lays the Dashboard out again, without a rel
       { timeout: LOAD_TIMEOUT },
     );
     await p.waitForTimeout(500); // the re-lay's last frames
-    expect({ ...size, seen: await seen('card-dash-9') }).toEqual({ ...size, seen: true });
+    expect({ ...size, seen: await seen(CARD_IDS.card(9)) }).toEqual({ ...size, seen: true });
   }
   expect(await p.evaluate(() => (window as unknown as { unreloaded?: boolean }).unreloaded)).toBe(true);
   expect(pageErrors(p)).toEqual([]);

@@ -146,7 +146,7 @@ describe('Dashboard: choosing', () => {
   it('asks nothing for a unit without departments', async () => {
     server.on('GET', /^\/indicators\//, { data: [record('x')] });
     open(userOf('Franchise', [{ ...centro, departments: [] }]));
-    await waitFor(() => expect(screen.getByTestId('dashboard-empty')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('dashboard-empty')).toBeOnTheScreen());
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -159,8 +159,8 @@ describe('Dashboard: failures', () => {
   ])('%s gives the toast and the sentence', async (_, reply) => {
     server.on('GET', '/indicators/franchise/:unit/:department', reply);
     open(userOf('Franchise'));
-    expect(await screen.findByText('Erro ao carregar indicadores')).toBeTruthy();
-    expect(screen.getByTestId('dashboard-empty')).toBeTruthy();
+    expect(await screen.findByText('Erro ao carregar indicadores')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard-empty')).toBeOnTheScreen();
     expect(screen.queryByText('quebrou')).not.toBeOnTheScreen();
   });
 });
@@ -172,7 +172,7 @@ describe('Dashboard: one load at a time', () => {
     );
     open(userOf('Franchise'));
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(screen.getByTestId('dashboard-loading')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-loading')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('dashboard-department-1'));
     // The tap starts no second request while the first runs.
     expect(server.requests).toHaveLength(1);
@@ -244,9 +244,9 @@ describe('Dashboard: no connection', () => {
     online = false;
 
     fireEvent.press(screen.getByTestId('dashboard-department-1'));
-    expect(await screen.findByText('Erro ao carregar indicadores')).toBeTruthy();
+    expect(await screen.findByText('Erro ao carregar indicadores')).toBeOnTheScreen();
     expect(failures()).toBe(1);
-    await waitFor(() => expect(screen.getByTestId('dashboard-empty')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('dashboard-empty')).toBeOnTheScreen());
     expect(screen.queryByTestId('dashboard-offline')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('dashboard-department-0'));

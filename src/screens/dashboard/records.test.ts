@@ -1,9 +1,10 @@
-import { IndicatorAnswerError, monthLabel, readIndicator, readIndicatorList } from './records';
+import { IndicatorAnswerError, monthLabel, readIndicator, readIndicatorList, readValue } from './records';
 
 describe('readIndicator', () => {
   it('fills a record with every field missing', () => {
     const r = readIndicator({});
     expect(r).toEqual({
+      shape: { kind: 'none' },
       name: '',
       title: '',
       department: '',
@@ -21,19 +22,26 @@ describe('readIndicator', () => {
       info_video2_uri: null,
       is_meta: false,
     });
-    // No shape key was sent, so none is present.
-    for (const key of ['reference_value', 'actual_value', 'comparison_result', 'items', 'values', 'data', 'metadata']) {
-      expect(key in r).toBe(false);
-    }
+    // No statistics were sent, so the card shows no goal summary.
+    expect('metadata' in r).toBe(false);
   });
 
-  it('keeps a shape key sent as null, as an empty value', () => {
-    const r = readIndicator({ reference_value: null, items: null, values: null, data: null, metadata: null, comparison_result: null });
-    expect(r.reference_value).toEqual({ label: '', value: 0, unit: { type: '', label: '' }, status: '', considerations: '' });
-    expect(r.comparison_result).toEqual({ status: '', value: 0, label: '', unit: { type: '', label: '' } });
-    expect(r.items).toEqual([]);
-    expect(r.values).toEqual([]);
-    expect(r.data).toEqual([]);
+  const emptyValue = { label: '', value: 0, unit: { type: '', label: '' }, status: '', considerations: '' };
+  const emptyComparison = { status: '', value: 0, label: '', unit: { type: '', label: '' } };
+  it.each([
+    [
+      'the comparison parts',
+      { reference_value: null, actual_value: null, comparison_result: null },
+      { kind: 'comparison', reference_value: emptyValue, actual_value: emptyValue, comparison_result: emptyComparison },
+    ],
+    ['the roll', { items: null }, { kind: 'roll', items: [] }],
+    ['the values', { values: null }, { kind: 'multiValue', values: [] }],
+  ])('reads %s sent as null as empty', (_, raw, shape) => {
+    expect(readIndicator(raw).shape).toEqual(shape);
+  });
+
+  it('keeps statistics sent as null, as empty ones', () => {
+    const r = readIndicator({ metadata: null });
     expect(r.metadata?.status).toEqual({ good: null, fair: null, poor: null, neutral: null, top_3: null, bottom_3: null });
     expect(r.metadata?.statistics.p95).toEqual({ value: 0, count: 0 });
   });
@@ -49,7 +57,7 @@ describe('readIndicator', () => {
     ['infinite', Infinity, 0],
     ['negative', -5, -5],
   ])('reads a figure that is %s', (_, value, expected) => {
-    expect(readIndicator({ actual_value: { value } }).actual_value?.value).toBe(expected);
+    expect(readValue({ value }).value).toBe(expected);
   });
 
   it.each([
@@ -83,10 +91,14 @@ describe('readIndicator', () => {
   });
 
   it('reads month entries with their own shape keys', () => {
-    const r = readIndicator({ data: [{ year: 2024, month: 3, reference_value: { value: 1 }, items: null }, 'x'] });
-    expect(r.data?.[0]).toMatchObject({ year: 2024, month: 3, reference_value: { value: 1 }, items: [] });
-    expect('values' in (r.data?.[0] ?? {})).toBe(false);
-    expect(r.data?.[1]).toEqual({ year: 0, month: 0 });
+    const { shape } = readIndicator({ data: [{ year: 2024, month: 3, reference_value: { value: 1 }, items: null }, 'x'] });
+    expect(shape).toEqual({
+      kind: 'trimester',
+      months: [
+        { year: 2024, month: 3, chart: { kind: 'roll', items: [] } },
+        { year: 0, month: 0, chart: { kind: 'roll', items: [] } },
+      ],
+    });
   });
 
   it('takes only true as a flag and only text as a video address', () => {

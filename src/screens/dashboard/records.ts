@@ -1,10 +1,11 @@
 import { fieldText, isRecord, num, text, type ServerFields } from '../../api';
 import { dateTime } from '../../api/dateTime';
 import { months } from '../../ui';
+import { readGoalStats, type GoalStats } from './goal/stats';
 
 // Indicator records as the Dashboard draws them, and the one reader that builds them from a server answer.
-// Field names stay the server's. A shape field (reference_value … metadata) is present in the record exactly
-// when its key was in the answer: the shape tests rely on that, so a null there becomes an empty value, not a gap.
+// Field names stay the server's. Which shape fields came decides the record's `shape`; a shape field sent as
+// null counts as sent (it reads as an empty value), so the server leaving a key out is what tells shapes apart.
 
 export type UnitRecord = {
   /** "currency", "percentage", "absolute" or any other text. */
@@ -12,34 +13,6 @@ export type UnitRecord = {
   /** The currency symbol or the unit's name. */
   label: string;
 };
-
-export type Percentile = { value: number; count: number };
-
-export type GoalStatistics = {
-  min: number;
-  mean: number;
-  max: number;
-  std: number;
-  sum: number;
-  mode: number;
-  p25: Percentile;
-  p50: Percentile;
-  p75: Percentile;
-  p95: Percentile;
-};
-
-export type GoalStatus = {
-  /** Franchise counts per result; null when the server sent none or no usable number. */
-  good: number | null;
-  fair: number | null;
-  poor: number | null;
-  neutral: number | null;
-  /** null (not []) when the server sent no list: an empty list still shows its title. */
-  top_3: string[] | null;
-  bottom_3: string[] | null;
-};
-
-export type GoalStats = { status: GoalStatus; statistics: GoalStatistics };
 
 export type ValueRecord = {
   label: string;
@@ -57,18 +30,30 @@ export type ComparisonRecord = {
   unit: UnitRecord;
 };
 
-/** The parts of a record that decide its shape; a month entry carries the same ones. */
-export type ShapeFields = {
-  reference_value?: ValueRecord;
-  actual_value?: ValueRecord;
-  comparison_result?: ComparisonRecord;
-  items?: ValueRecord[];
-  values?: ValueRecord[];
-};
+export type ComparisonParts = { reference_value: ValueRecord; actual_value: ValueRecord; comparison_result: ComparisonRecord };
 
-export type MonthEntry = ShapeFields & { year: number; month: number };
+/** What one month's figures are drawn as. */
+export type Chart =
+  | ({ kind: 'comparison' } & ComparisonParts)
+  | { kind: 'roll'; items: ValueRecord[] }
+  | { kind: 'multiValue'; values: ValueRecord[] }
+  | ({ kind: 'comparisonRoll'; items: ValueRecord[] } & ComparisonParts);
 
-export type IndicatorRecord = ShapeFields & {
+/** A month of a three-month record; `chart` is null when the month lacks what its page kind draws. */
+export type MonthEntry = { year: number; month: number; chart: Chart | null };
+
+/**
+ * The record's shape. A goal record (`is_meta` with statistics) carries its plain chart and opens the
+ * detailed analysis by it; `none` is a record with no shape the card knows, drawn with its head alone.
+ */
+export type IndicatorShape =
+  | Chart
+  | { kind: 'trimester'; months: MonthEntry[] }
+  | { kind: 'goal'; chart: Chart }
+  | { kind: 'none' };
+
+export type IndicatorRecord = {
+  shape: IndicatorShape;
   name: string;
   title: string;
   department: string;
@@ -86,9 +71,15 @@ export type IndicatorRecord = ShapeFields & {
   info_video_uri: string | null;
   info_video2_uri: string | null;
   is_meta: boolean;
-  data?: MonthEntry[];
+  /** Present when the server sent it, with or without the goal flag: the card then shows the goal summary. */
   metadata?: GoalStats;
 };
+
+/** Ends a switch over a kind: the type check fails when a kind is left out. */
+export function unhandledKind(kind: never): null {
+  void kind;
+  return null;
+}
 
 /** The answer was not a list of records. */
 export class IndicatorAnswerError extends Error {
@@ -103,11 +94,6 @@ const has = (raw: ServerFields, key: string) => Object.prototype.hasOwnProperty.
 
 const nullableText = (value: unknown): string | null => text(value) ?? null;
 
-function textList(value: unknown): string[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.filter((v): v is string | number => typeof v === 'string' || typeof v === 'number').map(String);
-}
-
 /** The text when it names a real moment; a day past its month's end or a 25th hour would roll over silently. */
 function updatedAt(value: unknown): string | null {
   return typeof value === 'string' && dateTime(value) ? value.trim() : null;
@@ -116,39 +102,6 @@ function updatedAt(value: unknown): string | null {
 function readUnit(value: unknown): UnitRecord {
   const raw = asRecord(value);
   return { type: fieldText(raw.type), label: fieldText(raw.label) };
-}
-
-function readPercentile(value: unknown): Percentile {
-  const raw = asRecord(value);
-  return { value: num(raw.value) ?? 0, count: num(raw.count) ?? 0 };
-}
-
-export function readGoalStats(value: unknown): GoalStats {
-  const raw = asRecord(value);
-  const status = asRecord(raw.status);
-  const stats = asRecord(raw.statistics);
-  return {
-    status: {
-      good: num(status.good) ?? null,
-      fair: num(status.fair) ?? null,
-      poor: num(status.poor) ?? null,
-      neutral: num(status.neutral) ?? null,
-      top_3: textList(status.top_3),
-      bottom_3: textList(status.bottom_3),
-    },
-    statistics: {
-      min: num(stats.min) ?? 0,
-      mean: num(stats.mean) ?? 0,
-      max: num(stats.max) ?? 0,
-      std: num(stats.std) ?? 0,
-      sum: num(stats.sum) ?? 0,
-      mode: num(stats.mode) ?? 0,
-      p25: readPercentile(stats.p25),
-      p50: readPercentile(stats.p50),
-      p75: readPercentile(stats.p75),
-      p95: readPercentile(stats.p95),
-    },
-  };
 }
 
 export function readValue(value: unknown): ValueRecord {
@@ -171,26 +124,81 @@ function readComparison(value: unknown): ComparisonRecord {
 
 const valueList = (value: unknown): ValueRecord[] => (Array.isArray(value) ? value.map(readValue) : []);
 
-function readShape(raw: ServerFields): ShapeFields {
-  const shape: ShapeFields = {};
-  if (has(raw, 'reference_value')) shape.reference_value = readValue(raw.reference_value);
-  if (has(raw, 'actual_value')) shape.actual_value = readValue(raw.actual_value);
-  if (has(raw, 'comparison_result')) shape.comparison_result = readComparison(raw.comparison_result);
-  if (has(raw, 'items')) shape.items = valueList(raw.items);
-  if (has(raw, 'values')) shape.values = valueList(raw.values);
-  return shape;
+function comparisonParts(raw: ServerFields): ComparisonParts | null {
+  if (!has(raw, 'reference_value') || !has(raw, 'actual_value') || !has(raw, 'comparison_result')) return null;
+  return {
+    reference_value: readValue(raw.reference_value),
+    actual_value: readValue(raw.actual_value),
+    comparison_result: readComparison(raw.comparison_result),
+  };
 }
 
-function readMonth(value: unknown): MonthEntry {
-  const raw = asRecord(value);
-  return { ...readShape(raw), year: num(raw.year) ?? 0, month: num(raw.month) ?? 0 };
+/**
+ * One month's chart by the fields it carries. A record that carries the fields of two charts (the server
+ * never sends one) is drawn as the first that fits: comparison, multi-value, roll, comparison with roll.
+ */
+function readChart(raw: ServerFields): Chart | null {
+  const parts = comparisonParts(raw);
+  const withItems = has(raw, 'items');
+  if (parts && !withItems) return { kind: 'comparison', ...parts };
+  if (has(raw, 'values')) return { kind: 'multiValue', values: valueList(raw.values) };
+  if (withItems && !has(raw, 'reference_value')) return { kind: 'roll', items: valueList(raw.items) };
+  if (parts) return { kind: 'comparisonRoll', ...parts, items: valueList(raw.items) };
+  return null;
+}
+
+type PageKind = Chart['kind'];
+
+/** The page kind of a three-month record, decided by its first month alone. */
+function pageKind(first: ServerFields): PageKind | null {
+  const withReference = has(first, 'reference_value');
+  const withItems = has(first, 'items');
+  if (withReference && withItems) return 'comparisonRoll';
+  if (withItems) return 'roll';
+  if (has(first, 'values')) return 'multiValue';
+  if (withReference) return 'comparison';
+  return null;
+}
+
+/** A month drawn as its record's page kind: a month missing a comparison part shows what else it has. */
+function monthChart(raw: ServerFields, kind: PageKind | null): Chart | null {
+  const parts = comparisonParts(raw);
+  const items = () => valueList(raw.items);
+  switch (kind) {
+    case 'comparisonRoll':
+      return parts ? { kind, ...parts, items: items() } : { kind: 'roll', items: items() };
+    case 'roll':
+      return { kind, items: items() };
+    case 'multiValue':
+      return { kind, values: valueList(raw.values) };
+    case 'comparison':
+      return parts ? { kind, ...parts } : null;
+    default:
+      return null;
+  }
+}
+
+/** The months of a three-month answer; entries that are not objects read as months with nothing. */
+export function readMonths(data: unknown[]): MonthEntry[] {
+  const entries = data.map(asRecord);
+  const kind = entries.length > 0 ? pageKind(entries[0]) : null;
+  return entries.map((raw) => ({ year: num(raw.year) ?? 0, month: num(raw.month) ?? 0, chart: monthChart(raw, kind) }));
+}
+
+function readShape(raw: ServerFields): IndicatorShape {
+  const chart = readChart(raw);
+  if (chart) return raw.is_meta === true && has(raw, 'metadata') ? { kind: 'goal', chart } : chart;
+  const data = Array.isArray(raw.data) ? raw.data : [];
+  const first = data.length > 0 ? asRecord(data[0]) : null;
+  if (first && pageKind(first)) return { kind: 'trimester', months: readMonths(data) };
+  return { kind: 'none' };
 }
 
 export function readIndicator(value: unknown): IndicatorRecord {
   const raw = asRecord(value);
   const franchise = raw.franchise_id;
   const record: IndicatorRecord = {
-    ...readShape(raw),
+    shape: readShape(raw),
     name: fieldText(raw.name),
     title: fieldText(raw.title),
     department: fieldText(raw.department),
@@ -208,7 +216,6 @@ export function readIndicator(value: unknown): IndicatorRecord {
     info_video2_uri: nullableText(raw.info_video2_uri),
     is_meta: raw.is_meta === true,
   };
-  if (has(raw, 'data')) record.data = Array.isArray(raw.data) ? raw.data.map(readMonth) : [];
   if (has(raw, 'metadata')) record.metadata = readGoalStats(raw.metadata);
   return record;
 }

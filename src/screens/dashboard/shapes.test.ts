@@ -1,48 +1,47 @@
-import { readIndicator } from './records';
-import * as shapeTests from './shapes';
-
-const shapes: Record<string, (r: ReturnType<typeof readIndicator>) => boolean> = { ...shapeTests };
-type TestName = keyof typeof shapeTests;
-const ALL = Object.keys(shapes);
+import { type IndicatorShape, readIndicator } from './records';
 
 const v = { label: 'x', value: 1, unit: { type: 'absolute', label: 'un' } };
 const cmp = { reference_value: v, actual_value: v, comparison_result: { status: 'Bom', value: 50 } };
 
-// Which tests hold for each answer; every other test must fail.
-const cases: [string, Record<string, unknown>, TestName[]][] = [
-  ['comparison', cmp, ['isComparisonResponse']],
-  ['multi-value', { values: [v] }, ['isMultiValueResponse']],
-  ['roll', { items: [v] }, ['isRollResponse']],
-  ['comparison-roll', { ...cmp, items: [v] }, ['isComparisonRollResponse']],
-  ['comparison with a null roll key', { ...cmp, items: null }, ['isComparisonRollResponse']],
-  ['comparison missing its result', { reference_value: v, actual_value: v }, []],
-  ['roll that also has a reference', { items: [v], reference_value: v }, []],
-  ['three-month comparison', { data: [cmp, cmp, cmp] }, ['isComparisonTrimesterResponse', 'isTrimester']],
-  ['three-month multi-value', { data: [{ values: [v] }] }, ['isMultiValueTrimesterResponse', 'isTrimester']],
-  ['three-month roll', { data: [{ items: [v] }] }, ['isRollTrimesterResponse', 'isTrimester']],
-  [
-    'three-month comparison-roll',
-    { data: [{ ...cmp, items: [v] }] },
-    ['isComparisonRollTrimesterResponse', 'isComparisonTrimesterResponse', 'isTrimester'],
-  ],
-  ['three-month, first entry bare', { data: [{ year: 2024, month: 1 }, { values: [v] }] }, []],
-  ['empty month list', { data: [] }, []],
-  ['month list sent as null', { data: null }, []],
-  ['goal comparison', { ...cmp, is_meta: true, metadata: {} }, ['isComparisonResponse', 'isMetaComparisonResponse']],
-  ['goal multi-value', { values: [v], is_meta: true, metadata: null }, ['isMultiValueResponse', 'isMetaMultiValueResponse']],
-  ['goal roll', { items: [v], is_meta: true, metadata: {} }, ['isRollResponse', 'isMetaRollResponse']],
-  [
-    'goal comparison-roll',
-    { ...cmp, items: [v], is_meta: true, metadata: {} },
-    ['isComparisonRollResponse', 'isMetaComparisonRollResponse'],
-  ],
-  ['goal flag without statistics', { values: [v], is_meta: true }, ['isMultiValueResponse']],
-  ['statistics without the goal flag', { values: [v], metadata: {} }, ['isMultiValueResponse']],
-  ['nothing', { title: 'Sem forma' }, []],
-];
+/** A shape as one line: its kind, a goal's chart, a three-month record's pages ("-" for an empty one). */
+function named(shape: IndicatorShape): string {
+  if (shape.kind === 'goal') return `goal ${shape.chart.kind}`;
+  if (shape.kind === 'trimester') return `trimester ${shape.months.map((m) => m.chart?.kind ?? '-').join(',')}`;
+  return shape.kind;
+}
 
-it.each(cases)('%s', (_, raw, holding) => {
-  const record = readIndicator(raw);
-  const held = ALL.filter((name) => shapes[name](record));
-  expect(held.sort()).toEqual([...holding].sort());
+// What each answer is drawn as.
+it.each([
+  ['comparison', cmp, 'comparison'],
+  ['multi-value', { values: [v] }, 'multiValue'],
+  ['roll', { items: [v] }, 'roll'],
+  ['comparison-roll', { ...cmp, items: [v] }, 'comparisonRoll'],
+  ['comparison with a null roll key', { ...cmp, items: null }, 'comparisonRoll'],
+  ['comparison missing its result', { reference_value: v, actual_value: v }, 'none'],
+  ['roll that also has a reference', { items: [v], reference_value: v }, 'none'],
+  ['three-month comparison', { data: [cmp, cmp, cmp] }, 'trimester comparison,comparison,comparison'],
+  ['three-month multi-value', { data: [{ values: [v] }] }, 'trimester multiValue'],
+  ['three-month roll', { data: [{ items: [v] }] }, 'trimester roll'],
+  ['three-month comparison-roll', { data: [{ ...cmp, items: [v] }] }, 'trimester comparisonRoll'],
+  ['three-month comparison with a month missing its result', { data: [cmp, { reference_value: v }] }, 'trimester comparison,-'],
+  ['three-month comparison-roll with a month of items alone', { data: [{ ...cmp, items: [v] }, { items: [v] }] }, 'trimester comparisonRoll,roll'],
+  ['three-month, first entry bare', { data: [{ year: 2024, month: 1 }, { values: [v] }] }, 'none'],
+  ['three-month, first entry not an object', { data: ['x', { values: [v] }] }, 'none'],
+  ['empty month list', { data: [] }, 'none'],
+  ['month list sent as null', { data: null }, 'none'],
+  ['goal comparison', { ...cmp, is_meta: true, metadata: {} }, 'goal comparison'],
+  ['goal multi-value', { values: [v], is_meta: true, metadata: null }, 'goal multiValue'],
+  ['goal roll', { items: [v], is_meta: true, metadata: {} }, 'goal roll'],
+  ['goal comparison-roll', { ...cmp, items: [v], is_meta: true, metadata: {} }, 'goal comparisonRoll'],
+  ['goal flag without statistics', { values: [v], is_meta: true }, 'multiValue'],
+  ['statistics without the goal flag', { values: [v], metadata: {} }, 'multiValue'],
+  ['goal over three months', { data: [cmp], is_meta: true, metadata: {} }, 'trimester comparison'],
+  ['nothing', { title: 'Sem forma' }, 'none'],
+  // Fields of two shapes together (never sent): the first that fits.
+  ['comparison with values', { ...cmp, values: [v] }, 'comparison'],
+  ['roll with values', { items: [v], values: [v] }, 'multiValue'],
+  ['comparison-roll with values', { ...cmp, items: [v], values: [v] }, 'multiValue'],
+  ['one month and three', { values: [v], data: [cmp] }, 'multiValue'],
+])('%s', (_, raw, shape) => {
+  expect(named(readIndicator(raw).shape)).toBe(shape);
 });

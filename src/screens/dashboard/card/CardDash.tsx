@@ -2,17 +2,15 @@ import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { imageIcons , toFixedTrunc } from '../../../ui';
-import { CaptureHidden, createStyles, fonts, metrics, NOT_SHARED, palette, sectionHeading, shadows, ShareButton, ShareCard, type ShareScope, type SheetHandle, ZVAvatar, ZVButton, ZVButtonIcon } from '../../../ui';
-import { Comparison, MultiValue, Roll } from '../charts';
-import Meta from '../goal/Meta';
-import MetaValues from '../goal/MetaValues';
-import { pct, statusColor, useWindowSize } from '../layout';
-import type { IndicatorRecord } from '../records';
-import { isComparisonResponse, isComparisonRollResponse, isMultiValueResponse, isRollResponse, isTrimester } from '../shapes';
+import { CaptureHidden, createStyles, fonts, metrics, NOT_SHARED, palette, sectionHeading, shadows, ShareButton, ShareCard, type ShareScope, type SheetHandle, ZVButtonIcon } from '../../../ui';
+import { ChartView } from '../charts';
+import { type IndicatorRecord, type IndicatorShape, unhandledKind } from '../records';
+import { CARD_IDS } from '../testIds';
 import Trimester from '../trimester/Trimester';
 import type { StatusChange } from '../useStatusChanges';
+import Badge from './Badge';
 import ChangeMark from './ChangeMark';
+import GoalAnalysis from './GoalAnalysis';
 import IndicatorModal from './IndicatorModal';
 
 type Props = {
@@ -25,13 +23,6 @@ type Props = {
   shareScope?: ShareScope;
 };
 
-const STATUS_PICTURES = { Bom: imageIcons.Bom, Mediano: imageIcons.Mediano, Fraco: imageIcons.Fraco, Neutro: imageIcons.Neutro } as const;
-const knownStatus = (status: string) => Object.prototype.hasOwnProperty.call(STATUS_PICTURES, status);
-const statusPicture = (status: string) => (knownStatus(status) ? STATUS_PICTURES[status as keyof typeof STATUS_PICTURES] : imageIcons.Neutro);
-
-/** The score on a scale of ten, cut (not rounded) to one decimal: 85 is "8.5", 100 is "10". */
-export const badgeText = (score: number) => String(toFixedTrunc((Number.isFinite(score) ? score : 0) / 10, 1));
-
 /** "Atualizado em DD/MM/YYYY às HH:mm" on the device's clock, or null when the moment is unknown. */
 export function updatedText(updatedAt: string | null): string | null {
   if (!updatedAt) return null;
@@ -39,7 +30,7 @@ export function updatedText(updatedAt: string | null): string | null {
   return moment.isValid() ? moment.format('[Atualizado em] DD/MM/YYYY [às] HH:mm') : null;
 }
 
-const useStyles = createStyles((i: { h: number }) => ({
+const useStyles = createStyles(() => ({
   card: {
     backgroundColor: palette.light100,
     borderRadius: metrics.radiusBase,
@@ -50,8 +41,6 @@ const useStyles = createStyles((i: { h: number }) => ({
   },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: metrics.marginSmall },
   headIcons: { flexDirection: 'row', gap: metrics.marginSmall },
-  badgeShadow: shadows[1],
-  picture: { width: pct(i.h, 3), height: pct(i.h, 3) },
   titles: { flex: 1, marginHorizontal: metrics.marginSmall },
   title: { color: palette.dark100, fontFamily: fonts.semiBold, fontWeight: '600', fontSize: metrics.fontBase },
   updated: { color: palette.darkIntermediary100, fontFamily: fonts.regular, fontSize: metrics.fontSmall },
@@ -62,59 +51,42 @@ const useStyles = createStyles((i: { h: number }) => ({
     textAlign: 'center',
     marginTop: metrics.marginSmall,
   },
-  roll: { marginHorizontal: metrics.marginBase, marginBottom: metrics.marginBase, marginTop: metrics.marginMedium },
-  analysis: { marginHorizontal: metrics.marginBase },
 }));
+
+/** The chart of a record's shape; a goal record draws its plain chart here and its analysis below. */
+function ShapeView({ shape, graphType }: { shape: IndicatorShape; graphType: string }) {
+  switch (shape.kind) {
+    case 'comparison':
+    case 'roll':
+    case 'multiValue':
+    case 'comparisonRoll':
+      return <ChartView chart={shape} graphType={graphType} />;
+    case 'goal':
+      return <ChartView chart={shape.chart} graphType={graphType} />;
+    case 'trimester':
+      return <Trimester months={shape.months} graphType={graphType} />;
+    case 'none':
+      return null;
+    default:
+      return unhandledKind(shape);
+  }
+}
 
 /** One indicator: its result, its chart and, in the goal views, the summary over franchises. */
 function CardDash({ indicator, index = 0, change, onDrawn, shareScope = NOT_SHARED }: Props) {
-  const { h } = useWindowSize();
   useEffect(() => onDrawn?.(indicator), [onDrawn, indicator]);
-  const styles = useStyles({ h });
+  const styles = useStyles();
   const information = useRef<SheetHandle>(null);
-  const analysis = useRef<SheetHandle>(null);
   const openInformation = useCallback(() => information.current?.open(), []);
-  const openAnalysis = useCallback(() => analysis.current?.open(), []);
 
   const weighted = indicator.weight > 0;
-  const color = statusColor(indicator.status);
   const updated = updatedText(indicator.updated_at);
-  const badgeSize = pct(h, 5.3);
-  const { reference_value: reference, actual_value: actual, comparison_result: result } = indicator;
-
-  const comparison =
-    reference && actual && result ? (
-      <Comparison graphType={indicator.graph_type} reference={reference} actual={actual} comparison={result} />
-    ) : null;
-  const roll = <Roll items={indicator.items ?? []} style={styles.roll} />;
   const share = { ...shareScope, kind: indicator.metadata ? 'meta' : 'indicador', title: indicator.title, updated } as const;
 
   return (
-    <ShareCard details={share} testID={`card-dash-${index}`} style={styles.card}>
+    <ShareCard details={share} testID={CARD_IDS.card(index)} style={styles.card}>
       <View style={styles.head}>
-        {weighted ? (
-          <ZVAvatar
-            testID={`card-dash-${index}-badge`}
-            accessibilityLabel={`Nota ${badgeText(indicator.score)}`}
-            mode="text"
-            label={badgeText(indicator.score)}
-            size={badgeSize}
-            color={color}
-            labelColor={palette.white}
-          />
-        ) : (
-          <ZVAvatar
-            testID={`card-dash-${index}-badge`}
-            accessibilityLabel={`Status ${knownStatus(indicator.status) ? indicator.status : 'indefinido'}`}
-            mode="image"
-            source={statusPicture(indicator.status)}
-            size={badgeSize}
-            color={palette.white}
-            resizeMode="contain"
-            imageStyle={styles.picture}
-            style={styles.badgeShadow}
-          />
-        )}
+        <Badge indicator={indicator} index={index} />
         <View style={styles.titles}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" {...sectionHeading}>
             {indicator.title}
@@ -124,13 +96,13 @@ function CardDash({ indicator, index = 0, change, onDrawn, shareScope = NOT_SHAR
               {updated}
             </Text>
           ) : null}
-          {change ? <ChangeMark change={change} testID={`card-dash-${index}-change`} /> : null}
+          {change ? <ChangeMark change={change} testID={CARD_IDS.change(index)} /> : null}
         </View>
         <View style={styles.headIcons}>
-          <ShareButton testID={`card-dash-${index}-share`} />
+          <ShareButton testID={CARD_IDS.share(index)} />
           <CaptureHidden>
             <ZVButtonIcon
-              testID={`card-dash-${index}-info`}
+              testID={CARD_IDS.info(index)}
               accessibilityLabel={`Informações de ${indicator.title}`}
               icon="information-variant"
               buttonColor={palette.information10}
@@ -142,35 +114,8 @@ function CardDash({ indicator, index = 0, change, onDrawn, shareScope = NOT_SHAR
         </View>
       </View>
       <Text style={styles.hint}>Toque no &quot;i&quot; para mais informações</Text>
-      {isComparisonResponse(indicator) ? comparison : null}
-      {isRollResponse(indicator) ? roll : null}
-      {isMultiValueResponse(indicator) ? <MultiValue graphType={indicator.graph_type} values={indicator.values ?? []} /> : null}
-      {isComparisonRollResponse(indicator) ? (
-        <>
-          {comparison}
-          {roll}
-        </>
-      ) : null}
-      {isTrimester(indicator) ? <Trimester indicator={indicator} /> : null}
-      {indicator.metadata ? (
-        <>
-          <Meta title="Análise geral" subject={indicator.title} metadata={indicator.metadata} showInformation showStatus />
-          <CaptureHidden>
-            <ZVButton
-              testID={`card-dash-${index}-analysis`}
-              compact
-              elevation
-              buttonColor={palette.information100}
-              style={styles.analysis}
-              onPress={openAnalysis}
-              accessibilityLabel={`Análise detalhada, ${indicator.title}`}
-            >
-              Análise detalhada
-            </ZVButton>
-          </CaptureHidden>
-          <MetaValues bottomSheetRef={analysis} indicator={indicator} />
-        </>
-      ) : null}
+      <ShapeView shape={indicator.shape} graphType={indicator.graph_type} />
+      {indicator.metadata ? <GoalAnalysis indicator={indicator} metadata={indicator.metadata} index={index} /> : null}
       <IndicatorModal indicator={indicator} isWeighted={weighted} bottomSheetRef={information} />
     </ShareCard>
   );

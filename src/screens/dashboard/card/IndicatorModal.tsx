@@ -5,6 +5,7 @@ import { createStyles, fonts, metrics, ModalHeader, palette, Sheet, type SheetHa
 import { pct, upper, useWindowSize } from '../layout';
 import type { IndicatorRecord } from '../records';
 import WebviewPlayer from '../video/WebviewPlayer';
+import { INFO_IDS } from '../testIds';
 
 type Props = { indicator: IndicatorRecord; isWeighted: boolean; bottomSheetRef: Ref<SheetHandle> };
 
@@ -35,7 +36,7 @@ function IndicatorModal({ indicator, isWeighted, bottomSheetRef }: Props) {
 
   const tipButton = hasSecond ? (
     <ZVButtonIcon
-      testID="indicator-modal-tip"
+      testID={INFO_IDS.tip}
       accessibilityLabel="Vídeo com dica de uso"
       icon="school"
       buttonColor={palette.white}
@@ -52,13 +53,13 @@ function IndicatorModal({ indicator, isWeighted, bottomSheetRef }: Props) {
         ref={bottomSheetRef}
         maxHeight={pct(h, 90)}
         header={<ModalHeader label={indicator.title} componentRight={tipButton} />}
-        testID="indicator-modal"
+        testID={INFO_IDS.sheet}
       >
         <View style={styles.body}>
           <Text style={styles.description}>{`• ${indicator.description}`}</Text>
           {hasFirst ? (
             <ZVButton
-              testID="indicator-modal-video"
+              testID={INFO_IDS.video}
               compact
               elevation
               iconLeft="play"
@@ -79,8 +80,8 @@ function IndicatorModal({ indicator, isWeighted, bottomSheetRef }: Props) {
         </View>
         <View style={styles.foot} />
       </Sheet>
-      <WebviewPlayer show={firstShown} setShow={setFirstShown} link={indicator.info_video_uri} testID="video-first" />
-      <WebviewPlayer show={secondShown} setShow={setSecondShown} link={indicator.info_video2_uri} testID="video-second" />
+      <WebviewPlayer show={firstShown} setShow={setFirstShown} link={indicator.info_video_uri} testID={INFO_IDS.firstVideo} />
+      <WebviewPlayer show={secondShown} setShow={setSecondShown} link={indicator.info_video2_uri} testID={INFO_IDS.secondVideo} />
     </>
   );
 }

@@ -3,7 +3,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { loadIconFonts, palette } from '../../../ui';
 import { loadSheetLibrary } from '../../../ui/parts/sheet/library';
 import { readIndicator } from '../records';
-import CardDash, { badgeText, updatedText } from './CardDash';
+import { badgeText } from './Badge';
+import CardDash, { updatedText } from './CardDash';
 
 // The app has both loaded before a card draws; loading them on a card's first draw would update it
 // after its test is over.
@@ -46,7 +47,7 @@ describe('badge and head', () => {
 
   it('shows the status picture and no score without a weight', () => {
     card({ weight: 0, score: 85, status: 'Undefined' });
-    expect(screen.getByTestId('card-dash-0-badge-image')).toBeTruthy();
+    expect(screen.getByTestId('card-dash-0-badge-image')).toBeOnTheScreen();
     expect(screen.queryByTestId('card-dash-0-badge-letters')).toBeNull();
   });
 
@@ -60,7 +61,7 @@ describe('badge and head', () => {
   it('hides the update line when the moment is unreadable', () => {
     card({ updated_at: 'ontem' });
     expect(screen.queryByText(/Atualizado em/)).toBeNull();
-    expect(screen.getByText('Toque no "i" para mais informações')).toBeTruthy();
+    expect(screen.getByText('Toque no "i" para mais informações')).toBeOnTheScreen();
   });
 });
 
@@ -72,6 +73,9 @@ describe('chart by shape', () => {
     ['comparison-roll', { graph_type: 'bar_roll', ...cmp, items: [v('A', 1)] }, ['comparison', 'roll']],
     ['three months', { graph_type: 'bar', data: [{ month: 1, ...cmp }] }, ['trimester', 'comparison']],
     ['no shape', {}, []],
+    // Never sent together: one chart, not two stacked.
+    ['comparison with values', { graph_type: 'bar', ...cmp, values: [v('A', 1)] }, ['comparison']],
+    ['one month and three', { graph_type: 'pie', values: [v('A', 1)], data: [{ month: 1, ...cmp }] }, ['multi-value']],
   ])('%s', (_, raw, parts) => {
     card(raw);
     for (const part of ['comparison', 'roll', 'multi-value', 'trimester']) {
@@ -82,14 +86,14 @@ describe('chart by shape', () => {
 
   it('adds the goal summary and opens the detailed analysis', () => {
     card({ graph_type: 'bar', ...cmp, is_meta: true, metadata: { status: { good: 3, fair: 1 } } });
-    expect(screen.getByTestId('comparison')).toBeTruthy();
-    expect(screen.getByText('Análise Geral')).toBeTruthy();
-    expect(screen.getByText('Bom (3)')).toBeTruthy();
+    expect(screen.getByTestId('comparison')).toBeOnTheScreen();
+    expect(screen.getByText('Análise Geral')).toBeOnTheScreen();
+    expect(screen.getByText('Bom (3)')).toBeOnTheScreen();
     expect(screen.getByTestId('card-dash-0-analysis').props.accessibilityLabel).toBe('Análise detalhada, Ticket médio');
     fireEvent.press(screen.getByTestId('card-dash-0-analysis'));
     const sheet = screen.getByTestId('meta-values-sheet');
-    expect(within(sheet).getByText('Realizado')).toBeTruthy();
-    expect(within(sheet).getByText('Planejado')).toBeTruthy();
+    expect(within(sheet).getByText('Realizado')).toBeOnTheScreen();
+    expect(within(sheet).getByText('Planejado')).toBeOnTheScreen();
   });
 
   it.each(['Ticket médio', 'Vendas do mês'])('names the goal buttons after the card %p, so a reader tells them apart', (title) => {
@@ -116,7 +120,7 @@ describe('information sheet', () => {
     fireEvent.press(screen.getByTestId('card-dash-0-info'));
     const sheet = screen.getByTestId('indicator-modal');
     for (const text of ['• Valor médio por venda', 'Inclui devoluções', 'QUANTO MAIOR O VALOR MELHOR O RESULTADO', 'ESSE INDICADOR POSSUI PESO 3', '12 • Comercial • Vendas • ticket_medio']) {
-      expect(within(sheet).getByText(text)).toBeTruthy();
+      expect(within(sheet).getByText(text)).toBeOnTheScreen();
     }
     expect(screen.queryByTestId('indicator-modal-video')).toBeNull();
     expect(screen.queryByTestId('indicator-modal-tip')).toBeNull();
@@ -125,7 +129,7 @@ describe('information sheet', () => {
   it('says lower is better and leaves out the weight of an unweighted record', () => {
     card({ ...info, weight: 0, lower_is_better: true });
     fireEvent.press(screen.getByTestId('card-dash-0-info'));
-    expect(screen.getByText('QUANTO MENOR O VALOR MELHOR O RESULTADO')).toBeTruthy();
+    expect(screen.getByText('QUANTO MENOR O VALOR MELHOR O RESULTADO')).toBeOnTheScreen();
     expect(screen.queryByText(/POSSUI PESO/)).toBeNull();
   });
 
@@ -146,6 +150,6 @@ describe('information sheet', () => {
 
     fireEvent.press(screen.getByTestId('indicator-modal-tip'));
     expect(screen.getByTestId('video-second-frame').props.source.uri).toBe('https://videos.example/dica');
-    expect(within(screen.getByTestId('video-second')).getByText('Aprenda o caminho')).toBeTruthy();
+    expect(within(screen.getByTestId('video-second')).getByText('Aprenda o caminho')).toBeOnTheScreen();
   });
 });

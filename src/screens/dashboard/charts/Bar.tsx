@@ -3,6 +3,7 @@ import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { createStyles, fonts, formatPercent, metrics, palette } from '../../../ui';
 import { pct, useWindowSize } from '../layout';
+import { CHART_IDS } from '../testIds';
 
 type Props = { value?: number | null; color: string; style?: StyleProp<ViewStyle> };
 
@@ -44,8 +45,8 @@ function Bar({ value, color, style }: Props) {
   const styles = useStyles({ h });
   const { fill, text } = barFigures(value);
   return (
-    <View testID="bar" accessibilityLabel={`Barra ${text}`} style={[styles.track, style]}>
-      <View testID="bar-fill" style={[styles.fill, { width: fill, backgroundColor: color }]} />
+    <View testID={CHART_IDS.bar} accessibilityLabel={`Barra ${text}`} style={[styles.track, style]}>
+      <View testID={CHART_IDS.barFill} style={[styles.fill, { width: fill, backgroundColor: color }]} />
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>

@@ -4,6 +4,7 @@ import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { createStyles, fonts, formatValue, metrics, palette } from '../../../ui';
 import type { ComparisonRecord, ValueRecord } from '../records';
 import { pct, useWindowSize } from '../layout';
+import { CHART_IDS } from '../testIds';
 
 type Props = { details: ValueRecord | ComparisonRecord; color: string; style?: StyleProp<ViewStyle> };
 
@@ -38,7 +39,7 @@ function Circle({ details, color, style }: Props) {
   const styles = useStyles({ w });
   const value = formatValue(details, false);
   return (
-    <View testID="circle" style={[styles.box, style]}>
+    <View testID={CHART_IDS.circle} style={[styles.box, style]}>
       <View style={[styles.ring, { borderColor: color }]}>
         <View style={[styles.disc, { backgroundColor: color }]}>
           <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>

@@ -8,6 +8,7 @@ import Bar from './Bar';
 import Circle from './Circle';
 import Incompatible from './Incompatible';
 import Label from './Label';
+import { CHART_IDS } from '../testIds';
 
 type Props = {
   graphType: string;
@@ -40,7 +41,7 @@ function Comparison({ graphType, reference, actual, comparison, style }: Props) 
   const color = statusColor(comparison.status);
   const drawing = comparisonDrawing(graphType);
   return (
-    <View testID="comparison" style={[styles.box, style]}>
+    <View testID={CHART_IDS.comparison} style={[styles.box, style]}>
       <Label details={reference} color={palette.lightIntermediary100} />
       <Label details={actual} color={color} />
       <View style={styles.drawing}>

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { createStyles, fonts, metrics, palette } from '../../../ui';
 import { upper } from '../layout';
+import { CHART_IDS } from '../testIds';
 
 export const INCOMPATIBLE_TEXT = upper('Gráfico incompatível');
 
@@ -21,7 +22,7 @@ const useStyles = createStyles(() => ({
 function Incompatible() {
   const styles = useStyles();
   return (
-    <Text testID="chart-incompatible" accessibilityLabel={INCOMPATIBLE_TEXT} style={styles.text}>
+    <Text testID={CHART_IDS.incompatible} accessibilityLabel={INCOMPATIBLE_TEXT} style={styles.text}>
       {INCOMPATIBLE_TEXT}
     </Text>
   );

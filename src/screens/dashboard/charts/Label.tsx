@@ -4,6 +4,7 @@ import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { createStyles, fonts, formatValue, metrics, palette } from '../../../ui';
 import type { ValueRecord } from '../records';
 import { pct, useWindowSize } from '../layout';
+import { CHART_IDS } from '../testIds';
 
 export type BaseLabel = { label: string; formattedValue: string };
 type Props = {
@@ -42,7 +43,7 @@ function Label({ baseLabel, details, color, style }: Props) {
   const texts = labelTexts(baseLabel, details);
   return (
     <View style={[styles.row, style]} accessibilityLabel={`${texts.label} ${texts.value}`.trim()}>
-      {color ? <View testID="label-ring" style={[styles.ring, { borderColor: color }]} /> : null}
+      {color ? <View testID={CHART_IDS.labelRing} style={[styles.ring, { borderColor: color }]} /> : null}
       <Text style={styles.label} numberOfLines={1} ellipsizeMode="clip">
         {texts.label}
       </Text>

@@ -8,6 +8,7 @@ import Circle from './Circle';
 import Incompatible from './Incompatible';
 import Label from './Label';
 import Pie from './Pie';
+import { CHART_IDS } from '../testIds';
 
 type Props = { graphType: string; values: ValueRecord[]; style?: StyleProp<ViewStyle> };
 
@@ -39,7 +40,7 @@ function MultiValue({ graphType, values, style }: Props) {
     drawing = <Incompatible />;
   }
   return (
-    <View testID="multi-value" style={[styles.box, style]}>
+    <View testID={CHART_IDS.multiValue} style={[styles.box, style]}>
       {drawing}
     </View>
   );

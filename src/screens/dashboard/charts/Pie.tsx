@@ -6,6 +6,7 @@ import { createStyles, fonts, formatValue, metrics, palette } from '../../../ui'
 import type { ValueRecord } from '../records';
 import { pct, useWindowSize } from '../layout';
 import { placeLabels, type Size } from './pieLabels';
+import { CHART_IDS } from '../testIds';
 
 type Props = { details: ValueRecord[]; colors: string[]; style?: StyleProp<ViewStyle> };
 
@@ -81,16 +82,16 @@ function Pie({ details, colors, style }: Props) {
   }, [slices, measured, boxWidth, size, outer, inner]);
 
   return (
-    <View testID="pie" style={[styles.box, style]} onLayout={handleBox} accessible accessibilityRole="image" accessibilityLabel={pieName(details, slices)}>
+    <View testID={CHART_IDS.pie} style={[styles.box, style]} onLayout={handleBox} accessible accessibilityRole="image" accessibilityLabel={pieName(details, slices)}>
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         {slices.length === 0 ? (
-          <SvgCircle testID="pie-empty" cx={outer} cy={outer} r={mid} stroke={palette.lightIntermediary100} strokeWidth={thickness} fill="none" />
+          <SvgCircle testID={CHART_IDS.pieEmpty} cx={outer} cy={outer} r={mid} stroke={palette.lightIntermediary100} strokeWidth={thickness} fill="none" />
         ) : (
           <G rotation={-90} origin={`${outer}, ${outer}`}>
             {slices.map((s) => (
               <SvgCircle
                 key={s.index}
-                testID={`pie-slice-${s.index}`}
+                testID={CHART_IDS.pieSlice(s.index)}
                 cx={outer}
                 cy={outer}
                 r={mid}
@@ -110,7 +111,7 @@ function Pie({ details, colors, style }: Props) {
         return (
           <View
             key={key}
-            testID={box ? `pie-label-${s.index}` : `pie-label-${s.index}-hidden`}
+            testID={CHART_IDS.pieLabel(s.index, Boolean(box))}
             onLayout={(e) => handleLabel(key, e)}
             pointerEvents="none"
             aria-hidden={!box}

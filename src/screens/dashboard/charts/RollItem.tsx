@@ -4,6 +4,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import { imageIcons , Picture, createStyles, fonts, formatValue, metrics, palette, shadows } from '../../../ui';
 import type { ValueRecord } from '../records';
 import { pct, useWindowSize } from '../layout';
+import { CHART_IDS } from '../testIds';
 
 type Props = { item: ValueRecord; index?: number };
 type Anchor = { x: number; y: number };
@@ -71,7 +72,7 @@ function RollItem({ item, index = 0 }: Props) {
     <View style={styles.row}>
       <Pressable
         ref={buttonRef}
-        testID={`roll-item-tooltip-${index}`}
+        testID={CHART_IDS.rollTooltip(index)}
         accessibilityRole="button"
         accessibilityLabel={`Explicação de ${item.label}`}
         onPress={toggle}
@@ -88,8 +89,8 @@ function RollItem({ item, index = 0 }: Props) {
       </View>
       {open ? (
         <Modal transparent visible animationType="none" onRequestClose={close} accessibilityLabel={`Explicação de ${item.label}`}>
-          <Pressable testID="roll-item-veil" accessibilityRole="button" accessibilityLabel="Fechar explicação" style={styles.veil} onPress={close} />
-          <View testID="roll-item-bubble" style={[styles.bubble, bubblePlace]}>
+          <Pressable testID={CHART_IDS.rollVeil} accessibilityRole="button" accessibilityLabel="Fechar explicação" style={styles.veil} onPress={close} />
+          <View testID={CHART_IDS.rollBubble} style={[styles.bubble, bubblePlace]}>
             <Text style={styles.bubbleTitle}>{item.label}</Text>
             {item.considerations ? <Text style={styles.bubbleText}>{item.considerations}</Text> : null}
           </View>

@@ -24,7 +24,7 @@ describe('Bar', () => {
     [85, '85%', '85%'],
   ])('value %p reads %p with a fill of %p', (value, text, width) => {
     render(<Bar value={value} color={palette.success100} />);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByTestId('bar-fill')).toHaveStyle({ width: width as `${number}%` });
   });
 });
@@ -39,22 +39,22 @@ describe('Comparison', () => {
     ['simple_circle', 'circle'],
   ])('draws %s as a %s', (graphType, testID) => {
     render(<Comparison graphType={graphType} reference={reference} actual={actual} comparison={comparison} />);
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
     expect(screen.queryByText(INCOMPATIBLE_TEXT)).toBeNull();
   });
 
   it.each(['line', 'pie', 'roll', ''])('says the chart does not fit for %p, after both legend rows', (graphType) => {
     render(<Comparison graphType={graphType} reference={reference} actual={actual} comparison={comparison} />);
-    expect(screen.getByText('GRÁFICO INCOMPATÍVEL')).toBeTruthy();
-    expect(screen.getByText('Planejado')).toBeTruthy();
-    expect(screen.getByText('Realizado')).toBeTruthy();
+    expect(screen.getByText('GRÁFICO INCOMPATÍVEL')).toBeOnTheScreen();
+    expect(screen.getByText('Planejado')).toBeOnTheScreen();
+    expect(screen.getByText('Realizado')).toBeOnTheScreen();
   });
 
   it('shows the circle without the absolute unit name', () => {
     const c = { status: 'Fraco', value: 12, label: 'Vendidos', unit: { type: 'absolute', label: 'unidades' } };
     render(<Comparison graphType="simple_circle" reference={reference} actual={actual} comparison={c} />);
-    expect(screen.getByText('12')).toBeTruthy();
-    expect(screen.getByText('Vendidos')).toBeTruthy();
+    expect(screen.getByText('12')).toBeOnTheScreen();
+    expect(screen.getByText('Vendidos')).toBeOnTheScreen();
   });
 });
 
@@ -68,25 +68,25 @@ describe('legend and roll texts', () => {
 
   it.each(units)('%s in a legend row', (_, raw, labelValue) => {
     render(<Label details={val(raw)} />);
-    expect(screen.getByText(labelValue)).toBeTruthy();
+    expect(screen.getByText(labelValue)).toBeOnTheScreen();
   });
 
   it('repeats the absolute unit under the value in a legend row', () => {
     render(<Label details={val(units[0][1])} />);
-    expect(screen.getByText('unidades')).toBeTruthy();
+    expect(screen.getByText('unidades')).toBeOnTheScreen();
   });
 
   it.each(units)('%s in a roll item', (_, raw, __, value, caption) => {
     render(<RollItem item={val(raw)} />);
-    expect(screen.getByText(value)).toBeTruthy();
-    expect(screen.getByText(caption)).toBeTruthy();
+    expect(screen.getByText(value)).toBeOnTheScreen();
+    expect(screen.getByText(caption)).toBeOnTheScreen();
   });
 
   it('opens and closes the explanation tooltip', () => {
     render(<RollItem item={val({ label: 'Ticket', considerations: 'Média por venda', value: 3, unit: { type: 'absolute', label: 'x' } })} />);
     expect(screen.queryByText('Média por venda')).toBeNull();
     fireEvent.press(screen.getByTestId('roll-item-tooltip-0'));
-    expect(screen.getByText('Média por venda')).toBeTruthy();
+    expect(screen.getByText('Média por venda')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('roll-item-veil'));
     expect(screen.queryByText('Média por venda')).toBeNull();
   });
@@ -108,10 +108,10 @@ describe('pie', () => {
 
   it('draws a grey ring and still lists every value when none is above 0', () => {
     render(<MultiValue graphType="pie" values={[v(0, 'Norte'), v(null, 'Sul')]} />);
-    expect(screen.getByTestId('pie-empty')).toBeTruthy();
+    expect(screen.getByTestId('pie-empty')).toBeOnTheScreen();
     expect(screen.queryByTestId('pie-slice-0')).toBeNull();
-    expect(screen.getByText('Norte')).toBeTruthy();
-    expect(screen.getByText('Sul')).toBeTruthy();
+    expect(screen.getByText('Norte')).toBeOnTheScreen();
+    expect(screen.getByText('Sul')).toBeOnTheScreen();
     expect(screen.getAllByText('0 un')).toHaveLength(2);
   });
 
@@ -120,12 +120,12 @@ describe('pie', () => {
     ['pie', 'pie'],
   ])('multi-value %s draws a %s', (graphType, testID) => {
     render(<MultiValue graphType={graphType} values={[v(4, 'A'), v(6, 'B')]} />);
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
   });
 
   it('multi-value with another kind says the chart does not fit; an empty circle draws nothing', () => {
     render(<MultiValue graphType="bar" values={[v(1)]} />);
-    expect(screen.getByText(INCOMPATIBLE_TEXT)).toBeTruthy();
+    expect(screen.getByText(INCOMPATIBLE_TEXT)).toBeOnTheScreen();
     render(<MultiValue graphType="simple_circle" values={[]} />);
     expect(screen.queryByTestId('circle')).toBeNull();
   });

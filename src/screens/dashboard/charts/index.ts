@@ -6,3 +6,4 @@ export { default as MultiValue } from './MultiValue';
 export { default as Pie } from './Pie';
 export { default as Roll } from './Roll';
 export { default as RollItem } from './RollItem';
+export { default as ChartView } from './ChartView';

@@ -5,6 +5,7 @@ import { createStyles, metrics, ModalHeader, Sheet, type SheetHandle } from '../
 import { pct, useWindowSize } from '../layout';
 import Card from './Card';
 import { EXPLANATIONS } from './summary';
+import { GOAL_IDS } from '../testIds';
 
 type Props = { sheetRef: Ref<SheetHandle> };
 
@@ -18,9 +19,9 @@ function Explanations({ sheetRef }: Props) {
   const { windowHeight: h } = useWindowSize();
   const styles = useStyles();
   return (
-    <Sheet ref={sheetRef} maxHeight={pct(h, 80)} header={<ModalHeader label="Explicações" />} testID="explanations-sheet">
+    <Sheet ref={sheetRef} maxHeight={pct(h, 80)} header={<ModalHeader label="Explicações" />} testID={GOAL_IDS.explanationsSheet}>
       {EXPLANATIONS.map(([label, text]) => (
-        <Card key={label} value={text} label={label} style={styles.card} testID={`explanation-${label}`} />
+        <Card key={label} value={text} label={label} style={styles.card} testID={GOAL_IDS.explanation(label)} />
       ))}
       <View style={styles.foot} />
     </Sheet>

@@ -2,12 +2,13 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { CaptureHidden, capitalizeWords, createStyles, fonts, formatNumber, metrics, palette, type SheetHandle, ZVButtonIcon } from '../../../ui';
-import type { GoalStats } from '../records';
+import type { GoalStats } from './stats';
 import Card from './Card';
 import Explanations from './Explanations';
 import Percentile from './Percentile';
 import SectionBar from './SectionBar';
 import { STATISTICS_ROWS, statusSummary } from './summary';
+import { GOAL_IDS } from '../testIds';
 
 type Props = {
   title?: string;
@@ -59,14 +60,14 @@ function Meta({ title, subject, metadata, showDetail = false, showInformation = 
     ));
 
   return (
-    <View testID="meta" style={styles.box}>
+    <View testID={GOAL_IDS.summary} style={styles.box}>
       {title ? (
         <View style={styles.titleRow}>
           <Text style={styles.title}>{capitalizeWords(title)}</Text>
           {showInformation ? (
             <CaptureHidden>
               <ZVButtonIcon
-                testID="meta-explanations"
+                testID={GOAL_IDS.explanations}
                 accessibilityLabel={subject ? `Explicações de ${subject}` : 'Explicações'}
                 icon="progress-question"
                 buttonColor={palette.warning10}

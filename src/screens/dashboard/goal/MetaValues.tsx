@@ -2,36 +2,40 @@ import { Fragment, memo, type Ref } from 'react';
 import { Text, View } from 'react-native';
 
 import { capitalizeWords, createStyles, fonts, metrics, ModalHeader, palette, Sheet, type SheetHandle } from '../../../ui';
-import type { GoalStats, IndicatorRecord, ValueRecord } from '../records';
+import { type IndicatorRecord, unhandledKind, type ValueRecord } from '../records';
+import type { GoalStats } from './stats';
 import { pct, useWindowSize } from '../layout';
-import { isMetaComparisonResponse, isMetaComparisonRollResponse, isMetaMultiValueResponse, isMetaRollResponse } from '../shapes';
 import Meta from './Meta';
+import { GOAL_IDS } from '../testIds';
 
 type Props = { bottomSheetRef: Ref<SheetHandle>; indicator: IndicatorRecord };
 type Block = { title: string; metadata: GoalStats | undefined; separated: boolean };
 
-const figures = (list: ValueRecord[] | undefined, firstSeparated: boolean): Block[] =>
-  (list ?? []).map((v, index) => ({ title: v.label, metadata: v.metadata, separated: index > 0 || firstSeparated }));
+const figures = (list: ValueRecord[]): Block[] => list.map((v, index) => ({ title: v.label, metadata: v.metadata, separated: index > 0 }));
 
-/** The blocks of the detailed analysis, in order; the first goal shape that fits decides them. */
+/** The blocks of the detailed analysis, by the goal record's chart; any other record has none. */
 export function analysisBlocks(indicator: IndicatorRecord): Block[] {
-  const { actual_value: actual, reference_value: reference } = indicator;
-  if (isMetaComparisonResponse(indicator)) {
-    return [
-      { title: 'Realizado', metadata: actual?.metadata, separated: false },
-      { title: 'Planejado', metadata: reference?.metadata, separated: true },
-    ];
+  if (indicator.shape.kind !== 'goal') return [];
+  const { chart } = indicator.shape;
+  switch (chart.kind) {
+    case 'comparison':
+      return [
+        { title: 'Realizado', metadata: chart.actual_value.metadata, separated: false },
+        { title: 'Planejado', metadata: chart.reference_value.metadata, separated: true },
+      ];
+    case 'multiValue':
+      return figures(chart.values);
+    case 'roll':
+      return figures(chart.items);
+    case 'comparisonRoll':
+      return [
+        { title: 'Valor atual', metadata: chart.actual_value.metadata, separated: false },
+        { title: 'Metas', metadata: chart.reference_value.metadata, separated: true },
+        ...figures(chart.items),
+      ];
+    default:
+      return unhandledKind(chart) ?? [];
   }
-  if (isMetaMultiValueResponse(indicator)) return figures(indicator.values, false);
-  if (isMetaRollResponse(indicator)) return figures(indicator.items, false);
-  if (isMetaComparisonRollResponse(indicator)) {
-    return [
-      { title: 'Valor atual', metadata: actual?.metadata, separated: false },
-      { title: 'Metas', metadata: reference?.metadata, separated: true },
-      ...figures(indicator.items, false),
-    ];
-  }
-  return [];
 }
 
 const useStyles = createStyles(() => ({
@@ -54,10 +58,10 @@ function MetaValues({ bottomSheetRef, indicator }: Props) {
   const { windowHeight: h } = useWindowSize();
   const styles = useStyles();
   return (
-    <Sheet ref={bottomSheetRef} maxHeight={pct(h, 90)} header={<ModalHeader label="Análise detalhada" />} testID="meta-values-sheet">
+    <Sheet ref={bottomSheetRef} maxHeight={pct(h, 90)} header={<ModalHeader label="Análise detalhada" />} testID={GOAL_IDS.analysisSheet}>
       {analysisBlocks(indicator).map((block, index) => (
         <Fragment key={index}>
-          {block.separated ? <View testID="meta-values-separator" style={styles.separator} /> : null}
+          {block.separated ? <View testID={GOAL_IDS.analysisSeparator} style={styles.separator} /> : null}
           {block.metadata ? (
             <Meta title={block.title} metadata={block.metadata} showDetail showFranchises />
           ) : (

@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { breakLongWords, createStyles, fonts, formatNumber, metrics, palette, roomyHeight, shadows } from '../../../ui';
-import type { Percentile as PercentileRecord } from '../records';
+import type { Percentile as PercentileRecord } from './stats';
 import { pct, useWindowSize } from '../layout';
+import { GOAL_IDS } from '../testIds';
 
 type Props = { p25: PercentileRecord; p50: PercentileRecord; p75: PercentileRecord; p95: PercentileRecord; style?: StyleProp<ViewStyle> };
 
@@ -49,7 +50,7 @@ function Percentile({ p25, p50, p75, p95, style }: Props) {
   const styles = useStyles({ h });
   const cells = [p25, p50, p75, p95];
   return (
-    <View testID="percentile" style={[styles.box, style]} accessible accessibilityRole="image" accessibilityLabel={percentileName(cells)}>
+    <View testID={GOAL_IDS.percentile} style={[styles.box, style]} accessible accessibilityRole="image" accessibilityLabel={percentileName(cells)}>
       <View style={styles.strip}>
         {cells.map((cell, index) => (
           <View

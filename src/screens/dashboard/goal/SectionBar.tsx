@@ -4,6 +4,7 @@ import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { createStyles, fonts, metrics, palette, shadows } from '../../../ui';
 import { pct, useWindowSize } from '../layout';
 import { type StatusEntry, statusShares } from './summary';
+import { GOAL_IDS } from '../testIds';
 
 type Props = { values: StatusEntry[]; style?: StyleProp<ViewStyle> };
 
@@ -43,7 +44,7 @@ function SectionBar({ values, style }: Props) {
   // Worked out from the entries now shown, so new counts move the segments too.
   const shares = useMemo(() => statusShares(values), [values]);
   return (
-    <View testID="section-bar" style={[styles.card, style]}>
+    <View testID={GOAL_IDS.sectionBar} style={[styles.card, style]}>
       <View style={styles.legend}>
         {values.map((entry) => (
           <View key={entry.label} style={styles.item}>
@@ -56,7 +57,7 @@ function SectionBar({ values, style }: Props) {
         {values.map((entry, index) => (
           <View
             key={entry.label}
-            testID={`section-bar-${entry.label}`}
+            testID={GOAL_IDS.sectionBarEntry(entry.label)}
             style={[styles.segment, { width: `${shares[index]}%`, backgroundColor: entry.color }]}
           />
         ))}

@@ -2,10 +2,11 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { act, createRef } from 'react';
 
 import type { SheetHandle } from '../../../ui';
-import { readGoalStats, readIndicator } from '../records';
+import { readIndicator } from '../records';
 import Meta from './Meta';
 import MetaValues, { analysisBlocks } from './MetaValues';
 import SectionBar from './SectionBar';
+import { readGoalStats } from './stats';
 import { statusShares, statusSummary } from './summary';
 
 const stats = (status: Record<string, unknown>, statistics: Record<string, unknown> = {}) => readGoalStats({ status, statistics });
@@ -30,7 +31,7 @@ describe('status summary', () => {
     expect(screen.getByTestId('section-bar-Bom')).toHaveStyle({ width: '50%' });
     rerender(<SectionBar values={statusSummary(stats({ good: 3, fair: 1 }).status)} />);
     expect(screen.getByTestId('section-bar-Bom')).toHaveStyle({ width: '75%' });
-    expect(screen.getByText('Bom (3)')).toBeTruthy();
+    expect(screen.getByText('Bom (3)')).toBeOnTheScreen();
   });
 });
 
@@ -49,7 +50,7 @@ describe('Meta', () => {
     const metadata = stats({}, { min: 1.5, mean: 1234.567, max: 2000, std: 0.5, sum: 10000, p25: { value: 2.25, count: 4 } });
     render(<Meta metadata={metadata} showDetail />);
     for (const text of ['1,5', '1.234,57', '2.000', '0,5', '10.000', '2,25', '(4)', 'Desvio padrão', 'P95']) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
   });
 
@@ -61,12 +62,12 @@ describe('Meta', () => {
 
   it('capitalises every word of its title and opens the explanations', async () => {
     render(<Meta title="vendas do mês" metadata={stats({})} showInformation />);
-    expect(screen.getByText('Vendas Do Mês')).toBeTruthy();
+    expect(screen.getByText('Vendas Do Mês')).toBeOnTheScreen();
     expect(screen.queryByText('O menor valor encontrado entre os dados.')).toBeNull();
     fireEvent.press(screen.getByTestId('meta-explanations'));
     // The sheet draws once its library is in.
-    expect(await screen.findByText('Explicações')).toBeTruthy();
-    expect(screen.getByText('95% dos dados estão abaixo deste valor.')).toBeTruthy();
+    expect(await screen.findByText('Explicações')).toBeOnTheScreen();
+    expect(screen.getByText('95% dos dados estão abaixo deste valor.')).toBeOnTheScreen();
   });
 });
 
@@ -92,8 +93,8 @@ describe('detailed analysis', () => {
     expect(screen.queryByText('Análise detalhada')).toBeNull();
     act(() => ref.current?.open());
     const sheet = screen.getByTestId('meta-values-sheet');
-    expect(within(sheet).getByText('Valor Atual')).toBeTruthy();
-    expect(within(sheet).getByText('Vendas Do Mês')).toBeTruthy();
+    expect(within(sheet).getByText('Valor Atual')).toBeOnTheScreen();
+    expect(within(sheet).getByText('Vendas Do Mês')).toBeOnTheScreen();
     expect(within(sheet).getAllByTestId('meta-values-separator')).toHaveLength(1);
   });
 
@@ -102,7 +103,7 @@ describe('detailed analysis', () => {
     const bare = { label: 'x', value: 5, unit: { type: 'absolute', label: 'un' } };
     render(<MetaValues bottomSheetRef={ref} indicator={readIndicator({ ...goal, reference_value: bare, actual_value: bare, comparison_result: {} })} />);
     act(() => ref.current?.open());
-    expect(screen.getByText('Realizado')).toBeTruthy();
+    expect(screen.getByText('Realizado')).toBeOnTheScreen();
     expect(screen.getAllByText('Nenhuma estatística encontrada')).toHaveLength(2);
     expect(screen.queryByText('Estatísticas gerais')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { palette } from '../../../ui';
-import type { GoalStatistics, GoalStatus } from '../records';
+import type { GoalStatistics, GoalStatus } from './stats';
 
 export type StatusEntry = { label: string; value: number; color: string };
 

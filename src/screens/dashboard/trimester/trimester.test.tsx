@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { readIndicator } from '../records';
+import { readMonths } from '../records';
 import WebPager from './Pager.web';
 import { restingPage } from './pagerTypes';
 import Trimester from './Trimester';
@@ -17,14 +17,14 @@ const selected = (index: number) => screen.getByTestId(`trimester-month-${index}
 
 describe('Trimester', () => {
   it('names the months in the answer order and starts on the first', () => {
-    render(<Trimester indicator={readIndicator({ graph_type: 'bar', data: [month(11, cmp(10)), month(12, cmp(20)), month(1, cmp(30))] })} />);
+    render(<Trimester months={readMonths([month(11, cmp(10)), month(12, cmp(20)), month(1, cmp(30))])} graphType="bar" />);
     expect(['NOVEMBRO', 'DEZEMBRO', 'JANEIRO'].map((m) => screen.getByText(m))).toHaveLength(3);
     expect([0, 1, 2].map(selected)).toEqual([true, false, false]);
-    expect(screen.getByText('10%')).toBeTruthy();
+    expect(screen.getByText('10%')).toBeOnTheScreen();
   });
 
   it('moves with a month button and follows a swipe', () => {
-    render(<Trimester indicator={readIndicator({ graph_type: 'bar', data: [month(1, cmp(1)), month(2, cmp(2)), month(3, cmp(3))] })} />);
+    render(<Trimester months={readMonths([month(1, cmp(1)), month(2, cmp(2)), month(3, cmp(3))])} graphType="bar" />);
     fireEvent.press(screen.getByTestId('trimester-month-2'));
     expect([0, 1, 2].map(selected)).toEqual([false, false, true]);
     fireEvent(screen.getByTestId('trimester-pager'), 'pageSelected', { nativeEvent: { position: 0 } });
@@ -37,18 +37,18 @@ describe('Trimester', () => {
     ['multi-value', { values: [value('A', 1)] }, ['multi-value']],
     ['comparison', cmp(5), ['comparison']],
   ])('draws %s pages', (_, shape, parts) => {
-    render(<Trimester indicator={readIndicator({ graph_type: 'pie', data: [month(1, shape), month(2, shape), month(3, shape)] })} />);
+    render(<Trimester months={readMonths([month(1, shape), month(2, shape), month(3, shape)])} graphType="pie" />);
     for (const part of parts) expect(screen.getAllByTestId(part)).toHaveLength(3);
   });
 
   it('shows the months and an empty carousel when the first month has no figures', () => {
-    render(<Trimester indicator={readIndicator({ data: [month(4, {}), month(5, cmp(1))] })} />);
-    expect(screen.getByText('ABRIL')).toBeTruthy();
+    render(<Trimester months={readMonths([month(4, {}), month(5, cmp(1))])} graphType="" />);
+    expect(screen.getByText('ABRIL')).toBeOnTheScreen();
     expect(screen.queryByTestId('comparison')).toBeNull();
   });
 
   it('leaves the label of a month outside 1 to 12 empty', () => {
-    render(<Trimester indicator={readIndicator({ data: [month(13, cmp(1))] })} />);
+    render(<Trimester months={readMonths([month(13, cmp(1))])} graphType="" />);
     expect(screen.getByTestId('trimester-month-0')).toHaveProp('accessibilityLabel', 'Mês 1');
   });
 });

@@ -39,7 +39,7 @@ describe('WebviewPlayer', () => {
     ['', false],
   ])('shown with %p loads a page: %p', (link, loads) => {
     render(<WebviewPlayer show setShow={jest.fn()} link={link} />);
-    expect(screen.getByText('Aprenda o caminho')).toBeTruthy();
+    expect(screen.getByText('Aprenda o caminho')).toBeOnTheScreen();
     expect(screen.queryByTestId('webview-player-frame') !== null).toBe(loads);
   });
 
