@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { createStyles, fonts, metrics, palette, useScreenPercent } from '../../ui';
+import { createStyles, fonts, metrics, palette, useScreenPercent } from '../../../ui';
 
 type Props = { caption: string; value: string; testID: string; style?: StyleProp<ViewStyle> };
 

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import type { ShareScope } from '../../ui';
+import type { ShareScope } from '../../../ui';
 import CardFrame from './CardFrame';
 import DetailsButton from './DetailsButton';
-import Donut from './Donut';
-import FigureBox from './FigureBox';
-import FigureRow from './FigureRow';
-import { countText, type Shares } from './figures';
-import type { BISalesFigures } from './records';
+import Donut from '../parts/Donut';
+import FigureBox from '../parts/FigureBox';
+import FigureRow from '../parts/FigureRow';
+import { countText, type Shares } from '../figures';
+import type { BISalesFigures } from '../records';
+import { BI_CARD_IDS } from '../testIds';
 
 type Props = {
   figures: BISalesFigures | null;
@@ -30,14 +31,14 @@ function SalesCard({ figures, shares, busy, offlineSince, shareScope, detailsDis
       offlineSince={offlineSince}
       shareScope={shareScope}
       onReload={onReload}
-      testID="bi-card-sales"
-      footer={<DetailsButton label="Detalhes das vendas" disabled={detailsDisabled} onPress={onDetails} testID="bi-sales-details" />}
+      testID={BI_CARD_IDS.sales}
+      footer={<DetailsButton label="Detalhes das vendas" disabled={detailsDisabled} onPress={onDetails} testID={BI_CARD_IDS.salesDetails} />}
     >
       <FigureRow>
-        <FigureBox caption="Matrículas do dia" value={countText(figures?.contractQuantityDay ?? 0)} testID="bi-sales-day" />
-        <FigureBox caption="Matrículas do mês" value={countText(figures?.contractQuantityMonth ?? 0)} testID="bi-sales-month" />
+        <FigureBox caption="Matrículas do dia" value={countText(figures?.contractQuantityDay ?? 0)} testID={BI_CARD_IDS.salesDay} />
+        <FigureBox caption="Matrículas do mês" value={countText(figures?.contractQuantityMonth ?? 0)} testID={BI_CARD_IDS.salesMonth} />
       </FigureRow>
-      <Donut shares={shares} testID="bi-sales-split" />
+      <Donut shares={shares} testID={BI_CARD_IDS.salesSplit} />
     </CardFrame>
   );
 }

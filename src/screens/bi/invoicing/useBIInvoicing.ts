@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { daySplit, dailyPoints, monthlyBars } from './figures';
-import { BI_READS, useBIRead } from './useBIRead';
-import { useRouteFranchise } from './useRouteFranchise';
+import { daySplit, dailyPoints, monthlyBars } from '../figures';
+import { BI_READS, useBIRead } from '../queries';
+import { useRouteFranchise } from '../parts/useRouteFranchise';
 
 export function useBIInvoicing() {
   const franchise = useRouteFranchise();

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { createStyles, metrics, palette, useScreenPercent, ZVSkeleton } from '../../ui';
+import { createStyles, metrics, palette, useScreenPercent, ZVSkeleton } from '../../../ui';
 
 type Props = { singleBars: number; pairRows: number; blocks: number; blockPercent: number; testID: string };
 

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
-import { familySplit, mediumSplit } from './figures';
-import { BI_READS, useBIRead } from './useBIRead';
-import { useRouteFranchise } from './useRouteFranchise';
+import { familySplit, mediumSplit } from '../figures';
+import { BI_READS, useBIRead } from '../queries';
+import { useRouteFranchise } from '../parts/useRouteFranchise';
 
 export function useBISales() {
   const franchise = useRouteFranchise();

@@ -2,8 +2,8 @@ import { memo, useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
-import { createStyles, fonts, metrics, palette, useScreenPercent } from '../../ui';
-import { moneyAxis, plotted, type MonthlyBar } from './figures';
+import { createStyles, fonts, metrics, palette, useScreenPercent } from '../../../ui';
+import { moneyAxis, plotted, type MonthlyBar } from '../figures';
 
 const useStyles = createStyles(() => ({
   chart: { marginTop: metrics.marginBase, overflow: 'hidden' },

@@ -29,10 +29,22 @@ export const biKeys = {
   ],
 };
 
-
 export type BIRead<T> = { kind: string; failure: string; fetch: (franchise: BIFranchise) => Promise<T> };
 
-export const fetchFranchises = async () => readFranchises(await services.bi.permission());
+export const FRANCHISES_FAILURE = 'Erro ao carregar franquias';
+const fetchFranchises = async () => readFranchises(await services.bi.permission());
+
+/** The franchises the BI server grants this person. */
+export function useBIFranchisesQuery(): ServerQuery<BIFranchise[]> {
+  const scope = useSignInScope();
+  return useServerQuery({
+    key: biKeys.franchises(scope),
+    load: (signal) => toldLoad(fetchFranchises, FRANCHISES_FAILURE, signal),
+    // The selector keeps its entries while the list reloads (it is disabled meanwhile) and after a failed reload.
+    keepWhileLoading: true,
+    keepOnError: true,
+  });
+}
 
 /** The revenues first, then the day's figures; both or neither. */
 async function fetchInvoicing(franchise: BIFranchise): Promise<BIInvoicingFigures> {

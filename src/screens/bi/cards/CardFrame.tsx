@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { CaptureHidden, createStyles, fonts, metrics, NOT_SHARED, OfflineNote, palette, sectionHeading, ShareButton, ZVButtonIcon, ZVIcon, type IconName, type ShareScope } from '../../ui';
+import { CaptureHidden, createStyles, fonts, metrics, NOT_SHARED, OfflineNote, palette, sectionHeading, ShareButton, ZVButtonIcon, ZVIcon, type IconName, type ShareScope } from '../../../ui';
 import CardNote from './CardNote';
 import CardSkeleton from './CardSkeleton';
-import SectionCard from './SectionCard';
+import SectionCard from '../parts/SectionCard';
 
 type Props = {
   icon: IconName;

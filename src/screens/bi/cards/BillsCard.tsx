@@ -1,14 +1,15 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { createStyles, fonts, metrics, palette } from '../../ui';
+import { createStyles, fonts, metrics, palette } from '../../../ui';
 import BillCard from './BillCard';
-import type { ShareScope } from '../../ui';
+import type { ShareScope } from '../../../ui';
 import CardFrame from './CardFrame';
-import FigureBox from './FigureBox';
-import FigureRow from './FigureRow';
-import { countText, money } from './figures';
-import type { BIBills } from './records';
+import FigureBox from '../parts/FigureBox';
+import FigureRow from '../parts/FigureRow';
+import { countText, money } from '../figures';
+import type { BIBills } from '../records';
+import { BI_CARD_IDS } from '../testIds';
 
 type Props = { figures: BIBills | null; busy: boolean; offlineSince: Date | null; shareScope?: ShareScope; onReload: () => void };
 
@@ -29,20 +30,20 @@ function BillsCard({ figures, busy, offlineSince, shareScope, onReload }: Props)
       offlineSince={offlineSince}
       shareScope={shareScope}
       onReload={onReload}
-      testID="bi-card-bills"
+      testID={BI_CARD_IDS.bills}
     >
       <FigureRow>
-        <FigureBox caption="Pago" value={money(figures?.paid ?? 0)} testID="bi-bills-paid" />
-        <FigureBox caption="A pagar" value={money(figures?.toPay ?? 0)} testID="bi-bills-topay" />
+        <FigureBox caption="Pago" value={money(figures?.paid ?? 0)} testID={BI_CARD_IDS.billsPaid} />
+        <FigureBox caption="A pagar" value={money(figures?.toPay ?? 0)} testID={BI_CARD_IDS.billsToPay} />
       </FigureRow>
-      <FigureBox caption="Contas do dia" value={countText(list.length)} testID="bi-bills-count" />
+      <FigureBox caption="Contas do dia" value={countText(list.length)} testID={BI_CARD_IDS.billsCount} />
       {list.length > 0 ? (
-        <Text style={styles.heading} accessibilityRole="header" testID="bi-bills-heading">
+        <Text style={styles.heading} accessibilityRole="header" testID={BI_CARD_IDS.billsHeading}>
           Suas contas
         </Text>
       ) : null}
       {list.map((bill, i) => (
-        <BillCard key={`${bill.Codigo}-${i}`} bill={bill} testID={`bi-bill-${i}`} />
+        <BillCard key={`${bill.Codigo}-${i}`} bill={bill} testID={BI_CARD_IDS.bill(i)} />
       ))}
     </CardFrame>
   );

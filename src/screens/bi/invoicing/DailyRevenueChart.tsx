@@ -2,8 +2,8 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Text, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { createStyles, fonts, metrics, palette, useKeyboardScroll, useScreenPercent } from '../../ui';
-import { axisLabel, money, moneyAxis, plotted, type DailyPoint } from './figures';
+import { createStyles, fonts, metrics, palette, useKeyboardScroll, useScreenPercent } from '../../../ui';
+import { axisLabel, money, moneyAxis, plotted, type DailyPoint } from '../figures';
 
 type Props = { points: DailyPoint[]; focusedKey: string | null; onFocus: (key: string) => void; testID: string };
 

@@ -1,10 +1,10 @@
 import { RefreshControl } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { storage, STORAGE_KEYS } from '../../api';
-import { fakeServer, type FakeReply } from '../../../test/http';
-import { act, renderScreen, screen, waitFor, within } from '../../../test/utils';
-import type { User } from '../../session';
+import { storage, STORAGE_KEYS } from '../../../api';
+import { fakeServer, type FakeReply } from '../../../../test/http';
+import { act, renderScreen, screen, waitFor, within } from '../../../../test/utils';
+import type { User } from '../../../session';
 import BIInvoicing from './BIInvoicing';
 
 const server = fakeServer();

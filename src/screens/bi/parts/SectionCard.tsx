@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { createStyles, fonts, metrics, palette, sectionHeading, shadows, ShareCard, type ShareDetails } from '../../ui';
+import { createStyles, fonts, metrics, palette, sectionHeading, shadows, ShareCard, type ShareDetails } from '../../../ui';
 
 const useStyles = createStyles(() => ({
   card: {

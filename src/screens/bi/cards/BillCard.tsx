@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { createStyles, fonts, metrics, palette } from '../../ui';
-import { dayText, money } from './figures';
-import { isPaid, type BIBill } from './records';
+import { createStyles, fonts, metrics, palette } from '../../../ui';
+import { dayText, money } from '../figures';
+import { isPaid, type BIBill } from '../records';
 
 const useStyles = createStyles((i: { paid: boolean }) => ({
   card: {

@@ -1,4 +1,4 @@
-import { palette, ZVButton } from '../../ui';
+import { palette, ZVButton } from '../../../ui';
 
 /** The raised light button under a card that opens its detail screen. */
 export default function DetailsButton({ label, disabled, onPress, testID }: { label: string; disabled: boolean; onPress: () => void; testID: string }) {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { createStyles, metrics, palette, useScreenPercent, ZVSkeleton } from '../../ui';
+import { createStyles, metrics, palette, useScreenPercent, ZVSkeleton } from '../../../ui';
 
 const useStyles = createStyles(() => ({
   row: { flexDirection: 'row', columnGap: metrics.marginSmall, marginTop: metrics.marginSmall },

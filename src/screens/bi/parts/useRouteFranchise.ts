@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { readFranchise, type BIFranchise } from './records';
+import { readFranchise, type BIFranchise } from '../records';
 
 /** The franchise handed over by the overview, read like any other outside value. */
 export function useRouteFranchise(): BIFranchise | null {

@@ -1,10 +1,10 @@
 import { PieChart } from 'react-native-gifted-charts';
 
-import { storage, STORAGE_KEYS } from '../../api';
-import { fakeServer } from '../../../test/http';
-import { renderScreen, screen, waitFor, within } from '../../../test/utils';
-import type { User } from '../../session';
-import { EMPTY_RING_COLOR } from './figures';
+import { storage, STORAGE_KEYS } from '../../../api';
+import { fakeServer } from '../../../../test/http';
+import { renderScreen, screen, waitFor, within } from '../../../../test/utils';
+import type { User } from '../../../session';
+import { EMPTY_RING_COLOR } from '../figures';
 import BISales from './BISales';
 
 const server = fakeServer();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { createStyles, metrics } from '../../ui';
+import { createStyles, metrics } from '../../../ui';
 
 const useStyles = createStyles(() => ({
   row: { flexDirection: 'row', columnGap: metrics.marginSmall },

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { createStyles, fonts, metrics, palette, useScreenPercent } from '../../ui';
+import { createStyles, fonts, metrics, palette, useScreenPercent } from '../../../ui';
 
 const useStyles = createStyles((i: { wh: number }) => ({
   box: { minHeight: i.wh * 0.3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: metrics.marginBase },

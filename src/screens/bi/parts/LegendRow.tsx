@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { createStyles, fonts, metrics, palette, useScreenPercent } from '../../ui';
-import type { LegendEntry } from './figures';
+import { createStyles, fonts, metrics, palette, useScreenPercent } from '../../../ui';
+import type { LegendEntry } from '../figures';
 
 const useStyles = createStyles((i: { wh: number }) => {
   const ring = i.wh * 0.018;

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import type { ShareScope } from '../../ui';
+import type { ShareScope } from '../../../ui';
 import CardFrame from './CardFrame';
-import FigureBox from './FigureBox';
-import FigureRow from './FigureRow';
-import { money, percentText } from './figures';
-import type { BIDefaulters } from './records';
+import FigureBox from '../parts/FigureBox';
+import FigureRow from '../parts/FigureRow';
+import { money, percentText } from '../figures';
+import type { BIDefaulters } from '../records';
+import { BI_CARD_IDS } from '../testIds';
 
 type Props = { figures: BIDefaulters | null; busy: boolean; offlineSince: Date | null; shareScope?: ShareScope; onReload: () => void };
 
@@ -19,13 +20,13 @@ function NonPaymentsCard({ figures, busy, offlineSince, shareScope, onReload }: 
       offlineSince={offlineSince}
       shareScope={shareScope}
       onReload={onReload}
-      testID="bi-card-nonpayments"
+      testID={BI_CARD_IDS.nonPayments}
     >
       <FigureRow>
-        <FigureBox caption="Faturamento previsto" value={money(figures?.expectedRevenue ?? 0)} testID="bi-nonpayments-expected" />
-        <FigureBox caption="Faturamento realizado" value={money(figures?.monthRevenue ?? 0)} testID="bi-nonpayments-done" />
+        <FigureBox caption="Faturamento previsto" value={money(figures?.expectedRevenue ?? 0)} testID={BI_CARD_IDS.nonPaymentsExpected} />
+        <FigureBox caption="Faturamento realizado" value={money(figures?.monthRevenue ?? 0)} testID={BI_CARD_IDS.nonPaymentsDone} />
       </FigureRow>
-      <FigureBox caption="Inadimplência" value={percentText(figures?.defaulter ?? 0)} testID="bi-nonpayments-rate" />
+      <FigureBox caption="Inadimplência" value={percentText(figures?.defaulter ?? 0)} testID={BI_CARD_IDS.nonPaymentsRate} />
     </CardFrame>
   );
 }

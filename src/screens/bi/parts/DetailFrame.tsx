@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { createStyles, Header, metrics, OfflineNote, palette } from '../../ui';
+import { createStyles, Header, metrics, OfflineNote, palette } from '../../../ui';
 
 type Props = {
   title: string;

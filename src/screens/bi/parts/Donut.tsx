@@ -2,8 +2,8 @@ import { memo, useMemo } from 'react';
 import { Platform, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
-import { createStyles, fonts, metrics, palette, useScreenPercent } from '../../ui';
-import { donutData, type Shares } from './figures';
+import { createStyles, fonts, metrics, palette, useScreenPercent } from '../../../ui';
+import { donutData, type Shares } from '../figures';
 import LegendRow from './LegendRow';
 
 /** What a reader hears for the donut: each entry with its value and share. */
