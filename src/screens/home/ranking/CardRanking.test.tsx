@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { fireEvent, render, screen, within } from '../../../test/utils';
-import type { User } from '../../session';
-import { loadIconFonts, palette } from '../../ui';
+import { fireEvent, render, screen, within } from '../../../../test/utils';
+import type { User } from '../../../session';
+import { loadIconFonts, palette } from '../../../ui';
 import CardRanking from './CardRanking';
-import { readRankingEntry, type RankingEntry } from './records';
+import { readRankingEntry, type RankingEntry } from '../records';
 
 const user: User = { username: 'u', full_name: 'U', unit_type: 'Franchise', permissions: [], master_list: [] };
 

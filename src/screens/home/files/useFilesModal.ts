@@ -1,9 +1,9 @@
 import { useCallback, useMemo, type RefObject } from 'react';
 
-import { services } from '../../api';
-import { showToast } from '../../ui';
-import type { SheetHandle } from '../../ui';
-import { useMutation, usePeriod, usePerson, useQueryClient, useUnit } from '../../session';
+import { services } from '../../../api';
+import { showToast } from '../../../ui';
+import type { SheetHandle } from '../../../ui';
+import { useMutation, usePeriod, usePerson, useQueryClient, useUnit } from '../../../session';
 import { buildReports, savedFileName, type ReportEntry } from './reports';
 import { shareReport } from './shareReport';
 

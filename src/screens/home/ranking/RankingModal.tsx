@@ -1,9 +1,10 @@
 import { memo, type RefObject } from 'react';
 import { Text, View, type ImageSourcePropType } from 'react-native';
 
-import { imageIcons } from '../../ui';
-import { Picture, createStyles, fonts, hp, metrics, ModalHeader, palette, Sheet, type SheetHandle } from '../../ui';
+import { imageIcons } from '../../../ui';
+import { Picture, createStyles, fonts, hp, metrics, ModalHeader, palette, Sheet, type SheetHandle } from '../../../ui';
 import StarRating from './StarRating';
+import { RANKING_MODAL_IDS } from '../testIds';
 
 export interface RankingModalProps {
   refModal: RefObject<SheetHandle | null>;
@@ -63,13 +64,13 @@ const useStyles = createStyles(() => ({
 function RankingModal({ refModal }: RankingModalProps) {
   const styles = useStyles();
   return (
-    <Sheet ref={refModal} snapPoints={SNAP_POINTS} header={<ModalHeader label="Informações sobre Rankings" />} testID="ranking-modal">
+    <Sheet ref={refModal} snapPoints={SNAP_POINTS} header={<ModalHeader label="Informações sobre Rankings" />} testID={RANKING_MODAL_IDS.sheet}>
       <Text style={styles.intro}>Resumos dos rankings e da classificação a serem alcançados...</Text>
       {RANKING_ROWS.map((row, i) => (
         <View
           key={row.label}
           style={styles.row}
-          testID={`ranking-modal-row-${i}`}
+          testID={RANKING_MODAL_IDS.row(i)}
           accessible
           accessibilityLabel={`${row.label}: ${row.caption} ${row.range}`}
         >
@@ -78,7 +79,7 @@ function RankingModal({ refModal }: RankingModalProps) {
               <Picture source={row.image} style={styles.picture} resizeMode="contain" />
             ) : (
               <View style={styles.stars}>
-                <StarRating rating={row.stars} iconSize={metrics.fontSmall} backgroundColor={palette.white} testID={`ranking-modal-stars-${i}`} />
+                <StarRating rating={row.stars} iconSize={metrics.fontSmall} backgroundColor={palette.white} testID={RANKING_MODAL_IDS.stars(i)} />
               </View>
             )}
             <Text style={styles.label}>{row.label}</Text>

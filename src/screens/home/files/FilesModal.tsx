@@ -1,9 +1,10 @@
 import { memo, type RefObject } from 'react';
 import { Text, View } from 'react-native';
 
-import { createStyles, fonts, formatPeriod, metrics, ModalHeader, palette, Sheet, ZVButtonIcon, type SheetHandle } from '../../ui';
+import { createStyles, fonts, formatPeriod, metrics, ModalHeader, palette, Sheet, ZVButtonIcon, type SheetHandle } from '../../../ui';
 import type { ReportEntry } from './reports';
 import { useFilesModal } from './useFilesModal';
+import { FILES_IDS } from '../testIds';
 
 export interface FilesModalProps {
   bottomSheetRef: RefObject<SheetHandle | null>;
@@ -42,7 +43,7 @@ const ReportRow = memo(function ReportRow({
   onDownload: (entry: ReportEntry) => void;
 }) {
   const styles = useStyles();
-  const id = `files-row-${entry.fileName}`;
+  const id = FILES_IDS.row(entry.fileName);
   return (
     <View style={[styles.row, first ? null : styles.separator]} testID={id} accessibilityLabel={entry.title}>
       <View style={styles.texts} accessible accessibilityLabel={`${entry.title}. ${entry.description}`}>
@@ -65,8 +66,8 @@ function FilesModal({ bottomSheetRef }: FilesModalProps) {
   const styles = useStyles();
   const { period, reports, downloading, handleDownload } = useFilesModal(bottomSheetRef);
   return (
-    <Sheet ref={bottomSheetRef} header={<ModalHeader label="Central de relatórios" />} testID="files-modal">
-      <Text style={styles.period} testID="files-period">{`Período: ${formatPeriod(period)}`}</Text>
+    <Sheet ref={bottomSheetRef} header={<ModalHeader label="Central de relatórios" />} testID={FILES_IDS.sheet}>
+      <Text style={styles.period} testID={FILES_IDS.period}>{`Período: ${formatPeriod(period)}`}</Text>
       {reports.map((entry, i) => (
         <ReportRow
           key={entry.fileName}

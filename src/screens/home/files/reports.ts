@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { services } from '../../api';
+import { services } from '../../../api';
 
 // The spreadsheet reports of one month and the names they are saved under.
 

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { createStyles, metrics, palette, ZVIcon, Icons } from '../../ui';
+import { createStyles, metrics, palette, ZVIcon, Icons } from '../../../ui';
 import { filledStars } from './ranking';
 
 export interface StarRatingProps {

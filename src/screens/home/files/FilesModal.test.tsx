@@ -3,11 +3,11 @@ import * as Sharing from 'expo-sharing';
 import { useRef } from 'react';
 import { Pressable } from 'react-native';
 
-import { act, fireEvent, render, screen, waitFor, within } from '../../../test/utils';
-import { storage, STORAGE_KEYS } from '../../api';
-import { config } from '../../api/config';
-import type { Master, Permission, User } from '../../session';
-import type { SheetHandle } from '../../ui';
+import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/utils';
+import { storage, STORAGE_KEYS } from '../../../api';
+import { config } from '../../../api/config';
+import type { Master, Permission, User } from '../../../session';
+import type { SheetHandle } from '../../../ui';
 import FilesModal from './FilesModal';
 
 // The phone's file and share facilities; everything above them runs for real.

@@ -1,5 +1,6 @@
-import { toFixedTrunc , palette } from '../../ui';
-import { IndicatorStatus } from '../../session';
+import { toFixedTrunc , palette } from '../../../ui';
+import { IndicatorStatus } from '../../../session';
+import type { DepartmentRankingEntry, RankingEntry } from '../records';
 
 // How a ranking entry's values are written and pictured; the figures themselves are the server's.
 
@@ -47,4 +48,14 @@ export function getStatusColor(status: string | undefined, light = false): strin
     default:
       return light ? palette.information10 : palette.information100;
   }
+}
+
+/** What a screen reader says for a ranking: title, score, place and stars. */
+export function rankingLabel(title: string, entry: RankingEntry | DepartmentRankingEntry, withPlace: boolean): string {
+  const score = scoreText(entry.score);
+  const parts = [title || 'Ranking', score === '-' ? 'sem nota' : `nota ${score}`];
+  const place = placeText(entry.position);
+  if (withPlace && place) parts.push(place);
+  parts.push(`${filledStars(entry.star_classification)} de 5 estrelas`);
+  return parts.join(', ');
 }
