@@ -12,8 +12,8 @@ jest.mock('@react-navigation/bottom-tabs', () => {
 });
 jest.mock('../../src/app/SandboxBanner', () => mockDefault('../../src/app/SandboxBanner', 'SandboxBanner'));
 jest.mock('../../src/screens/home/Home', () => mockDefault('../../src/screens/home/Home', 'Home'));
-jest.mock('../../src/screens/home/CardRanking', () =>
-  mockDefault('../../src/screens/home/CardRanking', (p: { testID: string }) => `CardRanking ${p.testID.replace('home-card-', '')}`),
+jest.mock('../../src/screens/home/ranking/CardRanking', () =>
+  mockDefault('../../src/screens/home/ranking/CardRanking', (p: { testID: string }) => `CardRanking ${p.testID.replace('home-card-', '')}`),
 );
 jest.mock('../../src/screens/account/Account', () => mockDefault('../../src/screens/account/Account', 'Account'));
 jest.mock('../../src/screens/bi/BI', () => mockDefault('../../src/screens/bi/BI', 'BI'));

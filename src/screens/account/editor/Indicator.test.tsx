@@ -1,10 +1,10 @@
 import { KeyboardAvoidingView, Platform } from 'react-native';
 
-import { fakeServer } from '../../../test/http';
-import { act, fireEvent, renderScreen, screen, waitFor, within } from '../../../test/utils';
-import type { User } from '../../session';
+import { fakeServer } from '../../../../test/http';
+import { act, fireEvent, renderScreen, screen, waitFor, within } from '../../../../test/utils';
+import type { User } from '../../../session';
 import Indicator from './Indicator';
-import { EDITOR_IDS as IDS } from './testIds';
+import { EDITOR_IDS as IDS } from '../testIds';
 
 const server = fakeServer();
 afterEach(() => {

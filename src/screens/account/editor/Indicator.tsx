@@ -1,10 +1,11 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { chosenState, createStyles, fonts, Header, hp, metrics, palette, ScreenFrame, shadows, ZVAlert, ZVButton, ZVInput, type ValidationResult } from '../../ui';
-import { isLinkAccepted, LINK_MESSAGE, TITLE_MAX, titleMessage } from './edits';
-import { ChoicePair } from './editor/ChoicePair';
-import WeightSlider from './editor/WeightSlider';
-import { EDITOR_IDS as IDS } from './testIds';
+import { createStyles, fonts, Header, hp, metrics, palette, ScreenFrame, shadows, ZVAlert, ZVButton } from '../../../ui';
+import DuplicateChips from './DuplicateChips';
+import TextFields from './TextFields';
+import { ChoicePair } from './ChoicePair';
+import WeightSlider from './WeightSlider';
+import { EDITOR_IDS as IDS } from '../testIds';
 import { useIndicatorEditor } from './useIndicatorEditor';
 
 const useStyles = createStyles((_: { wh: number }) => ({
@@ -24,7 +25,6 @@ const useStyles = createStyles((_: { wh: number }) => ({
     justifyContent: 'center',
   },
   weightText: { color: palette.dark100, fontSize: metrics.fontBig, fontFamily: fonts.semiBold },
-  chip: { marginRight: metrics.marginSmall },
   alertText: { color: palette.white, fontSize: metrics.fontMedium, fontFamily: fonts.regular },
   footer: {
     paddingHorizontal: metrics.marginBase,
@@ -36,20 +36,12 @@ const useStyles = createStyles((_: { wh: number }) => ({
   },
 }));
 
-const linkValidation = (text: string): ValidationResult => (isLinkAccepted(text) ? { error: false } : { error: true, message: LINK_MESSAGE });
-const titleValidation = (text: string): ValidationResult => {
-  const message = titleMessage(text);
-  return message ? { error: true, message } : { error: false };
-};
-
 export default function Indicator() {
   const styles = useStyles({ wh: hp(100) });
   const editor = useIndicatorEditor();
   const { allowed, indicator, values, sliderWeight, setField, toggleDuplicate, otherDepartments, busy, canSave, missing, handleSave } = editor;
 
   if (!allowed || !indicator || !values) return <View style={styles.screen} testID={IDS.screen} />;
-
-  const multiline = { mode: 'multiline' as const, multiline: true, multilineHeight: hp(16) };
 
   return (
     <ScreenFrame
@@ -71,63 +63,7 @@ export default function Indicator() {
       }
       contentContainerStyle={styles.content}
     >
-      <ZVInput
-        labelFixed
-        label="Título"
-        placeholder="Informe um título"
-        value={values.title}
-        onChangeText={(text) => setField('title', text)}
-        unFocusValidation={titleValidation}
-        maxLength={TITLE_MAX}
-        style={styles.field}
-        testID={IDS.title}
-      />
-      <ZVInput
-        labelFixed
-        label="Descrição"
-        placeholder="Informe uma descrição"
-        {...multiline}
-        value={values.description}
-        onChangeText={(text) => setField('description', text)}
-        style={styles.field}
-        testID={IDS.description}
-      />
-      <ZVInput
-        labelFixed
-        label="Informações adicionais"
-        placeholder="Informe informações adicionais"
-        {...multiline}
-        value={values.info_text}
-        onChangeText={(text) => setField('info_text', text)}
-        style={styles.field}
-        testID={IDS.infoText}
-      />
-      <ZVInput
-        labelFixed
-        label="Vídeo de caminho do indicador"
-        placeholder="Informe um link de vídeo"
-        value={values.info_video_uri}
-        onChangeText={(text) => setField('info_video_uri', text)}
-        unFocusValidation={linkValidation}
-        keyboardType="url"
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.field}
-        testID={IDS.videoPath}
-      />
-      <ZVInput
-        labelFixed
-        label="Vídeo de dica de utilização"
-        placeholder="Informe um link de vídeo"
-        value={values.info_video2_uri}
-        onChangeText={(text) => setField('info_video2_uri', text)}
-        unFocusValidation={linkValidation}
-        keyboardType="url"
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.field}
-        testID={IDS.videoTip}
-      />
+      <TextFields values={values} setField={setField} />
 
       <View style={styles.field}>
         <Text style={styles.label}>Peso do indicador</Text>
@@ -173,32 +109,7 @@ export default function Indicator() {
         ]}
       />
 
-      {otherDepartments.length > 0 ? (
-        <View style={styles.field} testID={IDS.duplicates}>
-          <Text style={styles.label}>Duplicar indicador em outro departamento</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {otherDepartments.map((department) => {
-              const on = values.duplicate_to.includes(department);
-              return (
-                <ZVButton
-                  key={department}
-                  compact
-                  mode={on ? 'contained' : 'outlined'}
-                  buttonColor={on ? palette.success100 : palette.intermediary100}
-                  labelColor={palette.light100}
-                  onPress={() => toggleDuplicate(department)}
-                  style={styles.chip}
-                  testID={IDS.duplicate(department)}
-                  accessibilityLabel={`Duplicar em ${department}`}
-                  {...chosenState(on)}
-                >
-                  {department}
-                </ZVButton>
-              );
-            })}
-          </ScrollView>
-        </View>
-      ) : null}
+      <DuplicateChips departments={otherDepartments} chosen={values.duplicate_to} onToggle={toggleDuplicate} />
 
       <ZVAlert
         isVisible={editor.askingToLeave}

@@ -17,7 +17,7 @@ import {
   withBlacklist,
   type EditorValues,
 } from './edits';
-import { readAdminIndicator, readUserAccess, readUserLookup, type AdminIndicator, type UserAccess } from './records';
+import { readAdminIndicator, readUserAccess, readUserLookup, type AdminIndicator, type UserAccess } from '../records';
 
 // A record as the server keeps it: extra fields on the record and on its entries, and a second unit.
 const bruno = () =>

@@ -2,9 +2,9 @@
  * The bodies the administration screens send: plain functions, a record in and the record to send out.
  * Each starts from the server's whole record (`source`) and changes only its own fields.
  */
-import { isRecord } from '../../api';
-import { matchesSearch } from '../../ui';
-import type { AdminIndicator, ServerRecord, UserAccess } from './records';
+import { isRecord } from '../../../api';
+import { matchesSearch } from '../../../ui';
+import type { AdminIndicator, ServerRecord, UserAccess } from '../records';
 
 const entryOf = (entry: unknown, unitId: number) => isRecord(entry) && entry.unit_id === unitId;
 

@@ -1,14 +1,14 @@
 import { usePreventRemove, useNavigation, useRoute, type NavigationAction, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { services } from '../../api';
-import { AppRoute, showToast, toldLoad, useSignInScope } from '../../ui';
-import type { AppNavigation, AppStackParamList } from '../../ui';
-import { readNameList, useOrgLists, usePerson, useServerQuery } from '../../session';
+import { services } from '../../../api';
+import { AppRoute, showToast, toldLoad, useSignInScope } from '../../../ui';
+import type { AppNavigation, AppStackParamList } from '../../../ui';
+import { readNameList, useOrgLists, usePerson, useServerQuery } from '../../../session';
 import { editorBody, editorValuesOf, isEditorChanged, isLinkAccepted, missingFields, shownWeight, type EditorValues } from './edits';
-import { readAdminIndicator } from './records';
-import { accountKeys, useIndicatorEdit } from './queries';
-import { useScreenRight } from './useScreenRight';
+import { readAdminIndicator } from '../records';
+import { accountKeys, useIndicatorEdit } from '../queries';
+import { useScreenRight } from '../useScreenRight';
 
 export const DEPARTMENTS_FAILED = 'Erro ao carregar departamentos';
 export const SAVE_SUCCESS = 'Indicador atualizado com sucesso';

@@ -1,10 +1,10 @@
 import { RefreshControl } from 'react-native';
 
-import { fakeServer } from '../../../test/http';
-import { act, fireEvent, renderScreen, screen, waitFor } from '../../../test/utils';
-import type { Permission, User } from '../../session';
+import { fakeServer } from '../../../../test/http';
+import { act, fireEvent, renderScreen, screen, waitFor } from '../../../../test/utils';
+import type { Permission, User } from '../../../session';
 import Indicators from './Indicators';
-import { INDICATORS_IDS as IDS } from './testIds';
+import { INDICATORS_IDS as IDS } from '../testIds';
 
 const server = fakeServer();
 afterEach(() => server.reset());

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
-import { ZVSelect } from '../../ui';
-import { AdminList } from './AdminList';
-import { IndicatorCard } from './indicators/IndicatorCard';
-import { IndicatorCardSkeleton } from './indicators/IndicatorCardSkeleton';
-import type { AdminIndicator } from './records';
-import { INDICATORS_IDS as IDS } from './testIds';
+import { ZVSelect } from '../../../ui';
+import { AdminList } from '../AdminList';
+import { IndicatorCard } from './IndicatorCard';
+import { IndicatorCardSkeleton } from './IndicatorCardSkeleton';
+import type { AdminIndicator } from '../records';
+import { INDICATORS_IDS as IDS } from '../testIds';
 import { useIndicators } from './useIndicators';
 
 const departmentEntry = (name: string) => ({ label: name, id: name });

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import { services } from '../../api';
-import { usePerson, useServerQuery, useUnit } from '../../session';
-import { toldLoad, useSignInScope } from '../../ui';
-import { accountKeys } from './queries';
-import { readAdminIndicators, type AdminIndicator } from './records';
-import { useScreenRight } from './useScreenRight';
+import { services } from '../../../api';
+import { usePerson, useServerQuery, useUnit } from '../../../session';
+import { toldLoad, useSignInScope } from '../../../ui';
+import { accountKeys } from '../queries';
+import { readAdminIndicators, type AdminIndicator } from '../records';
+import { useScreenRight } from '../useScreenRight';
 
 export const INDICATORS_LOAD_FAILED = 'Erro ao carregar indicadores';
 

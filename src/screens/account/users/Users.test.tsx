@@ -1,8 +1,8 @@
-import { fakeServer } from '../../../test/http';
-import { act, fireEvent, renderScreen, screen, waitFor } from '../../../test/utils';
-import type { Permission, User } from '../../session';
-import { USERS_IDS as IDS } from './testIds';
-import { REMOVE_WINDOW_MS } from './users/UserCard';
+import { fakeServer } from '../../../../test/http';
+import { act, fireEvent, renderScreen, screen, waitFor } from '../../../../test/utils';
+import type { Permission, User } from '../../../session';
+import { USERS_IDS as IDS } from '../testIds';
+import { REMOVE_WINDOW_MS } from './UserCard';
 import { LOAD_FAILED_MESSAGE } from './useUsers';
 import Users from './Users';
 

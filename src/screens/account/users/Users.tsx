@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
-import { ZVSelect } from '../../ui';
-import { AdminList } from './AdminList';
-import type { Employee, UserAccess } from './records';
-import { USERS_IDS as IDS } from './testIds';
-import { UserCard } from './users/UserCard';
-import { UserCardSkeleton } from './users/UserCardSkeleton';
+import { ZVSelect } from '../../../ui';
+import { AdminList } from '../AdminList';
+import type { Employee, UserAccess } from '../records';
+import { USERS_IDS as IDS } from '../testIds';
+import { UserCard } from './UserCard';
+import { UserCardSkeleton } from './UserCardSkeleton';
 import { useUsers } from './useUsers';
 
 const employeeEntry = (employee: Employee) => ({

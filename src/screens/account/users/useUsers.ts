@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { ApiError, services } from '../../api';
-import { showToast, toldLoad, useSignInScope, type AppNavigation } from '../../ui';
-import { losesUnitWith, useMutation, usePerson, useQueryClient, useServerQuery, useUnit } from '../../session';
-import { addUnitAccess, grantDepartment, newUserAccess, removeUnitAccess, revokeDepartment } from './edits';
-import { accountKeys } from './queries';
-import { grantedDepartments, readEmployees, readUserAccess, readUserAccessList, readUserLookup } from './records';
-import type { Employee, ServerRecord, UserAccess } from './records';
-import { leaveScreen, useScreenRight } from './useScreenRight';
+import { ApiError, services } from '../../../api';
+import { showToast, toldLoad, useSignInScope, type AppNavigation } from '../../../ui';
+import { losesUnitWith, useMutation, usePerson, useQueryClient, useServerQuery, useUnit } from '../../../session';
+import { addUnitAccess, grantDepartment, newUserAccess, removeUnitAccess, revokeDepartment } from '../editor/edits';
+import { accountKeys } from '../queries';
+import { grantedDepartments, readEmployees, readUserAccess, readUserAccessList, readUserLookup } from '../records';
+import type { Employee, ServerRecord, UserAccess } from '../records';
+import { leaveScreen, useScreenRight } from '../useScreenRight';
 
 export const LOAD_FAILED_MESSAGE = 'Tivemos problemas para listar os usuários e funcionários';
 export const SAVE_FAILED_MESSAGE = 'Tivemos problemas para atualizar o usuário';
