@@ -45,7 +45,7 @@ test('while the switch is saved the card takes no other change; then it shows th
   await open();
   fireEvent.press(screen.getByTestId(IDS.switch(NAME)));
   await waitFor(() => expect(answer).toBeDefined());
-  expect(screen.getByTestId(IDS.switching(NAME))).toBeTruthy();
+  expect(screen.getByTestId(IDS.switching(NAME))).toBeOnTheScreen();
   expect([isDisabled(IDS.switch(NAME)), isDisabled(IDS.franchises(NAME)), isDisabled(IDS.edit(NAME))]).toEqual([true, true, true]);
   fireEvent.press(screen.getByTestId(IDS.switch(NAME)));
   await act(async () => answer!());
@@ -105,7 +105,7 @@ test.each([
     return { status: 500, data: {} };
   });
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  expect(await screen.findByText('Erro ao carregar indicadores')).toBeTruthy();
+  expect(await screen.findByText('Erro ao carregar indicadores')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByTestId(IDS.skeleton)).toBeNull());
   expect(screen.queryByTestId(IDS.card(NAME)) !== null).toBe(noAnswer);
   expect(screen.queryByTestId(`${IDS.screen}-offline`) !== null).toBe(noAnswer);

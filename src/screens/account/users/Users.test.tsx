@@ -118,7 +118,7 @@ describe('removal in two presses', () => {
     await settle(() => screen.queryByTestId(IDS.card('bruno.martins')) === null);
     expect(screen.queryByTestId(IDS.card('bruno.martins'))).toBeNull();
     expect(saves().map((r) => r.body)).toEqual([{ username: 'bruno.martins', notes: 'apoia Curitiba', permissions: [{ unit_id: 105, departments: ['Financeiro'] }] }]);
-    expect(screen.getByTestId(IDS.empty)).toBeTruthy();
+    expect(screen.getByTestId(IDS.empty)).toBeOnTheScreen();
   });
 
   test('a refused removal keeps the card; the button is armed only until its window ends', async () => {
@@ -127,8 +127,8 @@ describe('removal in two presses', () => {
     fireEvent.press(screen.getByTestId(IDS.remove('bruno.martins')));
     fireEvent.press(screen.getByTestId(IDS.remove('bruno.martins')));
     await settle(() => screen.queryByText('Tivemos problemas para atualizar o usuário') !== null);
-    expect(screen.getByText('Tivemos problemas para atualizar o usuário')).toBeTruthy();
-    expect(screen.getByTestId(IDS.card('bruno.martins'))).toBeTruthy();
+    expect(screen.getByText('Tivemos problemas para atualizar o usuário')).toBeOnTheScreen();
+    expect(screen.getByTestId(IDS.card('bruno.martins'))).toBeOnTheScreen();
     expect(removeLabel()).toMatch(/^Confirmar/);
     act(() => jest.advanceTimersByTime(REMOVE_WINDOW_MS));
     expect(removeLabel()).toBe('Remover Bruno Martins Silva');

@@ -62,8 +62,8 @@ describe('BIInvoicing', () => {
     expect(text('bi-invoicing-screen-day-value')).toBe('R$ 10,50');
     expect(screen.getByTestId('bi-invoicing-screen-split-chart').props.accessibilityLabel).toBe('Mensalidades: R$ 1,00, 33%; Material: R$ 2,00, 67%');
     const bars = screen.getByTestId('bi-invoicing-screen-bars');
-    expect(within(bars).getByText('Jan')).toBeTruthy();
-    expect(within(bars).getByText('R$ 12.000,00')).toBeTruthy();
+    expect(within(bars).getByText('Jan')).toBeOnTheScreen();
+    expect(within(bars).getByText('R$ 12.000,00')).toBeOnTheScreen();
     expect(server.requests.map((r) => r.path)).toEqual(['/erp/bi/revenues/7101', '/erp/bi/main/7101']);
   });
 
@@ -74,8 +74,8 @@ describe('BIInvoicing', () => {
     expect(screen.queryByTestId('bi-invoicing-screen-daily-focused')).toBeNull();
     await act(async () => screen.UNSAFE_getByType(LineChart).props.onFocus({}, 0));
     const box = screen.getByTestId('bi-invoicing-screen-daily-focused');
-    expect(within(box).getByText('1 Mar')).toBeTruthy();
-    expect(within(box).getByText('R$ 1.500,75')).toBeTruthy();
+    expect(within(box).getByText('1 Mar')).toBeOnTheScreen();
+    expect(within(box).getByText('R$ 1.500,75')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(LineChart).props.focusedDataPointIndex).toBe(0);
 
     answer(REVENUES, { ...MAIN, dailyMonthRevenue: [{ key: '2025-04-01', value: 5 }] });
@@ -93,7 +93,7 @@ describe('BIInvoicing', () => {
     show();
     await settled();
     expect(screen.queryByTestId(hidden)).toBeNull();
-    expect(screen.getByTestId(kept)).toBeTruthy();
+    expect(screen.getByTestId(kept)).toBeOnTheScreen();
   });
 
   test.each([
@@ -103,7 +103,7 @@ describe('BIInvoicing', () => {
     answer();
     server.on('GET', path, { status: 500, data: {} });
     show();
-    expect(await screen.findByText('Erro ao carregar dados de faturamento')).toBeTruthy();
+    expect(await screen.findByText('Erro ao carregar dados de faturamento')).toBeOnTheScreen();
     await settled();
     expect(summary()).toEqual(Array(5).fill('R$ 0,00'));
     expect(text('bi-invoicing-screen-day-value')).toBe('R$ 0,00');
@@ -118,7 +118,7 @@ describe('BIInvoicing', () => {
     show();
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(screen.getByTestId('bi-invoicing-screen-loading')).toBeTruthy();
+    expect(screen.getByTestId('bi-invoicing-screen-loading')).toBeOnTheScreen();
     await act(async () => release());
     await settled();
     expect(server.find('GET', '/erp/bi/revenues/:id')).toHaveLength(1);

@@ -64,8 +64,8 @@ describe('BISales', () => {
       expect(sliceTexts(id)).toBe('Sem dados');
       expect(legendValues(id)).toEqual([]);
     }
-    expect(screen.getByText('Matriculas do mês por família de curso')).toBeTruthy();
-    expect(screen.getByText('Matriculas do mês por mídia de curso')).toBeTruthy();
+    expect(screen.getByText('Matriculas do mês por família de curso')).toBeOnTheScreen();
+    expect(screen.getByText('Matriculas do mês por mídia de curso')).toBeOnTheScreen();
   });
 
   test('quantities that are all zero read 0% on a grey ring, never NaN%', async () => {

@@ -97,7 +97,7 @@ describe('reports centre', () => {
     });
     const sheet = await openAs('Master');
     fireEvent.press(within(sheet).getByTestId('files-row-ranking_zv_rux_-download'));
-    expect(await screen.findByText('Erro ao baixar o arquivo')).toBeTruthy();
+    expect(await screen.findByText('Erro ao baixar o arquivo')).toBeOnTheScreen();
     expect(share).not.toHaveBeenCalled();
     expect(MockFile.written.size).toBe(0);
     await waitFor(() => expect(screen.queryByTestId('files-modal')).toBeNull());
@@ -107,7 +107,7 @@ describe('reports centre', () => {
     canShare.mockResolvedValue(false);
     const sheet = await openAs('Master');
     fireEvent.press(within(sheet).getByTestId('files-row-ranking_zv_rux_-download'));
-    expect(await screen.findByText('Relatório salvo com sucesso, mas não foi possível compartilhar')).toBeTruthy();
+    expect(await screen.findByText('Relatório salvo com sucesso, mas não foi possível compartilhar')).toBeOnTheScreen();
     expect(share).not.toHaveBeenCalled();
   });
 

@@ -52,7 +52,7 @@ describe('CardRanking', () => {
     [undefined, 'Level_5'],
   ])('prize %p shows the %s picture', (prize, medal) => {
     draw({ ...base, prize });
-    expect(screen.getByTestId(`card-medal-${medal}`)).toBeTruthy();
+    expect(screen.getByTestId(`card-medal-${medal}`)).toBeOnTheScreen();
   });
 
   test('the coin is drawn smaller than the trophies, and a new prize changes the picture', () => {
@@ -64,9 +64,9 @@ describe('CardRanking', () => {
 
   test('title, score, place and stars are read out, and the place is written with "º Lugar"', () => {
     draw(base);
-    expect(screen.getByLabelText('Franquia Centro, nota 8.7, 12º Lugar, 4 de 5 estrelas')).toBeTruthy();
+    expect(screen.getByLabelText('Franquia Centro, nota 8.7, 12º Lugar, 4 de 5 estrelas')).toBeOnTheScreen();
     expect(screen.getByTestId('card-place')).toHaveTextContent('12º Lugar');
-    expect(screen.getByText('Ranking De Franquia ( Regional )  🎉')).toBeTruthy();
+    expect(screen.getByText('Ranking De Franquia ( Regional )  🎉')).toBeOnTheScreen();
   });
 
   test('franchisor mode shows no medal, place or information button, and no department place', () => {
@@ -87,15 +87,15 @@ describe('CardRanking', () => {
     draw({ ...base, status, departments: [{ department: 'financeiro', status, score: 61, position: 3, star_classification: 2 }] });
     expect(flat('card-dept-0-box').backgroundColor).toBe(light);
     expect(flat('card-dept-0-score').color).toBe(strong);
-    expect(screen.getByText('Financeiro')).toBeTruthy();
+    expect(screen.getByText('Financeiro')).toBeOnTheScreen();
     expect(screen.getByTestId('card-dept-0-place')).toHaveTextContent('3º Lugar');
   });
 
   test('the trend picture follows the card status; no departments, no department block', () => {
     draw({ ...base, status: 'Fraco', departments: [{ department: 'a', score: 10 }] });
-    expect(screen.getByTestId('card-trend-poor')).toBeTruthy();
+    expect(screen.getByTestId('card-trend-poor')).toBeOnTheScreen();
     expect(flat('card-score').color).toBe(palette.error100);
-    expect(screen.getByText('Nota por departamento')).toBeTruthy();
+    expect(screen.getByText('Nota por departamento')).toBeOnTheScreen();
     draw({ ...base, departments: [] });
     expect(screen.queryByText('Nota por departamento')).toBeNull();
   });
@@ -108,7 +108,7 @@ describe('CardRanking', () => {
 
   test('busy shows placeholders even with an entry; no entry and not busy takes no room', () => {
     const view = draw(base, { loading: true });
-    expect(screen.getByTestId('card-loading')).toBeTruthy();
+    expect(screen.getByTestId('card-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('card-score')).toBeNull();
     view.rerender(<CardRanking testID="card" item={undefined} />);
     expect(screen.queryByTestId('card')).toBeNull();
@@ -127,7 +127,7 @@ describe('CardRanking', () => {
     const texts = screen.getByTestId('card').findAll((n) => typeof n.props.children === 'string').map((n) => n.props.children as string);
     expect(texts.join(' ')).not.toMatch(/NaN|undefined|null/);
     expect(screen.getByTestId('card-score')).toHaveTextContent('-');
-    expect(screen.getByTestId('card-medal-Level_5')).toBeTruthy();
+    expect(screen.getByTestId('card-medal-Level_5')).toBeOnTheScreen();
     expect(screen.queryByTestId('card-place')).toBeNull();
     expect(screen.getAllByTestId(/^card-dept-\d+$/)).toHaveLength(2);
     expect(within(screen.getByTestId('card-dept-1-stars')).queryAllByTestId(/-filled-/)).toHaveLength(2);
@@ -152,9 +152,9 @@ describe('CardRanking', () => {
     expect(screen.getByTestId('card-info').props.accessibilityLabel).toBe('Informações sobre rankings, Ranking de franquia ( regional ), Franquia Centro');
     fireEvent.press(screen.getByTestId('card-info'));
     const sheet = await screen.findByTestId('ranking-modal');
-    expect(within(sheet).getByText('Informações sobre Rankings')).toBeTruthy();
+    expect(within(sheet).getByText('Informações sobre Rankings')).toBeOnTheScreen();
     expect(within(sheet).getAllByTestId(/^ranking-modal-row-\d+$/)).toHaveLength(10);
-    expect(within(sheet).getByText('de 149° até a 11°')).toBeTruthy();
+    expect(within(sheet).getByText('de 149° até a 11°')).toBeOnTheScreen();
     expect(within(within(sheet).getByTestId('ranking-modal-stars-5')).queryAllByTestId(/-filled-/)).toHaveLength(1);
   });
 });
