@@ -2,40 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { ApiError, services } from '../../../api';
-import { showToast, toldLoad, useSignInScope, type AppNavigation } from '../../../ui';
-import { losesUnitWith, useMutation, usePerson, useQueryClient, useServerQuery, useUnit } from '../../../session';
+import { showToast, type AppNavigation } from '../../../ui';
+import { losesUnitWith, usePerson, useUnit } from '../../../session';
 import { addUnitAccess, grantDepartment, newUserAccess, removeUnitAccess, revokeDepartment } from '../editor/edits';
-import { accountKeys } from '../queries';
-import { grantedDepartments, readEmployees, readUserAccess, readUserAccessList, readUserLookup } from '../records';
+import { useUnitAccessQuery, useUserSave, type UserSave } from '../queries';
+import { grantedDepartments, readUserLookup } from '../records';
 import type { Employee, ServerRecord, UserAccess } from '../records';
 import { leaveScreen, useScreenRight } from '../useScreenRight';
 
-export const LOAD_FAILED_MESSAGE = 'Tivemos problemas para listar os usuários e funcionários';
+export { USERS_LOAD_FAILED as LOAD_FAILED_MESSAGE } from '../queries';
 export const SAVE_FAILED_MESSAGE = 'Tivemos problemas para atualizar o usuário';
 export const ALREADY_ADDED_MESSAGE = 'Usuário já adicionado';
 
-type UnitAccess = { users: UserAccess[]; employees: Employee[] };
-/** A save: how to build the record (it may need a read first), and whether it takes the row away. */
-type Save = { build: () => Promise<ServerRecord>; removal: boolean };
-
 const NO_USERS: UserAccess[] = [];
 const NO_EMPLOYEES: Employee[] = [];
-
-async function loadUnitAccess(unitId: number): Promise<UnitAccess> {
-  const [usersAnswer, employeesAnswer] = await Promise.all([services.admin.security.users(unitId), services.admin.security.employees(unitId)]);
-  const users = readUserAccessList(usersAnswer);
-  const employees = readEmployees(employeesAnswer);
-  if (!users || !employees) throw new Error('resposta inválida');
-  return { users, employees };
-}
-
-/** The rows once the server took a record: a new person last, a removal gone, an edit in place. */
-function withSaved(rows: readonly UserAccess[], saved: UserAccess, removal: boolean): UserAccess[] {
-  const at = rows.findIndex((row) => row.username === saved.username);
-  if (at < 0) return [...rows, saved];
-  if (removal) return rows.filter((_, i) => i !== at);
-  return rows.map((row, i) => (i === at ? saved : row));
-}
 
 // Someone may already have access to other units: their record is read first and this unit added
 // to it, so that the save does not wipe the rest. Only a person the server does not know gets a new record.
@@ -56,39 +36,13 @@ export function useUsers() {
   const navigation = useNavigation<AppNavigation>();
   // The entry here is everyone's: a missing unit means there is nothing to load, not a missing right.
   const allowed = useScreenRight(true);
-  const client = useQueryClient();
-  const scope = useSignInScope();
 
   const unitId = permission?.unit_id;
   const departments = useMemo(() => permission?.departments ?? [], [permission]);
-  const key = useMemo(() => accountKeys.users(scope, unitId), [scope, unitId]);
 
-  // Loaded when the screen opens and on each pull; coming back into view asks nothing.
-  const list = useServerQuery<UnitAccess>({
-    key,
-    enabled: allowed && unitId !== undefined,
-    load: (signal) => toldLoad(() => loadUnitAccess(unitId as number), LOAD_FAILED_MESSAGE, signal),
-  });
-
-  const save = useMutation({
-    mutationKey: key,
-    mutationFn: async ({ build }: Save) => {
-      const record = await build();
-      await services.admin.security.editUser(record);
-      return record;
-    },
-    // The list follows only what the server took; nothing is asked again.
-    onSuccess: (record, { removal }) => {
-      const saved = readUserAccess(record);
-      if (!saved) return;
-      client.setQueryData<UnitAccess>(key, (current) => current && { ...current, users: withSaved(current.users, saved, removal) });
-    },
-  });
+  const list = useUnitAccessQuery(unitId, allowed && unitId !== undefined);
+  const { save, running } = useUserSave(unitId);
   const { mutateAsync } = save;
-
-  // One request at a time: a load or save that starts while another runs is dropped. The cache is
-  // asked, not the last drawing, so two presses in one frame still see each other.
-  const running = useCallback(() => client.isFetching({ queryKey: key, exact: true }) > 0 || client.isMutating({ mutationKey: key }) > 0, [client, key]);
 
   const { reload } = list;
   const handleLoad = useCallback(() => {
@@ -98,7 +52,7 @@ export function useUsers() {
 
   /** Sends the whole record; resolves whether the server took it. */
   const send = useCallback(
-    async (work: Save): Promise<boolean> => {
+    async (work: UserSave): Promise<boolean> => {
       if (running()) return false;
       try {
         await mutateAsync(work, { onError: () => showToast(SAVE_FAILED_MESSAGE, 'danger') });
