@@ -6,7 +6,7 @@ import { AppRoute, showToast, toldLoad, useSignInScope } from '../../../ui';
 import type { AppNavigation, AppStackParamList } from '../../../ui';
 import { readNameList, useOrgLists, usePerson, useServerQuery } from '../../../session';
 import { editorBody, editorValuesOf, isEditorChanged, isLinkAccepted, missingFields, shownWeight, type EditorValues } from './edits';
-import { readAdminIndicator } from '../records';
+import { readAdminIndicator, type AdminIndicator } from '../records';
 import { accountKeys, useIndicatorEdit } from '../queries';
 import { useScreenRight } from '../useScreenRight';
 
@@ -21,6 +21,42 @@ async function loadDepartments(): Promise<string[]> {
   const answer: unknown = await services.org.ui.departments();
   if (!Array.isArray(answer)) throw new Error('resposta inválida');
   return readNameList(answer);
+}
+
+/** The form's values, from the record, with a setter per field and the copy list's toggle. */
+function useEditorValues(indicator: AdminIndicator | undefined) {
+  const [values, setValues] = useState<EditorValues | null>(() => (indicator ? editorValuesOf(indicator) : null));
+  const setField = useCallback(<K extends keyof EditorValues>(field: K, value: EditorValues[K]) => {
+    setValues((current) => (current ? { ...current, [field]: value } : current));
+  }, []);
+
+  const toggleDuplicate = useCallback((department: string) => {
+    setValues((current) => {
+      if (!current) return current;
+      const list = current.duplicate_to;
+      return { ...current, duplicate_to: list.includes(department) ? list.filter((d) => d !== department) : [...list, department] };
+    });
+  }, []);
+  return { values, setField, toggleDuplicate };
+}
+
+/** Leaving with edits not saved asks first; the way out it stopped is taken on "Descartar". */
+function useLeaveGuard(changed: boolean) {
+  const navigation = useNavigation<AppNavigation>();
+  const saved = useRef(false);
+  const [leaving, setLeaving] = useState<NavigationAction | null>(null);
+  usePreventRemove(changed, ({ data }) => {
+    if (saved.current) navigation.dispatch(data.action);
+    else setLeaving(data.action);
+  });
+  const handleDiscard = useCallback(() => {
+    if (leaving) navigation.dispatch(leaving);
+  }, [leaving, navigation]);
+  const handleKeepEditing = useCallback(() => setLeaving(null), []);
+  const markSaved = useCallback(() => {
+    saved.current = true;
+  }, []);
+  return { markSaved, leaving, handleDiscard, handleKeepEditing };
 }
 
 export function useIndicatorEditor() {
@@ -40,7 +76,7 @@ export function useIndicatorEditor() {
     navigation.reset({ index: 1, routes: [{ name: AppRoute.DefaultRoutes }, { name: AppRoute.Indicators }] });
   }, [allowed, indicator, navigation]);
 
-  const [values, setValues] = useState<EditorValues | null>(() => (indicator ? editorValuesOf(indicator) : null));
+  const { values, setField, toggleDuplicate } = useEditorValues(indicator);
 
   // Department names are loaded once per session: later editors find them in the store.
   const needDepartments = allowed && Boolean(indicator) && departments.length === 0;
@@ -59,18 +95,6 @@ export function useIndicatorEditor() {
   const { mutate } = save;
   const busy: Busy = save.isPending ? 'save' : departmentList.busy ? 'departments' : null;
 
-  const setField = useCallback(<K extends keyof EditorValues>(field: K, value: EditorValues[K]) => {
-    setValues((current) => (current ? { ...current, [field]: value } : current));
-  }, []);
-
-  const toggleDuplicate = useCallback((department: string) => {
-    setValues((current) => {
-      if (!current) return current;
-      const list = current.duplicate_to;
-      return { ...current, duplicate_to: list.includes(department) ? list.filter((d) => d !== department) : [...list, department] };
-    });
-  }, []);
-
   const otherDepartments = useMemo(
     () => (indicator ? departments.filter((name) => name !== indicator.department) : []),
     [departments, indicator],
@@ -81,31 +105,21 @@ export function useIndicatorEditor() {
   const missing = useMemo(() => (values ? missingFields(values) : {}), [values]);
   const canSave = changed && linksAccepted && Object.keys(missing).length === 0 && busy === null;
 
-  // Leaving with edits not saved asks first; the way out it stopped is taken on "Descartar".
-  const saved = useRef(false);
-  const [leaving, setLeaving] = useState<NavigationAction | null>(null);
-  usePreventRemove(changed, ({ data }) => {
-    if (saved.current) navigation.dispatch(data.action);
-    else setLeaving(data.action);
-  });
-  const handleDiscard = useCallback(() => {
-    if (leaving) navigation.dispatch(leaving);
-  }, [leaving, navigation]);
-  const handleKeepEditing = useCallback(() => setLeaving(null), []);
+  const { markSaved, leaving, handleDiscard, handleKeepEditing } = useLeaveGuard(changed);
 
   const handleSave = useCallback(() => {
     // Asked of the cache, so a second press in the same frame already sees the first.
     if (!indicator || !values || !canSave || running()) return;
     mutate({ body: editorBody(indicator, values) }, {
       onSuccess: () => {
-        saved.current = true;
+        markSaved();
         showToast(SAVE_SUCCESS, 'success');
         if (navigation.canGoBack()) navigation.goBack();
         else navigation.reset({ index: 1, routes: [{ name: AppRoute.DefaultRoutes }, { name: AppRoute.Indicators }] });
       },
       onError: () => showToast(SAVE_FAILED, 'danger'),
     });
-  }, [indicator, values, canSave, running, mutate, navigation]);
+  }, [indicator, values, canSave, running, mutate, navigation, markSaved]);
 
   return {
     allowed,
