@@ -9,6 +9,8 @@ import { audit, failures, writeAuditTable, type AuditTable } from './helpers/axe
 import { DEMO_USERS, fillLogin, loginAs, loginIds, openApp, signOut, waitForLoginScreen, type DemoUser } from './helpers/login';
 import { openAccountEntry, openTab, tabButton } from './helpers/nav';
 import { CARD_IDS, DASHBOARD_IDS, GOAL_IDS, INFO_IDS } from '../src/screens/dashboard/testIds';
+import { FILES_IDS, HOME_IDS, RANKING_MODAL_IDS } from '../src/screens/home/testIds';
+import { BI_CARD_IDS, BI_IDS, INVOICING_IDS, SALES_IDS } from '../src/screens/bi/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -128,21 +130,21 @@ describe.each(VIEWPORTS)('in a %s window', (size, viewport) => {
           screen: 'Home',
           open: async (q) => {
             await loginAs(q, user);
-            await show(q, 'home-card-national-score');
+            await show(q, `${HOME_IDS.nationalCard}-score`);
             await settled(q);
           },
         },
         {
           screen: 'Home, rankings sheet',
           open: async (q) => {
-            await press(q, 'home-card-regional-info');
-            await show(q, 'ranking-modal');
+            await press(q, `${HOME_IDS.regionalCard}-info`);
+            await show(q, RANKING_MODAL_IDS.sheet);
           },
         },
         {
           screen: 'Home, period picker',
           open: async (q) => {
-            await closeSheet(q, 'ranking-modal');
+            await closeSheet(q, RANKING_MODAL_IDS.sheet);
             await press(q, 'header-calendar');
             await show(q, 'header-period-apply');
           },
@@ -152,14 +154,14 @@ describe.each(VIEWPORTS)('in a %s window', (size, viewport) => {
           only: ['franchisor', 'master'],
           open: async (q) => {
             await closeSheet(q, 'header-period-sheet');
-            await press(q, 'home-reports');
-            await show(q, 'files-modal');
+            await press(q, HOME_IDS.reports);
+            await show(q, FILES_IDS.sheet);
           },
         },
         {
           screen: 'Home, franchise select',
           open: async (q) => {
-            if (await byTestId(q, 'files-modal').count()) await closeSheet(q, 'files-modal');
+            if (await byTestId(q, FILES_IDS.sheet).count()) await closeSheet(q, FILES_IDS.sheet);
             if (await byTestId(q, 'header-period-sheet').count()) await closeSheet(q, 'header-period-sheet');
             await press(q, 'select-view-permission');
             await show(q, 'select-view-permission-sheet');
@@ -278,32 +280,32 @@ describe.each(VIEWPORTS)('in a %s window', (size, viewport) => {
           open: async (q) => {
             await loginAs(q, user);
             await openTab(q, 'BI');
-            await show(q, 'bi-invoicing-details');
+            await show(q, BI_CARD_IDS.invoicingDetails);
             await settled(q);
           },
         },
         {
           screen: 'BI, franchise select',
           open: async (q) => {
-            await press(q, 'bi-franchise');
-            await show(q, 'bi-franchise-sheet');
+            await press(q, BI_IDS.franchise);
+            await show(q, `${BI_IDS.franchise}-sheet`);
           },
         },
         {
           screen: 'BI invoicing',
           open: async (q) => {
-            await closeSheet(q, 'bi-franchise-sheet');
-            await press(q, 'bi-invoicing-details');
-            await show(q, 'bi-invoicing-screen-goal');
+            await closeSheet(q, `${BI_IDS.franchise}-sheet`);
+            await press(q, BI_CARD_IDS.invoicingDetails);
+            await show(q, INVOICING_IDS.goal);
             await settled(q);
           },
         },
         {
           screen: 'BI sales',
           open: async (q) => {
-            await press(q, 'bi-invoicing-screen-header-back');
-            await press(q, 'bi-sales-details');
-            await show(q, 'bi-sales-screen-month');
+            await press(q, `${INVOICING_IDS.header}-back`);
+            await press(q, BI_CARD_IDS.salesDetails);
+            await show(q, SALES_IDS.month);
             await settled(q);
           },
         },
@@ -388,7 +390,7 @@ describe('keyboard', () => {
   test('a sheet opened from the keyboard takes the focus, Escape closes it and the focus goes back to its opener', async () => {
     const p = page();
     await loginAs(p, DEMO_USERS.franchise);
-    await show(p, 'home-card-national-score');
+    await show(p, `${HOME_IDS.nationalCard}-score`);
     const opener = visible(p, 'header-calendar');
     await p.keyboard.press('Shift');
     await opener.focus();
@@ -417,12 +419,12 @@ describe('keyboard', () => {
     const p = page();
     await loginAs(p, DEMO_USERS.franchisor);
     await openTab(p, 'BI');
-    const field = visible(p, 'bi-franchise');
+    const field = visible(p, BI_IDS.franchise);
     await field.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-    const shown = (await byTestId(p, 'bi-franchise-text').filter({ visible: true }).first().textContent()) ?? '';
+    const shown = (await byTestId(p, `${BI_IDS.franchise}-text`).filter({ visible: true }).first().textContent()) ?? '';
     await expect(field.getAttribute('aria-label')).resolves.toBe(`Franquias do BI, ${shown}`);
     await field.click();
-    await show(p, 'bi-franchise-sheet');
+    await show(p, `${BI_IDS.franchise}-sheet`);
     const pressed = await p.locator('[data-testid^="bi-franchise-item-"][aria-pressed="true"]').allTextContents();
     expect(pressed.map((t) => t.replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/gu, ''))).toEqual([shown]);
   });
@@ -486,7 +488,7 @@ describe('a keyboard walk in a desktop window', () => {
     await tabTo(loginIds.password);
     await p.keyboard.type(user.password);
     await activate(loginIds.submit);
-    await show(p, 'home-card-national-score');
+    await show(p, `${HOME_IDS.nationalCard}-score`);
     await focusArrives('after signing in');
     await settled(p);
 
@@ -499,25 +501,25 @@ describe('a keyboard walk in a desktop window', () => {
     await byTestId(p, 'header-period-sheet').waitFor({ state: 'detached' });
     await settled(p);
 
-    await activate('home-card-regional-info');
-    await show(p, 'ranking-modal');
-    await until(() => activeInside(p, 'ranking-modal'), 'the focus to enter the sheet');
+    await activate(`${HOME_IDS.regionalCard}-info`);
+    await show(p, RANKING_MODAL_IDS.sheet);
+    await until(() => activeInside(p, RANKING_MODAL_IDS.sheet), 'the focus to enter the sheet');
     // Round the sheet both ways: Tab and Shift+Tab stay inside it.
     for (let i = 0; i < 8; i++) {
       await p.keyboard.press(i < 5 ? 'Tab' : 'Shift+Tab');
       stops.push(await p.evaluate(readStop, ''));
     }
     await p.keyboard.press('Escape');
-    await byTestId(p, 'ranking-modal').waitFor({ state: 'detached' });
+    await byTestId(p, RANKING_MODAL_IDS.sheet).waitFor({ state: 'detached' });
 
     await activate('tab-bi');
-    await show(p, 'bi-invoicing-details');
+    await show(p, BI_CARD_IDS.invoicingDetails);
     await settled(p);
-    await activate('bi-invoicing-details');
-    await show(p, 'bi-invoicing-screen-goal');
+    await activate(BI_CARD_IDS.invoicingDetails);
+    await show(p, INVOICING_IDS.goal);
     await focusArrives('on entering the invoicing screen');
-    await activate('bi-invoicing-screen-header-back');
-    await show(p, 'bi-invoicing-details');
+    await activate(`${INVOICING_IDS.header}-back`);
+    await show(p, BI_CARD_IDS.invoicingDetails);
     await focusArrives('after "Voltar"');
 
     await activate('tab-account');
@@ -549,7 +551,7 @@ const reach = {
   login: async (p: Page) => void (await openApp(p)),
   home: async (p: Page) => {
     await loginAs(p, DEMO_USERS.franchisor);
-    await show(p, 'home-card-national-score');
+    await show(p, `${HOME_IDS.nationalCard}-score`);
     await settled(p);
   },
   dashboard: async (p: Page) => {
@@ -559,7 +561,7 @@ const reach = {
   },
   bi: async (p: Page) => {
     await openTab(p, 'BI');
-    await show(p, 'bi-invoicing-details');
+    await show(p, BI_CARD_IDS.invoicingDetails);
     await settled(p);
   },
   account: async (p: Page) => {

@@ -4,6 +4,7 @@ import { byTestId, e2eUrls, pagePerTest, pageErrors, waitForToast } from './help
 import { clearRequests, requestLog, setFault } from './helpers/control';
 import { DEMO_USERS, loginAs, type DemoUser } from './helpers/login';
 import { openTab, visibleTabs } from './helpers/nav';
+import { BI_CARD_IDS, BI_IDS, INVOICING_IDS, SALES_IDS } from '../src/screens/bi/testIds';
 
 const page = pagePerTest();
 
@@ -13,7 +14,7 @@ const LOAD_TIMEOUT = 20000;
 async function openBI(p: Page, user: DemoUser = DEMO_USERS.franchise) {
   await loginAs(p, user);
   await openTab(p, 'BI');
-  await byTestId(p, 'bi-card-bills').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await byTestId(p, BI_CARD_IDS.bills).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await settled(p);
 }
 
@@ -36,7 +37,7 @@ async function askBI(user: DemoUser, path: string): Promise<unknown> {
 type Franchise = { id: number; name: string };
 const firstFranchise = async (user: DemoUser) => ((await askBI(user, '/erp/bi/employee/franchises/')) as Franchise[])[0];
 
-const selectedName = async (p: Page) => ((await byTestId(p, 'bi-franchise-text').textContent()) ?? '').trim();
+const selectedName = async (p: Page) => ((await byTestId(p, `${BI_IDS.franchise}-text`).textContent()) ?? '').trim();
 
 /** Photographs the page from the top, then with each of the given elements scrolled into view. */
 async function photograph(p: Page, name: string, stops: string[]) {
@@ -77,7 +78,7 @@ test('the first franchise is selected and its five requests carry the BI token o
   await loginAs(p, DEMO_USERS.franchisor);
   await clearRequests('bi');
   await openTab(p, 'BI');
-  await byTestId(p, 'bi-invoicing-goal-value').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await byTestId(p, `${BI_CARD_IDS.invoicingGoal}-value`).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await settled(p);
 
   // The log is read before the test asks the server itself.
@@ -94,9 +95,9 @@ test('the first franchise is selected and its five requests carry the BI token o
     expect(request.headers).not.toContain('authorization');
   }
 
-  await expect(byTestId(p, 'bi-invoicing-goal-value').textContent()).resolves.toMatch(/^R\$ \d{1,3}(\.\d{3})*,\d{2}$/);
-  await expect(byTestId(p, 'bi-nonpayments-rate-value').textContent()).resolves.toMatch(/^\d+(,\d{1,2})? %$/);
-  await photograph(p, 'bi-overview', ['bi-invoicing-split-chart', 'bi-card-sales', 'bi-card-nonpayments', 'bi-card-bills']);
+  await expect(byTestId(p, `${BI_CARD_IDS.invoicingGoal}-value`).textContent()).resolves.toMatch(/^R\$ \d{1,3}(\.\d{3})*,\d{2}$/);
+  await expect(byTestId(p, `${BI_CARD_IDS.nonPaymentsRate}-value`).textContent()).resolves.toMatch(/^\d+(,\d{1,2})? %$/);
+  await photograph(p, 'bi-overview', [`${BI_CARD_IDS.invoicingSplit}-chart`, BI_CARD_IDS.sales, BI_CARD_IDS.nonPayments, BI_CARD_IDS.bills]);
   expect(pageErrors(p)).toEqual([]);
 });
 
@@ -105,8 +106,8 @@ test('a failed sales answer shows its toast and note while the other cards show'
   await setFault('bi', { path: '/erp/bi/sales/', status: 500, body: { message: 'falhou' } });
   await openBI(p);
   await waitForToast(p, 'danger', 'Erro ao carregar dados de vendas');
-  await expect(byTestId(p, 'bi-card-sales-note').textContent()).resolves.toBe('Sem dados de vendas');
-  for (const id of ['bi-invoicing-goal-value', 'bi-nonpayments-rate-value', 'bi-bills-count-value']) {
+  await expect(byTestId(p, `${BI_CARD_IDS.sales}-note`).textContent()).resolves.toBe('Sem dados de vendas');
+  for (const id of [`${BI_CARD_IDS.invoicingGoal}-value`, `${BI_CARD_IDS.nonPaymentsRate}-value`, `${BI_CARD_IDS.billsCount}-value`]) {
     await expect(byTestId(p, id).isVisible()).resolves.toBe(true);
   }
 });
@@ -117,22 +118,22 @@ test('the invoicing and sales screens open from their cards with the franchise i
   const name = await selectedName(p);
   expect(name).not.toBe('');
 
-  await byTestId(p, 'bi-invoicing-details').click();
-  await byTestId(p, 'bi-invoicing-screen-header-title').filter({ hasText: `Faturamento - ${name}` }).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-  await byTestId(p, 'bi-invoicing-screen-goal-value').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-  await expect(byTestId(p, 'bi-invoicing-screen-goal-value').textContent()).resolves.toMatch(/^R\$ [\d.]+,\d{2}$/);
-  await byTestId(p, 'bi-invoicing-screen-bars').waitFor({ state: 'visible' });
+  await byTestId(p, BI_CARD_IDS.invoicingDetails).click();
+  await byTestId(p, `${INVOICING_IDS.header}-title`).filter({ hasText: `Faturamento - ${name}` }).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await byTestId(p, `${INVOICING_IDS.goal}-value`).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await expect(byTestId(p, `${INVOICING_IDS.goal}-value`).textContent()).resolves.toMatch(/^R\$ [\d.]+,\d{2}$/);
+  await byTestId(p, INVOICING_IDS.bars).waitFor({ state: 'visible' });
   // Both charts open on their latest day and month.
-  await scrolledToEnd(p, 'bi-invoicing-screen-daily-chart');
-  await scrolledToEnd(p, 'bi-invoicing-screen-bars');
-  await photograph(p, 'bi-invoicing', ['bi-invoicing-screen-daily-chart', 'bi-invoicing-screen-split-chart', 'bi-invoicing-screen-bars']);
+  await scrolledToEnd(p, `${INVOICING_IDS.daily}-chart`);
+  await scrolledToEnd(p, INVOICING_IDS.bars);
+  await photograph(p, 'bi-invoicing', [`${INVOICING_IDS.daily}-chart`, `${INVOICING_IDS.split}-chart`, INVOICING_IDS.bars]);
 
-  await byTestId(p, 'bi-invoicing-screen-header-back').click();
-  await byTestId(p, 'bi-sales-details').click();
-  await byTestId(p, 'bi-sales-screen-header-title').filter({ hasText: `Vendas - ${name}` }).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-  await byTestId(p, 'bi-sales-screen-family-chart').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-  await expect(byTestId(p, 'bi-sales-screen-month-value').textContent()).resolves.toMatch(/^\d+$/);
-  await photograph(p, 'bi-sales', ['bi-sales-screen-family-chart', 'bi-sales-screen-medium-chart']);
+  await byTestId(p, `${INVOICING_IDS.header}-back`).click();
+  await byTestId(p, BI_CARD_IDS.salesDetails).click();
+  await byTestId(p, `${SALES_IDS.header}-title`).filter({ hasText: `Vendas - ${name}` }).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await byTestId(p, `${SALES_IDS.family}-chart`).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await expect(byTestId(p, `${SALES_IDS.month}-value`).textContent()).resolves.toMatch(/^\d+$/);
+  await photograph(p, 'bi-sales', [`${SALES_IDS.family}-chart`, `${SALES_IDS.medium}-chart`]);
   expect(pageErrors(p)).toEqual([]);
 });
 
@@ -150,7 +151,7 @@ test('bills read "Pago dia" or "Vencimento dia" with the server\'s own day, in B
   const dates = await p.locator('[data-testid^="bi-bill-"][data-testid$="-date"]').allTextContents();
   // The browser runs on America/Sao_Paulo: a "YYYY-MM-DD" read as UTC midnight would show the day before.
   expect(dates).toEqual(expected);
-  await expect(byTestId(p, 'bi-bills-count-value').textContent()).resolves.toBe(String(expected.length));
+  await expect(byTestId(p, `${BI_CARD_IDS.billsCount}-value`).textContent()).resolves.toBe(String(expected.length));
 });
 
 type AxisLabel = { text: string; shown: boolean; cut: boolean };
@@ -197,10 +198,10 @@ test.each([320, 390, 1440])('at %i px every label of the daily revenue chart is 
   const p = page();
   await p.setViewportSize({ width, height: width > 480 ? 900 : 844 });
   await openBI(p, DEMO_USERS.franchise);
-  await byTestId(p, 'bi-invoicing-details').click();
-  await byTestId(p, 'bi-invoicing-screen-daily-chart').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-  await scrolledToEnd(p, 'bi-invoicing-screen-daily-chart');
-  await byTestId(p, 'bi-invoicing-screen-daily-chart').scrollIntoViewIfNeeded();
+  await byTestId(p, BI_CARD_IDS.invoicingDetails).click();
+  await byTestId(p, `${INVOICING_IDS.daily}-chart`).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await scrolledToEnd(p, `${INVOICING_IDS.daily}-chart`);
+  await byTestId(p, `${INVOICING_IDS.daily}-chart`).scrollIntoViewIfNeeded();
 
   // As it opens (at its last day), and scrolled back to its first.
   const atEnd = await dailyLabels(p);

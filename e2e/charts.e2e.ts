@@ -5,6 +5,7 @@ import { byTestId, pagePerTest } from './helpers/app';
 import { DEMO_USERS, loginAs } from './helpers/login';
 import { openTab } from './helpers/nav';
 import { CHART_IDS, DASHBOARD_IDS } from '../src/screens/dashboard/testIds';
+import { BI_CARD_IDS, BI_IDS } from '../src/screens/bi/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -53,13 +54,13 @@ async function biDonuts(p: Page) {
     p.waitForFunction(() => !document.querySelector('[data-testid^="bi"][data-testid$="-loading"]'), undefined, { timeout: LOAD_TIMEOUT });
   await loginAs(p, DEMO_USERS.franchise);
   await openTab(p, 'BI');
-  await byTestId(p, 'bi-card-bills').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await byTestId(p, BI_CARD_IDS.bills).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await settled();
-  const charts = ['bi-invoicing-split', 'bi-sales-split'].map((root) => ({ root, ring: '$="-ring"' }));
+  const charts = [BI_CARD_IDS.invoicingSplit, BI_CARD_IDS.salesSplit].map((root) => ({ root, ring: '$="-ring"' }));
   return {
     read: () => ringColors(p, charts),
     redraw: async () => {
-      await byTestId(p, 'bi-reload').click();
+      await byTestId(p, BI_IDS.reload).click();
       await p.waitForTimeout(200);
       await settled();
     },

@@ -7,15 +7,16 @@ import type { Page } from 'playwright-core';
 import { byTestId, e2eUrls, pageErrors, pagePerTest, waitForToast } from './helpers/app';
 import { clearRequests, requestLog, setFault } from './helpers/control';
 import { DEMO_USERS, loginAs, type DemoUser } from './helpers/login';
+import { FILES_IDS, HOME_IDS } from '../src/screens/home/testIds';
 
 const page = pagePerTest();
 
-const CARDS = ['home-card-franchisor', 'home-card-master', 'home-card-regional', 'home-card-national'];
+const CARDS = [HOME_IDS.franchisorCard, HOME_IDS.masterCard, HOME_IDS.regionalCard, HOME_IDS.nationalCard];
 const LOAD_TIMEOUT = 20000;
 
 /** The ids of the ranking cards on screen once every load has settled. */
 async function shownCards(p: Page): Promise<string[]> {
-  await byTestId(p, 'home-card-national-score').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await byTestId(p, `${HOME_IDS.nationalCard}-score`).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await p.waitForFunction(() => !document.querySelector('[data-testid$="-loading"]'), undefined, { timeout: LOAD_TIMEOUT });
   const shown: string[] = [];
   for (const id of CARDS) if (await byTestId(p, id).isVisible()) shown.push(id);
@@ -39,28 +40,28 @@ async function franchiseAnswer(user: DemoUser, year: number, month: number) {
 const scoreText = (score: number) => String(Math.floor((score / 10) * 10) / 10);
 
 async function openReports(p: Page) {
-  await byTestId(p, 'home-reports').click();
-  await byTestId(p, 'files-modal').waitFor({ state: 'visible' });
+  await byTestId(p, HOME_IDS.reports).click();
+  await byTestId(p, FILES_IDS.sheet).waitFor({ state: 'visible' });
   return p.locator('[data-testid^="files-row-"]:not([data-testid*="-download"])');
 }
 
 test('the franchisor sees the four sections and the reports button', async () => {
   await loginAs(page(), DEMO_USERS.franchisor);
   expect(await shownCards(page())).toEqual(CARDS);
-  await expect(byTestId(page(), 'home-reports').isVisible()).resolves.toBe(true);
-  await expect(byTestId(page(), 'home-card-master-score').textContent()).resolves.toMatch(/^\d+(\.\d)?$/);
+  await expect(byTestId(page(), HOME_IDS.reports).isVisible()).resolves.toBe(true);
+  await expect(byTestId(page(), `${HOME_IDS.masterCard}-score`).textContent()).resolves.toMatch(/^\d+(\.\d)?$/);
   await page().screenshot({ path: 'e2e/artifacts/home-franchisor.png' });
-  await byTestId(page(), 'home-card-national').scrollIntoViewIfNeeded();
+  await byTestId(page(), HOME_IDS.nationalCard).scrollIntoViewIfNeeded();
   await page().screenshot({ path: 'e2e/artifacts/home-franchisor-national.png' });
-  await byTestId(page(), 'home-card-master').scrollIntoViewIfNeeded();
+  await byTestId(page(), HOME_IDS.masterCard).scrollIntoViewIfNeeded();
   await page().screenshot({ path: 'e2e/artifacts/home-franchisor-master.png' });
   expect(pageErrors(page())).toEqual([]);
 });
 
 test('a franchise user sees only the franchise sections and no reports button', async () => {
   await loginAs(page(), DEMO_USERS.franchise);
-  expect(await shownCards(page())).toEqual(['home-card-regional', 'home-card-national']);
-  expect(await byTestId(page(), 'home-reports').count()).toBe(0);
+  expect(await shownCards(page())).toEqual([HOME_IDS.regionalCard, HOME_IDS.nationalCard]);
+  expect(await byTestId(page(), HOME_IDS.reports).count()).toBe(0);
   const asked = (await requestLog('main')).map((r) => r.path);
   expect(asked.some((path) => path.startsWith('/indicators/home/master') || path.startsWith('/indicators/home/franchisor'))).toBe(false);
 });
@@ -79,11 +80,11 @@ test('choosing another month in the period picker reloads and shows that month',
   await byTestId(p, 'header-period-apply').click();
 
   const monthName = new Intl.DateTimeFormat('pt-BR', { month: 'long' }).format(before);
-  await byTestId(p, 'home-period')
+  await byTestId(p, HOME_IDS.period)
     .filter({ hasText: new RegExp(`${monthName} de ${before.getFullYear()}`, 'i') })
     .waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await shownCards(p);
-  expect(await byTestId(p, 'home-card-national-score').textContent()).toBe(scoreText(expected.national!.score));
+  expect(await byTestId(p, `${HOME_IDS.nationalCard}-score`).textContent()).toBe(scoreText(expected.national!.score));
   const asked = (await requestLog('main')).filter((r) => r.path.startsWith('/indicators/home/franchise/'));
   expect(asked.at(-1)?.query).toMatchObject({ year: String(before.getFullYear()), month: String(before.getMonth() + 1) });
 });
@@ -114,7 +115,7 @@ test('a download gives a real .xlsx file named by the pattern', async () => {
   fs.rmSync(folder, { recursive: true, force: true });
   // An .xlsx file is a zip archive.
   expect(file.subarray(0, 2).toString('latin1')).toBe('PK');
-  await byTestId(p, 'files-modal').waitFor({ state: 'hidden' });
+  await byTestId(p, FILES_IDS.sheet).waitFor({ state: 'hidden' });
 });
 
 test('a refused report download shows the danger toast and gives no file', async () => {
@@ -135,7 +136,7 @@ test('a failed load shows its toast and the other cards still show', async () =>
   await setFault('main', { path: '/indicators/home/master', status: 500, body: { detail: 'falhou' } });
   await loginAs(p, DEMO_USERS.franchisor);
   await waitForToast(p, 'danger', 'Erro ao carregar o ranking da Master', LOAD_TIMEOUT);
-  expect(await shownCards(p)).toEqual(['home-card-franchisor', 'home-card-regional', 'home-card-national']);
+  expect(await shownCards(p)).toEqual([HOME_IDS.franchisorCard, HOME_IDS.regionalCard, HOME_IDS.nationalCard]);
 });
 
 test('a reload while one ranking is slow starts the others again and joins the slow one', async () => {
@@ -146,11 +147,11 @@ test('a reload while one ranking is slow starts the others again and joins the s
   await clearRequests('main');
   const asked = async (part: string) => (await requestLog('main')).filter((r) => r.path.startsWith(`/indicators/home/${part}`)).length;
 
-  await byTestId(p, 'home-reload').click();
-  await byTestId(p, 'home-card-franchisor-loading').waitFor({ state: 'visible' });
+  await byTestId(p, HOME_IDS.reload).click();
+  await byTestId(p, `${HOME_IDS.franchisorCard}-loading`).waitFor({ state: 'visible' });
   // The franchise and master rankings answer at once; the franchisor one is still on its way.
   await p.waitForFunction(() => !document.querySelector('[data-testid="home-card-regional-loading"], [data-testid="home-card-master-loading"]'), undefined, { timeout: LOAD_TIMEOUT });
-  await byTestId(p, 'home-reload').click({ timeout: 3000 });
+  await byTestId(p, HOME_IDS.reload).click({ timeout: 3000 });
 
   await shownCards(p);
   expect([await asked('franchise'), await asked('master'), await asked('franchisor')]).toEqual([2, 2, 1]);

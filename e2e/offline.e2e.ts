@@ -6,6 +6,7 @@ import { setFault } from './helpers/control';
 import { DEMO_USERS, loginAs, loginIds, signOut, type DemoUser } from './helpers/login';
 import { openTab } from './helpers/nav';
 import { CARD_IDS, DASHBOARD_IDS } from '../src/screens/dashboard/testIds';
+import { HOME_IDS } from '../src/screens/home/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -49,9 +50,9 @@ async function chooseMonth(p: Page, header: string, from: Date, to: Date) {
 }
 
 async function homeScores(p: Page) {
-  await byTestId(p, 'home-card-national-score').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await byTestId(p, `${HOME_IDS.nationalCard}-score`).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await noneLoading(p);
-  return [await byTestId(p, 'home-card-regional-score').textContent(), await byTestId(p, 'home-card-national-score').textContent()];
+  return [await byTestId(p, `${HOME_IDS.regionalCard}-score`).textContent(), await byTestId(p, `${HOME_IDS.nationalCard}-score`).textContent()];
 }
 
 async function dashboardCards(p: Page) {
@@ -74,7 +75,7 @@ async function loadBoth(p: Page, user: DemoUser) {
 
 async function expectNothingOld(p: Page, screen: 'home' | 'dashboard') {
   await noneLoading(p);
-  await byTestId(p, screen === 'home' ? 'home-not-found' : DASHBOARD_IDS.empty).waitFor({ state: 'visible' });
+  await byTestId(p, screen === 'home' ? HOME_IDS.notFound : DASHBOARD_IDS.empty).waitFor({ state: 'visible' });
   expect(await byTestId(p, `${screen}-offline`).count()).toBe(0);
 }
 
@@ -101,15 +102,15 @@ test('offline, a month loaded before comes back with the note and the toast on t
 
   // Home followed the same period changes while away, and failed the same way.
   await openTab(p, 'Inicio');
-  await byTestId(p, 'home-offline').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-  expect(notes).toContain(await byTestId(p, 'home-offline').getAttribute('aria-label'));
+  await byTestId(p, HOME_IDS.offline).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  expect(notes).toContain(await byTestId(p, HOME_IDS.offline).getAttribute('aria-label'));
   expect(await homeScores(p)).toEqual(scores);
   await p.screenshot({ path: 'e2e/artifacts/offline-home.png' });
 
   // Back online, a reload brings fresh figures and the note goes.
   await p.context().setOffline(false);
-  await byTestId(p, 'home-reload').click();
-  await byTestId(p, 'home-offline').waitFor({ state: 'hidden', timeout: LOAD_TIMEOUT });
+  await byTestId(p, HOME_IDS.reload).click();
+  await byTestId(p, HOME_IDS.offline).waitFor({ state: 'hidden', timeout: LOAD_TIMEOUT });
   expect(await homeScores(p)).toEqual(scores);
   expect(pageErrors(p)).toEqual([]);
 });
@@ -126,10 +127,10 @@ test('a server error shows no old figures, on Home and on the Dashboard', async 
   expect(await p.getByTestId(/^card-dash-\d+$/).count()).toBe(0);
 
   await openTab(p, 'Inicio');
-  await byTestId(p, 'home-reload').click();
+  await byTestId(p, HOME_IDS.reload).click();
   await waitForToast(p, 'danger', HOME_FAILED, LOAD_TIMEOUT);
   await expectNothingOld(p, 'home');
-  expect(await byTestId(p, 'home-card-national').count()).toBe(0);
+  expect(await byTestId(p, HOME_IDS.nationalCard).count()).toBe(0);
   await expect(p.getByText('falhou').count()).resolves.toBe(0);
 });
 
@@ -146,8 +147,8 @@ test('after "Apenas sair" another person sees nothing of the first, even with no
   await waitForToast(p, 'danger', HOME_FAILED, LOAD_TIMEOUT);
   await expectNothingOld(p, 'home');
   // The franchise user has neither the master's card nor its reports button.
-  expect(await byTestId(p, 'home-card-master').count()).toBe(0);
-  expect(await byTestId(p, 'home-reports').count()).toBe(0);
+  expect(await byTestId(p, HOME_IDS.masterCard).count()).toBe(0);
+  expect(await byTestId(p, HOME_IDS.reports).count()).toBe(0);
 
   await openTab(p, 'Acompanhar');
   await waitForToast(p, 'danger', DASHBOARD_FAILED, LOAD_TIMEOUT);

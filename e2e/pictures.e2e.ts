@@ -4,6 +4,7 @@ import { byTestId, PHONE_VIEWPORT, pagePerTest } from './helpers/app';
 import { DEMO_USERS, loginAs, openApp } from './helpers/login';
 import { openTab } from './helpers/nav';
 import { DASHBOARD_IDS } from '../src/screens/dashboard/testIds';
+import { HOME_IDS } from '../src/screens/home/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -44,7 +45,7 @@ describe('pictures keep their proportions', () => {
     expect(login.map((d) => d.file.replace(/\..*$/, '')).sort()).toEqual(expect.arrayContaining(['logo', 'presentation2']));
     const faults = outOfShape(login);
     await loginAs(p, DEMO_USERS.franchisor);
-    await byTestId(p, 'home-card-national-score').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await byTestId(p, `${HOME_IDS.nationalCard}-score`).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     faults.push(...outOfShape(await drawnPictures(p)));
     await openTab(p, 'Acompanhar');
     await byTestId(p, DASHBOARD_IDS.periodRow).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });

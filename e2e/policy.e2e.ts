@@ -4,6 +4,8 @@ import { byTestId, e2eUrls, pagePerTest } from './helpers/app';
 import { DEMO_USERS, loginAs } from './helpers/login';
 import { openTab } from './helpers/nav';
 import { CARD_IDS, INFO_IDS } from '../src/screens/dashboard/testIds';
+import { HOME_IDS } from '../src/screens/home/testIds';
+import { BI_CARD_IDS } from '../src/screens/bi/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -31,7 +33,7 @@ test('signed in, the four tabs and a video run under the page policy without one
   expect(policy).toContain(`connect-src 'self' ${e2eUrls().main} ${e2eUrls().sandbox} ${e2eUrls().bi}`);
 
   await loginAs(p, DEMO_USERS.franchisor);
-  await byTestId(p, 'home-card-franchisor').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await byTestId(p, HOME_IDS.franchisorCard).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await openTab(p, 'Acompanhar');
   const info = byTestId(p, CARD_IDS.info(0));
   await info.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
@@ -44,7 +46,7 @@ test('signed in, the four tabs and a video run under the page policy without one
   await p.mouse.click(195, 40);
   await byTestId(p, INFO_IDS.sheet).waitFor({ state: 'detached' });
   await openTab(p, 'BI');
-  await byTestId(p, 'bi-card-bills').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await byTestId(p, BI_CARD_IDS.bills).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await openTab(p, 'Conta');
   await p.getByText('Sair com segurança').first().waitFor({ state: 'visible' });
 

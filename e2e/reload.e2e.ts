@@ -5,6 +5,8 @@ import { clearRequests, requestLog, type ServerName } from './helpers/control';
 import { DEMO_USERS, loginAs } from './helpers/login';
 import { openAccountEntry, openTab } from './helpers/nav';
 import { DASHBOARD_IDS } from '../src/screens/dashboard/testIds';
+import { HOME_IDS } from '../src/screens/home/testIds';
+import { BI_CARD_IDS, BI_IDS, INVOICING_IDS, SALES_IDS } from '../src/screens/bi/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -29,11 +31,11 @@ const biDetail = (details: string) => async (p: Page) => {
 };
 
 const SCREENS: Record<string, Screen> = {
-  Inicio: { open: async () => undefined, header: 'header', reload: 'home-reload', server: 'main' },
+  Inicio: { open: async () => undefined, header: 'header', reload: HOME_IDS.reload, server: 'main' },
   Acompanhar: { open: (p) => openTab(p, 'Acompanhar'), header: DASHBOARD_IDS.header, reload: DASHBOARD_IDS.reload, server: 'main' },
-  BI: { open: (p) => openTab(p, 'BI'), header: 'bi-header', reload: 'bi-reload', server: 'bi' },
-  'Detalhes do faturamento': { open: biDetail('bi-invoicing-details'), header: 'bi-invoicing-screen-header', reload: 'bi-invoicing-screen-reload', server: 'bi', pushed: true },
-  'Detalhes das vendas': { open: biDetail('bi-sales-details'), header: 'bi-sales-screen-header', reload: 'bi-sales-screen-reload', server: 'bi', pushed: true },
+  BI: { open: (p) => openTab(p, 'BI'), header: BI_IDS.header, reload: BI_IDS.reload, server: 'bi' },
+  'Detalhes do faturamento': { open: biDetail(BI_CARD_IDS.invoicingDetails), header: INVOICING_IDS.header, reload: INVOICING_IDS.reload, server: 'bi', pushed: true },
+  'Detalhes das vendas': { open: biDetail(BI_CARD_IDS.salesDetails), header: SALES_IDS.header, reload: SALES_IDS.reload, server: 'bi', pushed: true },
   Usuários: { open: (p) => openAccountEntry(p, 'users'), header: 'users-header', reload: 'users-reload', server: 'main', pushed: true },
   Indicadores: { open: (p) => openAccountEntry(p, 'indicators'), header: 'indicators-header', reload: 'indicators-reload', server: 'main', pushed: true },
 };

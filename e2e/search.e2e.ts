@@ -4,6 +4,7 @@ import { INDICATORS_IDS as IND } from '../src/screens/account/testIds';
 import { byTestId, pagePerTest } from './helpers/app';
 import { DEMO_USERS, loginAs } from './helpers/login';
 import { openAccountEntry, openTab } from './helpers/nav';
+import { BI_IDS } from '../src/screens/bi/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -30,13 +31,13 @@ const PLACES: Record<string, Place> = {
   'the BI franchise select': {
     async open(p) {
       await openTab(p, 'BI');
-      const select = byTestId(p, 'bi-franchise');
+      const select = byTestId(p, BI_IDS.franchise);
       await p.waitForFunction(() => document.querySelector('[data-testid="bi-franchise"]')?.getAttribute('aria-disabled') !== 'true', undefined, {
         timeout: LOAD_TIMEOUT,
       });
       await select.click();
     },
-    search: 'bi-franchise-search',
+    search: `${BI_IDS.franchise}-search`,
     rows: (p) => texts(p, /^bi-franchise-item-\d+$/),
   },
   'the black list of an indicator': {

@@ -5,6 +5,8 @@ import { clearRequests, forgetSessions, requestLog, setFault } from './helpers/c
 import { DEMO_USERS, loginAs, loginIds, waitForLoginScreen, type DemoUser } from './helpers/login';
 import { openTab } from './helpers/nav';
 import { watchToasts } from './helpers/toasts';
+import { HOME_IDS } from '../src/screens/home/testIds';
+import { BI_CARD_IDS } from '../src/screens/bi/testIds';
 
 // The demo servers keep their tokens in memory: forgetting them is what a restart (or a token's end) does.
 const page = pagePerTest();
@@ -16,7 +18,7 @@ async function settled(p: Page) {
 }
 
 async function homeShown(p: Page) {
-  await byTestId(p, 'home-card-national-score').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await byTestId(p, `${HOME_IDS.nationalCard}-score`).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await settled(p);
 }
 
@@ -50,7 +52,7 @@ test('with saved access, the servers restarted mid-session: the next pull signs 
   const p = page();
   const toasts = await restartedMidSession(p, DEMO_USERS.franchisor, true);
 
-  await byTestId(p, 'home-reload').click();
+  await byTestId(p, HOME_IDS.reload).click();
   await homeShown(p);
   // Three rankings failed together: one sign-in, BI login behind it.
   expect(await signIns()).toEqual({ main: 1, bi: 1 });
@@ -60,7 +62,7 @@ test('with saved access, the servers restarted mid-session: the next pull signs 
 
   // The BI server's new token serves the BI tab.
   await openTab(p, 'BI');
-  await byTestId(p, 'bi-card-bills').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await byTestId(p, BI_CARD_IDS.bills).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await settled(p);
   expect(await toasts()).toEqual([]);
   expect(pageErrors(p)).toEqual([]);
@@ -70,7 +72,7 @@ test('without saved access: the login shows with the warning toast once, and no 
   const p = page();
   const toasts = await restartedMidSession(p, DEMO_USERS.franchisor, false);
 
-  await byTestId(p, 'home-reload').click();
+  await byTestId(p, HOME_IDS.reload).click();
   // Signed out as "Apenas sair" does.
   await endedOnLogin(p, toasts);
   expect((await signIns()).main).toBe(0);
@@ -82,7 +84,7 @@ test('a sign-in again that the server refuses signs out the same way', async () 
   // The saved password no longer signs in.
   await setFault('main', { method: 'POST', path: '/security/auth/token', status: 401, body: { detail: 'Usuário ou senha inválidos' } });
 
-  await byTestId(p, 'home-reload').click();
+  await byTestId(p, HOME_IDS.reload).click();
   await endedOnLogin(p, toasts);
   expect((await signIns()).main).toBe(1);
 });

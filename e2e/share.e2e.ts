@@ -6,6 +6,7 @@ import { artifactPath, byTestId, pageErrors, pagePerTest } from './helpers/app';
 import { DEMO_USERS, loginAs } from './helpers/login';
 import { openTab } from './helpers/nav';
 import { CARD_IDS, DASHBOARD_IDS } from '../src/screens/dashboard/testIds';
+import { HOME_IDS } from '../src/screens/home/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -64,7 +65,7 @@ async function fakeShareSheet(p: Page) {
 test('a master downloads a Dashboard card as a PNG twice its size, with its band drawn before the capture', async () => {
   const p = page();
   await loginAs(p, DEMO_USERS.master);
-  const unit = (await byTestId(p, 'home-card-regional-title').textContent({ timeout: LOAD_TIMEOUT }))!.trim();
+  const unit = (await byTestId(p, `${HOME_IDS.regionalCard}-title`).textContent({ timeout: LOAD_TIMEOUT }))!.trim();
   await openTab(p, 'Acompanhar');
   const card = byTestId(p, CARD_IDS.card(0));
   await card.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
@@ -94,14 +95,14 @@ test('a master shares a ranking card through the share sheet, with the load time
   const p = page();
   await fakeShareSheet(p);
   await loginAs(p, DEMO_USERS.master);
-  const card = byTestId(p, 'home-card-regional');
-  await byTestId(p, 'home-card-regional-score').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-  const unit = (await byTestId(p, 'home-card-regional-title').textContent())!.trim();
-  const period = (await byTestId(p, 'home-period').textContent())!.replace('Período: ', '');
+  const card = byTestId(p, HOME_IDS.regionalCard);
+  await byTestId(p, `${HOME_IDS.regionalCard}-score`).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  const unit = (await byTestId(p, `${HOME_IDS.regionalCard}-title`).textContent())!.trim();
+  const period = (await byTestId(p, HOME_IDS.period).textContent())!.replace('Período: ', '');
   const box = await cardBox(card);
   await watchBands(p);
 
-  await byTestId(p, 'home-card-regional-share').click();
+  await byTestId(p, `${HOME_IDS.regionalCard}-share`).click();
   const shared = await p.waitForFunction(() => (window as unknown as { __shared?: unknown }).__shared, undefined, { timeout: LOAD_TIMEOUT });
   const { name, type, bytes } = (await shared.jsonValue()) as { name: string; type: string; bytes: number[] };
 

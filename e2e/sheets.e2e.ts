@@ -5,6 +5,7 @@ import { byTestId, pageErrors, pagePerTest } from './helpers/app';
 import { DEMO_USERS, loginAs } from './helpers/login';
 import { openAccountEntry, openTab } from './helpers/nav';
 import { DASHBOARD_IDS } from '../src/screens/dashboard/testIds';
+import { BI_IDS } from '../src/screens/bi/testIds';
 
 const page = pagePerTest();
 const LOAD_TIMEOUT = 20000;
@@ -97,14 +98,14 @@ const CASES: Case[] = [
     where: 'the BI franchise select, its last entry',
     open: async (p) => {
       await openTab(p, 'BI');
-      await byTestId(p, 'bi-franchise').click();
+      await byTestId(p, BI_IDS.franchise).click();
     },
-    sheet: 'bi-franchise-sheet',
+    sheet: `${BI_IDS.franchise}-sheet`,
     closes: true,
     control: async (p) => {
-      const control = await lastOf(p, 'bi-franchise-sheet', /^bi-franchise-item-\d+$/);
+      const control = await lastOf(p, `${BI_IDS.franchise}-sheet`, /^bi-franchise-item-\d+$/);
       const name = (await control.innerText()).trim();
-      return { control, done: async () => (await byTestId(p, 'bi-franchise-text').innerText()).trim() === name };
+      return { control, done: async () => (await byTestId(p, `${BI_IDS.franchise}-text`).innerText()).trim() === name };
     },
   },
 ];

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, pageErrors, pagePerTest } from './helpers/app';
 import { DEMO_USERS, loginAs, openApp } from './helpers/login';
 import { visibleTabs } from './helpers/nav';
+import { HOME_IDS } from '../src/screens/home/testIds';
 
 const page = pagePerTest({ viewport: { width: 1280, height: 800 } });
 
@@ -33,13 +34,13 @@ test('a wide window shows the login in a centred phone-wide column and the signe
   // Signing in lands on "Inicio", whose cards flow in two columns.
   await loginAs(p, DEMO_USERS.franchisor, { saveAccess: true });
   await byTestId(p, 'tab-icon-home-focused').waitFor({ state: 'visible' });
-  await byTestId(p, 'home-card-franchisor').waitFor({ state: 'visible', timeout: 20000 });
+  await byTestId(p, HOME_IDS.franchisorCard).waitFor({ state: 'visible', timeout: 20000 });
   await p.screenshot({ path: 'e2e/artifacts/shell-wide.png' });
 
   const wide = await column(p);
   expect(wide.frame).toEqual({ x: 0, width: 1280 });
   expect(wide.outside).toEqual([]);
-  const [first, second] = [(await byTestId(p, 'home-card-franchisor').boundingBox())!, (await byTestId(p, 'home-card-master').boundingBox())!];
+  const [first, second] = [(await byTestId(p, HOME_IDS.franchisorCard).boundingBox())!, (await byTestId(p, HOME_IDS.masterCard).boundingBox())!];
   expect(second.y).toBeCloseTo(first.y, 0);
   expect(second.x).toBeGreaterThan(first.x + first.width);
 

@@ -5,6 +5,8 @@ import { setFault } from './helpers/control';
 import { DEMO_USERS, fromServer, loginAs } from './helpers/login';
 import { openTab, tabButton, TABS, type TabLabel } from './helpers/nav';
 import { CARD_IDS, DASHBOARD_IDS } from '../src/screens/dashboard/testIds';
+import { HOME_IDS } from '../src/screens/home/testIds';
+import { BI_CARD_IDS, BI_IDS, INVOICING_IDS } from '../src/screens/bi/testIds';
 
 const page = pagePerTest({ viewport: { width: 1440, height: 900 } });
 const LOAD_TIMEOUT = 20000;
@@ -60,9 +62,9 @@ function layoutOf(boxes: Box[]) {
 }
 
 const SCREENS: { tab: TabLabel; ready: string; cards: string; header: string }[] = [
-  { tab: 'Inicio', ready: 'home-card-national-score', cards: '^home-card-(franchisor|master|regional|national)$', header: 'header' },
+  { tab: 'Inicio', ready: `${HOME_IDS.nationalCard}-score`, cards: '^home-card-(franchisor|master|regional|national)$', header: 'header' },
   { tab: 'Acompanhar', ready: CARD_IDS.card(2), cards: '^card-dash-\\d+$', header: DASHBOARD_IDS.header },
-  { tab: 'BI', ready: 'bi-card-invoicing', cards: '^bi-card-(invoicing|sales|nonpayments|bills)$', header: 'bi-header' },
+  { tab: 'BI', ready: BI_CARD_IDS.invoicing, cards: '^bi-card-(invoicing|sales|nonpayments|bills)$', header: BI_IDS.header },
 ];
 
 async function open(p: Page, screen: (typeof SCREENS)[number]) {
@@ -106,7 +108,7 @@ describe.each([
   test('a sheet opens as a centred panel of a column’s width over a dimmed page; a detail screen is one centred column', async () => {
     const p = page();
     await loginAs(p, DEMO_USERS.franchisor);
-    await byTestId(p, 'home-card-national-score').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await byTestId(p, `${HOME_IDS.nationalCard}-score`).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     await byTestId(p, 'header-calendar').click();
     const sheet = byTestId(p, 'header-period-sheet');
     await sheet.waitFor({ state: 'visible' });
@@ -127,8 +129,8 @@ describe.each([
     await sheet.waitFor({ state: 'hidden' });
 
     await openTab(p, 'BI');
-    await byTestId(p, 'bi-invoicing-details').click();
-    const detail = byTestId(p, 'bi-invoicing-screen-header');
+    await byTestId(p, BI_CARD_IDS.invoicingDetails).click();
+    const detail = byTestId(p, INVOICING_IDS.header);
     await detail.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     const column = (await detail.boundingBox())!;
     expect(column.width).toBeLessThanOrEqual(PHONE_COLUMN);

@@ -11,12 +11,12 @@ import Svg, { Circle } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import Account from '../src/screens/account/Account';
-import Indicator from '../src/screens/account/Indicator';
-import Indicators from '../src/screens/account/Indicators';
-import Users from '../src/screens/account/Users';
+import Indicator from '../src/screens/account/editor/Indicator';
+import Indicators from '../src/screens/account/indicators/Indicators';
+import Users from '../src/screens/account/users/Users';
 import BI from '../src/screens/bi/BI';
-import BIInvoicing from '../src/screens/bi/BIInvoicing';
-import BISales from '../src/screens/bi/BISales';
+import BIInvoicing from '../src/screens/bi/invoicing/BIInvoicing';
+import BISales from '../src/screens/bi/sales/BISales';
 import Dashboard from '../src/screens/dashboard/Dashboard';
 import Home from '../src/screens/home/Home';
 import Login from '../src/screens/login/Login';

@@ -12,15 +12,15 @@ jest.mock('@react-navigation/bottom-tabs', () => {
 });
 jest.mock('../../src/app/SandboxBanner', () => mockDefault('../../src/app/SandboxBanner', 'SandboxBanner'));
 jest.mock('../../src/screens/home/Home', () => mockDefault('../../src/screens/home/Home', 'Home'));
-jest.mock('../../src/screens/home/CardRanking', () =>
-  mockDefault('../../src/screens/home/CardRanking', (p: { testID: string }) => `CardRanking ${p.testID.replace('home-card-', '')}`),
+jest.mock('../../src/screens/home/ranking/CardRanking', () =>
+  mockDefault('../../src/screens/home/ranking/CardRanking', (p: { testID: string }) => `CardRanking ${p.testID.replace('home-card-', '')}`),
 );
 jest.mock('../../src/screens/account/Account', () => mockDefault('../../src/screens/account/Account', 'Account'));
 jest.mock('../../src/screens/bi/BI', () => mockDefault('../../src/screens/bi/BI', 'BI'));
-jest.mock('../../src/screens/bi/InvoicingCard', () => mockDefault('../../src/screens/bi/InvoicingCard', 'InvoicingCard'));
-jest.mock('../../src/screens/bi/SalesCard', () => mockDefault('../../src/screens/bi/SalesCard', 'SalesCard'));
-jest.mock('../../src/screens/bi/NonPaymentsCard', () => mockDefault('../../src/screens/bi/NonPaymentsCard', 'NonPaymentsCard'));
-jest.mock('../../src/screens/bi/BillsCard', () => mockDefault('../../src/screens/bi/BillsCard', 'BillsCard'));
+jest.mock('../../src/screens/bi/cards/InvoicingCard', () => mockDefault('../../src/screens/bi/cards/InvoicingCard', 'InvoicingCard'));
+jest.mock('../../src/screens/bi/cards/SalesCard', () => mockDefault('../../src/screens/bi/cards/SalesCard', 'SalesCard'));
+jest.mock('../../src/screens/bi/cards/NonPaymentsCard', () => mockDefault('../../src/screens/bi/cards/NonPaymentsCard', 'NonPaymentsCard'));
+jest.mock('../../src/screens/bi/cards/BillsCard', () => mockDefault('../../src/screens/bi/cards/BillsCard', 'BillsCard'));
 jest.mock('../../src/ui/parts/SelectView', () => {
   const actual = jest.requireActual('../../src/ui/parts/SelectView');
   const { profiled } = jest.requireActual('../../test/profiled');

@@ -23,8 +23,8 @@ jest.mock('../../src/ui/parts/ZVSelect/ItemSelect', () => {
   return { ...actual, ItemSelect: memo(Counted, actual.chipPropsEqual) };
 });
 
-jest.mock('../../src/screens/home/CardRanking', () => {
-  const actual = jest.requireActual('../../src/screens/home/CardRanking');
+jest.mock('../../src/screens/home/ranking/CardRanking', () => {
+  const actual = jest.requireActual('../../src/screens/home/ranking/CardRanking');
   const { memo } = jest.requireActual('react');
   const Inner = actual.default.type;
   const Counted = (props: { testID: string }) => {

@@ -10,7 +10,7 @@ import { Pressable } from 'react-native';
 import { api, apiBI } from '../../src/api';
 import { MAX_ANSWER_BYTES, TOO_LARGE_MESSAGE } from '../../src/api/client';
 import { downloadFiles as browserDownload } from '../../src/api/services/download.web';
-import FilesModal from '../../src/screens/home/FilesModal';
+import FilesModal from '../../src/screens/home/files/FilesModal';
 import type { SheetHandle } from '../../src/ui';
 import { fakeServer } from '../http';
 import { act, clearDevice, fireEvent, render, renderApp, screen, waitFor } from '../utils';

@@ -1,4 +1,4 @@
 export { default as Account } from './Account';
-export { default as Users } from './Users';
-export { default as Indicators } from './Indicators';
-export { default as Indicator } from './Indicator';
+export { default as Users } from './users/Users';
+export { default as Indicators } from './indicators/Indicators';
+export { default as Indicator } from './editor/Indicator';

@@ -90,7 +90,7 @@ describe('BI overview', () => {
     answerList();
     answerFigures();
     show();
-    await waitFor(() => expect(screen.getByTestId('bi-invoicing-goal-value')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('bi-invoicing-goal-value')).toBeOnTheScreen());
     await loaded();
     expect(screen.getByTestId('bi-franchise-text')).toHaveTextContent('Porto Alegre Centro');
     expect(figureRequests().sort()).toEqual(['/erp/bi/bills/7101', '/erp/bi/defaulters/7101', '/erp/bi/main/7101', '/erp/bi/revenues/7101', '/erp/bi/sales/7101']);
@@ -114,10 +114,10 @@ describe('BI overview', () => {
         'bi-bills-count-value',
       ].map(text),
     ).toEqual(['R$ 1.000,50', 'R$ 1.500,75', 'R$ 10,00', '1', '40', 'R$ 1.234,50', 'R$ 1.000,00', '12,5 %', 'R$ 100,00', 'R$ 250,50', '2']);
-    expect(within(screen.getByTestId('bi-invoicing-split')).getByText('R$ 70,00')).toBeTruthy();
+    expect(within(screen.getByTestId('bi-invoicing-split')).getByText('R$ 70,00')).toBeOnTheScreen();
     expect(screen.getByTestId('bi-invoicing-split-chart').props.accessibilityLabel).toBe('Mensalidades: R$ 30,00, 30%; Material: R$ 70,00, 70%');
     expect(screen.getByTestId('bi-sales-split-chart').props.accessibilityLabel).toBe('Idiomas: 1, 33%; EAD: 2, 67%');
-    expect(screen.getByText('Suas contas')).toBeTruthy();
+    expect(screen.getByText('Suas contas')).toBeOnTheScreen();
   });
 
   test.each([
@@ -130,13 +130,13 @@ describe('BI overview', () => {
     const card = await screen.findByTestId(id);
     expect(text(`${id}-date`)).toBe(when);
     expect(card).toHaveStyle({ borderLeftColor: border, borderLeftWidth: 3 });
-    expect(within(card).getByText(supplier)).toBeTruthy();
+    expect(within(card).getByText(supplier)).toBeOnTheScreen();
   });
 
   test('an empty list selects nothing, asks for no figures and leaves the four notes', async () => {
     answerList([]);
     show();
-    await waitFor(() => expect(screen.getByTestId('bi-card-bills-note')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('bi-card-bills-note')).toBeOnTheScreen());
     expect(['Sem dados de faturamento', 'Sem dados de vendas', 'Sem dados de inadimplência', 'Sem dados de contas a pagar'].map((t) => screen.queryByText(t) !== null)).toEqual([
       true,
       true,
@@ -170,9 +170,9 @@ describe('BI overview', () => {
     answerFigures();
     server.on('GET', path, { status: 500, data: { message: 'falhou' } });
     show();
-    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
     await loaded();
-    for (const id of others) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of others) expect(screen.getByTestId(id)).toBeOnTheScreen();
     expect(screen.queryByText('falhou')).toBeNull();
   });
 
@@ -184,9 +184,9 @@ describe('BI overview', () => {
     answerFigures();
     server.on('GET', '/erp/bi/sales/:id', { data: body });
     show();
-    expect(await screen.findByText('Erro ao carregar dados de vendas')).toBeTruthy();
+    expect(await screen.findByText('Erro ao carregar dados de vendas')).toBeOnTheScreen();
     await loaded();
-    expect(screen.getByTestId('bi-card-sales-note')).toBeTruthy();
+    expect(screen.getByTestId('bi-card-sales-note')).toBeOnTheScreen();
   });
 });
 
@@ -229,9 +229,9 @@ describe('BI overview: loads that overlap', () => {
     await waitFor(() => expect(text('bi-sales-day-value')).toBe('1'));
     server.on('GET', '/erp/bi/sales/7102', { status: 500, data: {} });
     await pick(7102);
-    expect(await screen.findByText('Erro ao carregar dados de vendas')).toBeTruthy();
+    expect(await screen.findByText('Erro ao carregar dados de vendas')).toBeOnTheScreen();
     await loaded();
-    expect(screen.getByTestId('bi-card-sales-note')).toBeTruthy();
+    expect(screen.getByTestId('bi-card-sales-note')).toBeOnTheScreen();
   });
 
   test('the reload of a card is ignored while that card loads', async () => {
@@ -306,11 +306,11 @@ describe('BI overview: loads that overlap', () => {
   test('pulling down over an empty list asks again and, still empty, keeps the notes', async () => {
     answerList([]);
     show();
-    await waitFor(() => expect(screen.getByTestId('bi-card-sales-note')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('bi-card-sales-note')).toBeOnTheScreen());
     await pull();
     await waitFor(() => expect(server.find('GET', '/erp/bi/employee/franchises/')).toHaveLength(2));
     await loaded();
-    expect(screen.getByTestId('bi-card-sales-note')).toBeTruthy();
+    expect(screen.getByTestId('bi-card-sales-note')).toBeOnTheScreen();
     expect(screen.getByTestId('bi-franchise')).toBeEnabled();
   });
 });
@@ -329,7 +329,7 @@ describe('BI overview: a card reload that fails', () => {
       return { status: 500, data: {} };
     });
     fireEvent.press(screen.getByTestId('bi-card-sales-reload'));
-    expect(await screen.findByText('Erro ao carregar dados de vendas')).toBeTruthy();
+    expect(await screen.findByText('Erro ao carregar dados de vendas')).toBeOnTheScreen();
     await loaded();
     // A failed load leaves the card's previous answer in place; only a lost connection adds the note.
     expect(text('bi-sales-day-value')).toBe('1');
@@ -356,7 +356,7 @@ describe('BI overview: a pull whose franchise list fails', () => {
     });
     const asked = figureRequests().length;
     await pull();
-    expect(await screen.findByText('Erro ao carregar franquias')).toBeTruthy();
+    expect(await screen.findByText('Erro ao carregar franquias')).toBeOnTheScreen();
     await loaded();
     expect(screen.getByTestId('bi-franchise-text')).toHaveTextContent('Selecione uma franquia');
     expect(figureRequests()).toHaveLength(asked);

@@ -2,12 +2,13 @@ import { useRef } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { ColumnFlow, createStyles, Header, metrics, palette, useColumns, useTopCardKept, ZVSelect } from '../../ui';
-import BillsCard from './BillsCard';
-import InvoicingCard from './InvoicingCard';
-import NonPaymentsCard from './NonPaymentsCard';
+import BillsCard from './cards/BillsCard';
+import InvoicingCard from './cards/InvoicingCard';
+import NonPaymentsCard from './cards/NonPaymentsCard';
 import type { BIFranchise } from './records';
-import SalesCard from './SalesCard';
+import SalesCard from './cards/SalesCard';
 import { useBI } from './useBI';
+import { BI_IDS } from './testIds';
 
 const useStyles = createStyles(() => ({
   screen: { flex: 1, backgroundColor: palette.light100 },
@@ -29,10 +30,10 @@ export default function BI() {
   useTopCardKept(scrollRef, useColumns().count, { pinned: 'bi-select-band' });
 
   return (
-    <View style={styles.screen} testID="bi">
+    <View style={styles.screen} testID={BI_IDS.screen}>
       <ScrollView
         ref={scrollRef}
-        testID="bi-scroll"
+        testID={BI_IDS.scroll}
         stickyHeaderIndices={[1]}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
@@ -41,10 +42,10 @@ export default function BI() {
       >
         <Header
           label="Inteligencia empresarial"
-          reload={{ onPress: () => reloadData(), busy: bi.listBusy, testID: 'bi-reload', accessibilityLabel: 'Atualizar dados do BI' }}
-          testID="bi-header"
+          reload={{ onPress: () => reloadData(), busy: bi.listBusy, testID: BI_IDS.reload, accessibilityLabel: 'Atualizar dados do BI' }}
+          testID={BI_IDS.header}
         />
-        <View style={styles.selectBand} testID="bi-select-band">
+        <View style={styles.selectBand} testID={BI_IDS.selectBand}>
           <ZVSelect
             label="Franquias do BI"
             placeholder="Selecione uma franquia"
@@ -58,7 +59,7 @@ export default function BI() {
             selectedItem={bi.selected}
             onPressItem={bi.handleSelect}
             disabled={bi.listBusy}
-            testID="bi-franchise"
+            testID={BI_IDS.franchise}
             accessibilityLabel="Franquias do BI"
           />
         </View>

@@ -1,3 +1,3 @@
 export { default as BI } from './BI';
-export { default as BIInvoicing } from './BIInvoicing';
-export { default as BISales } from './BISales';
+export { default as BIInvoicing } from './invoicing/BIInvoicing';
+export { default as BISales } from './sales/BISales';

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
 
-import { type Period, useQueryClient, useServerQuery, type ServerQuery } from '../../session';
+import { useQueryClient } from '../../session';
 import {
   AppRoute,
   type AddressParams,
@@ -11,20 +10,18 @@ import {
   BI_KEYS,
   readBIFranchise,
   tellRefused,
-  toldLoad,
   useAddress,
   useLateRefusal,
-  useShareScope,
   useSignInScope,
 } from '../../ui';
-import { daySplit, familySplit } from './figures';
+import { useBICards } from './cards/useBICards';
 import type { BIFranchise } from './records';
-import { BI_READS, biKeys, fetchFranchises, useBIRead } from './useBIRead';
+import { BI_READS, biKeys, FRANCHISES_FAILURE, useBIFranchisesQuery } from './queries';
 
 export type CardKey = 'Invoicing' | 'Sales' | 'NonPayments' | 'Divides';
 
 export const LOAD_ERRORS = {
-  franchises: 'Erro ao carregar franquias',
+  franchises: FRANCHISES_FAILURE,
   Invoicing: BI_READS.Invoicing.failure,
   Sales: BI_READS.Sales.failure,
   NonPayments: BI_READS.NonPayments.failure,
@@ -32,8 +29,6 @@ export const LOAD_ERRORS = {
 } as const;
 
 const NO_FRANCHISES: BIFranchise[] = [];
-// The server's figures are of the running month; a shared card names it.
-const readState = (read: ServerQuery<unknown>, listBusy: boolean) => ({ ...read, busy: read.busy || listBusy, failed: read.error !== null });
 const sameFranchise = (a: BIFranchise, b: BIFranchise) => String(a.id) === String(b.id);
 
 export function useBI() {
@@ -41,13 +36,7 @@ export function useBI() {
   const client = useQueryClient();
   const scope = useSignInScope();
 
-  const list = useServerQuery({
-    key: biKeys.franchises(scope),
-    load: (signal) => toldLoad(fetchFranchises, LOAD_ERRORS.franchises, signal),
-    // The selector keeps its entries while the list reloads (it is disabled meanwhile) and after a failed reload.
-    keepWhileLoading: true,
-    keepOnError: true,
-  });
+  const list = useBIFranchisesQuery();
   const franchises = list.data ?? NO_FRANCHISES;
   const listBusy = list.busy;
 
@@ -86,22 +75,8 @@ export function useBI() {
   const shownFranchise = selected ?? lastSelected;
   const enabled = selected !== null;
 
-  const invoicing = useBIRead(BI_READS.Invoicing, shownFranchise, enabled);
-  const sales = useBIRead(BI_READS.Sales, shownFranchise, enabled);
-  const defaulters = useBIRead(BI_READS.NonPayments, shownFranchise, enabled);
-  const bills = useBIRead(BI_READS.Divides, shownFranchise, enabled);
-
+  const { cardReloads, detailsDisabled, ...cards } = useBICards(shownFranchise, enabled, listBusy);
   const { reload: reloadList } = list;
-  // Stable, so a card redraws only when its own figures or flags change. A card's reload joins its
-  // load if one runs, and asks nothing while no franchise is selected.
-  const { reload: reloadInvoicing } = invoicing;
-  const { reload: reloadSales } = sales;
-  const { reload: reloadDefaulters } = defaulters;
-  const { reload: reloadBills } = bills;
-  const cardReloads = useMemo(
-    () => ({ Invoicing: reloadInvoicing, Sales: reloadSales, NonPayments: reloadDefaulters, Divides: reloadBills }),
-    [reloadInvoicing, reloadSales, reloadDefaulters, reloadBills],
-  );
 
   const reloadData = useCallback(
     (key?: CardKey) => {
@@ -126,31 +101,12 @@ export function useBI() {
     if (selected) navigation.navigate(AppRoute.BISales, { franchise: { id: selected.id, name: selected.name } });
   }, [navigation, selected]);
 
-  const invoicingFigures = invoicing.data ?? null;
-  const salesFigures = sales.data ?? null;
-
-  // Colours are drawn once per answer, not on every redraw.
-  const invoicingMain = invoicingFigures?.main;
-  const invoicingShares = useMemo(() => daySplit(invoicingMain), [invoicingMain]);
-  const salesShares = useMemo(() => familySplit(salesFigures), [salesFigures]);
-
-  const month = dayjs().startOf('month').valueOf();
-  const period = useMemo<Period>(() => ({ quantity: 1, startDate: new Date(month) }), [month]);
-  const unit = shownFranchise?.name ?? '';
-  const invoicingScope = useShareScope(unit, period, readState(invoicing, listBusy));
-  const salesScope = useShareScope(unit, period, readState(sales, listBusy));
-  const defaultersScope = useShareScope(unit, period, readState(defaulters, listBusy));
-  const billsScope = useShareScope(unit, period, readState(bills, listBusy));
-
   return {
     franchises,
     selected,
     listBusy,
-    invoicing: { busy: invoicing.busy || listBusy, figures: invoicingFigures, shares: invoicingShares, offlineSince: invoicing.offlineSince, shareScope: invoicingScope },
-    sales: { busy: sales.busy || listBusy, figures: salesFigures, shares: salesShares, offlineSince: sales.offlineSince, shareScope: salesScope },
-    defaulters: { busy: defaulters.busy || listBusy, figures: defaulters.data ?? null, offlineSince: defaulters.offlineSince, shareScope: defaultersScope },
-    bills: { busy: bills.busy || listBusy, figures: bills.data ?? null, offlineSince: bills.offlineSince, shareScope: billsScope },
-    detailsDisabled: invoicing.busy,
+    ...cards,
+    detailsDisabled,
     handleSelect,
     reloadData,
     cardReloads,

@@ -73,7 +73,7 @@ describe('Home: who sees what', () => {
 
   test('with no franchise selected nothing is asked and the not-found text shows', async () => {
     renderScreen(Home, { route: 'Home', user: { ...userOf('Franchise'), permissions: [] }, period: april });
-    expect(await screen.findByText('Não encontramos rankings para o período e franquia selecionados.')).toBeTruthy();
+    expect(await screen.findByText('Não encontramos rankings para o período e franquia selecionados.')).toBeOnTheScreen();
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -87,8 +87,8 @@ describe('Home: failures', () => {
     answerAll();
     server.on('GET', route, { status: 500, data: { detail: 'falhou' } });
     renderScreen(Home, { route: 'Home', user: userOf('Franchisor'), period: april });
-    expect(await screen.findByText(toast)).toBeTruthy();
-    for (const id of others) await waitFor(() => expect(screen.getByTestId(`${id}-score`)).toBeTruthy());
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    for (const id of others) await waitFor(() => expect(screen.getByTestId(`${id}-score`)).toBeOnTheScreen());
     expect(screen.queryByText('falhou')).toBeNull();
   });
 
@@ -98,8 +98,8 @@ describe('Home: failures', () => {
   ])('%s counts as a failed load', async (_, reply: FakeReply) => {
     server.on('GET', '/indicators/home/franchise/:unit', reply);
     renderScreen(Home, { route: 'Home', user: userOf('Franchise'), period: april });
-    expect(await screen.findByText('Erro ao carregar os rankings da Franquia')).toBeTruthy();
-    expect(screen.getByTestId('home-not-found')).toBeTruthy();
+    expect(await screen.findByText('Erro ao carregar os rankings da Franquia')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-not-found')).toBeOnTheScreen();
   });
 });
 
@@ -151,7 +151,7 @@ describe('Home: period', () => {
   test('pulling the page down loads again', async () => {
     answerAll();
     renderScreen(Home, { route: 'Home', user: userOf('Franchise'), period: april });
-    await waitFor(() => expect(screen.getByTestId('home-card-national-score')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('home-card-national-score')).toBeOnTheScreen());
     const before = server.requests.length;
     const scroll = screen.getByTestId('home-scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
@@ -224,9 +224,9 @@ describe('Home: reports centre', () => {
     renderScreen(Home, { route: 'Home', user: userOf('Master'), period: april });
     fireEvent.press(screen.getByTestId('home-reports'));
     const sheet = await screen.findByTestId('files-modal');
-    expect(within(sheet).getByText('Central de relatórios')).toBeTruthy();
+    expect(within(sheet).getByText('Central de relatórios')).toBeOnTheScreen();
     expect(within(sheet).getAllByTestId(/^files-row-[a-z_]+$/)).toHaveLength(4);
-    expect(within(sheet).getByText('Ranking da master Master Sul')).toBeTruthy();
+    expect(within(sheet).getByText('Ranking da master Master Sul')).toBeOnTheScreen();
   });
 });
 
@@ -244,9 +244,9 @@ describe('Home: no connection', () => {
 
     reply = 'none';
     act(() => view.global().setPeriod({ quantity: 1, startDate: new Date(2025, 4, 1) }));
-    expect(await screen.findByText('Erro ao carregar os rankings da Franquia')).toBeTruthy();
+    expect(await screen.findByText('Erro ao carregar os rankings da Franquia')).toBeOnTheScreen();
     expect(failures()).toBe(1);
-    await waitFor(() => expect(screen.getByTestId('home-not-found')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('home-not-found')).toBeOnTheScreen());
     expect(screen.queryByTestId('home-offline')).toBeNull();
 
     act(() => view.global().setPeriod(april));
@@ -257,7 +257,7 @@ describe('Home: no connection', () => {
     reply = 'error';
     await act(async () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(failures()).toBe(3));
-    expect(screen.getByTestId('home-not-found')).toBeTruthy();
+    expect(screen.getByTestId('home-not-found')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-offline')).toBeNull();
     toasts.mockRestore();
   });

@@ -1,44 +1,30 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { services } from '../../api';
-import { usePeriod, usePerson, useServerQuery, useUnit } from '../../session';
+import { usePeriod, usePerson, useUnit, type Master, type Period, type Permission, type ServerQuery } from '../../session';
 import {
   homeAddress,
   HOME_KEYS,
   readHomeAddress,
   tellRefused,
-  toldLoad,
   useAddress,
   useAddressRights,
   useApplySelection,
   useShareScope,
+  useSignInScope,
   type AddressParams,
 } from '../../ui';
-import { readFranchiseRankings, readFranchisorAnswer, readMasterRanking } from './records';
+import { homeKeys, useFranchiseRankingsQuery, useFranchisorQuery, useMasterRankingQuery, type HomeRanking, type HomeSelection } from './queries';
+import type { FranchiseRankingsAnswer, MasterRankingAnswer } from './records';
 import { usePlaceChange } from './usePlaceChange';
-
-export const LOAD_ERRORS = {
-  franchise: 'Erro ao carregar os rankings da Franquia',
-  master: 'Erro ao carregar o ranking da Master',
-  franchisor: 'Erro ao carregar a nota da Franqueadora',
-} as const;
 
 /** The earliest load time among the sections that show kept figures. */
 function earliest(...times: (Date | null)[]): Date | null {
   return times.reduce<Date | null>((first, time) => (time && (!first || time < first) ? time : first), null);
 }
 
-export function useHome() {
-  const { user, isSandBox, globalPermissions } = usePerson();
-  const { period, setPeriod } = usePeriod();
-  const { permission, master } = useUnit();
-  const { isMaster, isFranchisor } = globalPermissions;
-  const isFocused = useIsFocused();
-
-  const { startDate, quantity } = period;
-
-  // The unit and month an address names; nothing loads before they are in.
+/** The unit and month an address names are applied first; nothing loads before they are in. */
+function useHomeAddress(permission: Permission | null, master: Master | null, period: Period) {
   const rights = useAddressRights();
   const applySelection = useApplySelection();
   const applyAddress = useCallback(
@@ -50,32 +36,56 @@ export function useHome() {
     [rights, applySelection],
   );
   const shownAddress = useMemo(() => homeAddress({ permission, master, period }), [permission, master, period]);
-  const { settled } = useAddress({ path: '/', keys: HOME_KEYS, shown: shownAddress, apply: applyAddress });
+  return useAddress({ path: '/', keys: HOME_KEYS, shown: shownAddress, apply: applyAddress }).settled;
+}
+
+type Showing = { data: unknown; offlineSince: Date | null; loadedAt: Date | null };
+
+/**
+ * The places' changes since the last visit. A place is remembered by ranking, unit or master, and
+ * month; each answer from a server is one showing, and figures kept from before under the offline
+ * note are none.
+ */
+function usePlaces(
+  selection: HomeSelection,
+  isSandBox: boolean,
+  franchise: ServerQuery<FranchiseRankingsAnswer>,
+  masterRanking: ServerQuery<MasterRankingAnswer>,
+) {
+  const scope = useSignInScope();
+  const { startDate, unitId, masterId } = selection;
+  const showingOf = (query: Showing, ranking: HomeRanking) =>
+    query.data !== undefined && !query.offlineSince ? `${JSON.stringify(homeKeys.ranking(scope, selection, ranking))}@${query.loadedAt?.getTime()}` : null;
+  const month = [isSandBox, startDate.getFullYear(), startDate.getMonth() + 1];
+  const franchiseShowing = showingOf(franchise, 'franchise');
+  return {
+    master: usePlaceChange(showingOf(masterRanking, 'master'), JSON.stringify(['master', masterId ?? null, ...month]), masterRanking.data?.national),
+    regional: usePlaceChange(franchiseShowing, JSON.stringify(['regional', unitId ?? null, ...month]), franchise.data?.regional),
+    national: usePlaceChange(franchiseShowing, JSON.stringify(['national', unitId ?? null, ...month]), franchise.data?.national),
+  };
+}
+
+export function useHome() {
+  const { isSandBox, globalPermissions } = usePerson();
+  const { period, setPeriod } = usePeriod();
+  const { permission, master } = useUnit();
+  const { isMaster, isFranchisor } = globalPermissions;
+  const isFocused = useIsFocused();
+
+  const { startDate, quantity } = period;
+
+  const settled = useHomeAddress(permission, master, period);
   const unitId = permission?.unit_id;
   const masterId = master?.master_id;
 
-  // Every answer is kept under the whole selection (the period's count included), so a change of any
-  // part of it is a new full load, and an answer for another selection never lands on this one.
-  const base = ['home', user?.username ?? '', isSandBox, startDate.getTime(), quantity, unitId ?? null, masterId ?? null] as const;
+  const selection: HomeSelection = { startDate, quantity, unitId, masterId };
   const askFranchise = settled && unitId !== undefined;
   const askMaster = settled && masterId !== undefined && isMaster;
   const askFranchisor = settled && isFranchisor;
 
-  const franchise = useServerQuery({
-    key: [...base, 'franchise'],
-    load: (signal) => toldLoad(async () => readFranchiseRankings(await services.indicator.home.franchise(startDate, unitId ?? 0)), LOAD_ERRORS.franchise, signal),
-    enabled: askFranchise,
-  });
-  const masterRanking = useServerQuery({
-    key: [...base, 'master'],
-    load: (signal) => toldLoad(async () => readMasterRanking(await services.indicator.home.master(startDate, masterId ?? 0)), LOAD_ERRORS.master, signal),
-    enabled: askMaster,
-  });
-  const franchisor = useServerQuery({
-    key: [...base, 'franchisor'],
-    load: (signal) => toldLoad(async () => readFranchisorAnswer(await services.indicator.home.franchisor(startDate)), LOAD_ERRORS.franchisor, signal),
-    enabled: askFranchisor,
-  });
+  const franchise = useFranchiseRankingsQuery(selection, askFranchise);
+  const masterRanking = useMasterRankingQuery(selection, askMaster);
+  const franchisor = useFranchisorQuery(selection, askFranchisor);
 
   const busy = { franchise: franchise.busy, master: masterRanking.busy, franchisor: franchisor.busy };
   // The reload button rests only while every ranking asked for is on its way: a press then starts nothing.
@@ -83,17 +93,7 @@ export function useHome() {
     (askFranchise || askMaster || askFranchisor) && (!askFranchise || busy.franchise) && (!askMaster || busy.master) && (!askFranchisor || busy.franchisor);
   const offlineSince = earliest(franchise.offlineSince, masterRanking.offlineSince, franchisor.offlineSince);
 
-  // A place is remembered by ranking, unit or master, and month; each answer from a server is one
-  // showing, and figures kept from before under the offline note are none.
-  const showingOf = (query: { data: unknown; offlineSince: Date | null; loadedAt: Date | null }, name: string) =>
-    query.data !== undefined && !query.offlineSince ? `${JSON.stringify([...base, name])}@${query.loadedAt?.getTime()}` : null;
-  const month = [isSandBox, startDate.getFullYear(), startDate.getMonth() + 1];
-  const franchiseShowing = showingOf(franchise, 'franchise');
-  const places = {
-    master: usePlaceChange(showingOf(masterRanking, 'master'), JSON.stringify(['master', masterId ?? null, ...month]), masterRanking.data?.national),
-    regional: usePlaceChange(franchiseShowing, JSON.stringify(['regional', unitId ?? null, ...month]), franchise.data?.regional),
-    national: usePlaceChange(franchiseShowing, JSON.stringify(['national', unitId ?? null, ...month]), franchise.data?.national),
-  };
+  const places = usePlaces(selection, isSandBox, franchise, masterRanking);
   const franchiseScope = useShareScope(permission?.unit_name ?? '', period, franchise);
   const masterScope = useShareScope(master?.name ?? '', period, masterRanking);
   const franchisorScope = useShareScope('Rede', period, franchisor);

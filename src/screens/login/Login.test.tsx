@@ -111,8 +111,8 @@ describe('login form', () => {
       fireEvent(screen.getByTestId(LOGIN_IDS.password), 'submitEditing');
     });
 
-    expect(await screen.findByText('Preencha todos os campos')).toBeTruthy();
-    expect(screen.getByTestId('toast-warning')).toBeTruthy();
+    expect(await screen.findByText('Preencha todos os campos')).toBeOnTheScreen();
+    expect(screen.getByTestId('toast-warning')).toBeOnTheScreen();
     expect(server.find('POST', LOGIN_PATH)).toHaveLength(0);
   });
 
@@ -131,8 +131,8 @@ describe('login form', () => {
       fireEvent.press(screen.getByTestId(LOGIN_IDS.submit));
     });
 
-    expect(await screen.findByText(toast)).toBeTruthy();
-    expect(screen.getByTestId('toast-danger')).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
+    expect(screen.getByTestId('toast-danger')).toBeOnTheScreen();
     // Sent exactly as typed, blanks included.
     expect(server.find('POST', LOGIN_PATH).map((r) => r.body)).toEqual([{ username: ' ana.souza ', password: 'errada' }]);
     expect(screen.getByTestId(LOGIN_IDS.username).props.value).toBe(' ana.souza ');
@@ -161,7 +161,7 @@ describe('login form', () => {
 
     fireEvent.press(screen.getByTestId(LOGIN_IDS.submit));
     // Busy: the spinner replaces the caption, and Enter in "Senha" sends nothing more.
-    expect(await screen.findByTestId(`${LOGIN_IDS.submit}-loading`)).toBeTruthy();
+    expect(await screen.findByTestId(`${LOGIN_IDS.submit}-loading`)).toBeOnTheScreen();
     fireEvent(screen.getByTestId(LOGIN_IDS.password), 'submitEditing');
 
     await waitFor(() => expect(view.global().signed).toBe(true));

@@ -15,13 +15,14 @@ import {
 } from 'react-native';
 
 import { useHiddenFromScreenshots } from '../privacy';
-import { createStyles, fonts, hp, metrics, palette, shadows } from '../theme';
+import { hp, metrics, palette } from '../theme';
+import { inputFrameColor, useInputStyles, type InputMode } from './inputStyles';
 import { ZVButtonIcon } from './ZVButtonIcon';
 import { kitTiming, nativeDriver, useAnimatedNumber } from './motion';
 import { renderIcon, type IconInput } from './ZVIcon';
 
 export type ValidationResult = { error?: boolean; message?: string };
-export type InputMode = 'box' | 'rounded' | 'multiline';
+export { inputFrameColor, type InputMode };
 
 export type ZVInputProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur' | 'placeholderTextColor' | 'selectionColor'> & {
   ref?: Ref<TextInput | null>;
@@ -52,79 +53,67 @@ export type ZVInputProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur' |
 export const LABEL_MOVE_MS = 200;
 const labelEasing = Easing.bezier(0.4, 0, 0.2, 1);
 
-/** Border (and fill when contained): focus wins over an error. */
-export function inputFrameColor(focused: boolean, error: boolean, activityColor: string, defaultColor: string): string {
-  if (focused) return activityColor;
-  return error ? palette.error100 : defaultColor;
+/** The floating label's lift: 0 resting in the field, 1 raised onto its border. */
+function useLabelLift(raised: boolean, fixed: boolean, mode: InputMode) {
+  const lift = useAnimatedNumber(raised ? 1 : 0);
+  useEffect(() => {
+    if (fixed) return;
+    const run = kitTiming(lift, { toValue: raised ? 1 : 0, duration: LABEL_MOVE_MS, easing: labelEasing, useNativeDriver: nativeDriver });
+    run.start();
+    return () => run.stop();
+  }, [raised, fixed, lift]);
+  const shift = mode === 'rounded' ? [2, 2] : [2, -2];
+  return {
+    transform: [
+      { translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [hp(1.4), -hp(1.8)] }) },
+      { translateX: lift.interpolate({ inputRange: [0, 1], outputRange: shift }) },
+      { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 0.75] }) },
+    ],
+  };
 }
 
-type StyleInputs = {
-  wh: number;
-  mode: InputMode;
-  multilineHeight: number;
-  frame: string;
-  contained: boolean;
-  elevation: boolean;
-  labelColor: string;
-  textColor: string;
-  backgroundLabelColor: string;
+type Handlers = Pick<ZVInputProps, 'value' | 'onFocus' | 'onBlur' | 'onChangeText' | 'unFocusValidation'>;
+
+/** Focus and the check run when the field is left; once in error, each change is checked again. */
+function useFieldCheck({ value, onFocus, onBlur, onChangeText, unFocusValidation }: Handlers) {
+  const [focused, setFocused] = useState(false);
+  const [validation, setValidation] = useState<ValidationResult | null>(null);
+  const handleFocus = (event: FocusEvent) => {
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const handleBlur = (event: BlurEvent) => {
+    setFocused(false);
+    onBlur?.(event);
+    if (unFocusValidation && typeof value === 'string') setValidation(unFocusValidation(value));
+  };
+  const handleChange = (text: string) => {
+    onChangeText?.(text);
+    if (validation?.error && unFocusValidation) setValidation(unFocusValidation(text));
+  };
+  return { focused, validation, handleFocus, handleBlur, handleChange };
+}
+
+type FloatingProps = {
+  label: string;
+  motion: ReturnType<typeof useLabelLift>;
+  styles: ReturnType<typeof useInputStyles>;
+  onPress: () => void;
+  testID: string;
 };
 
-const useStyles = createStyles((i: StyleInputs) => {
-  const multiline = i.mode === 'multiline';
-  const rounded = i.mode === 'rounded';
-  return {
-    box: {
-      flexDirection: 'row',
-      alignItems: multiline ? 'flex-start' : 'center',
-      height: multiline ? i.multilineHeight : hp(5.5),
-      borderWidth: i.contained ? 0 : 0.7,
-      borderColor: i.frame,
-      backgroundColor: i.contained ? i.frame : 'transparent',
-      borderRadius: rounded ? hp(2.75) : metrics.radiusBase,
-      paddingHorizontal: rounded ? metrics.marginSmall : 0,
-      ...(i.elevation ? shadows[0] : null),
-    },
-    field: {
-      flex: 1,
-      // A web text field is as wide as its size attribute unless allowed to shrink.
-      minWidth: 0,
-      // The box's border already marks focus; the browser's own ring would draw a second frame inside it.
-      outlineWidth: 0,
-      alignSelf: multiline ? 'flex-start' : 'stretch',
-      height: multiline ? i.multilineHeight - metrics.marginSmall : undefined,
-      paddingHorizontal: metrics.marginSmall,
-      paddingVertical: 0,
-      fontSize: metrics.fontBase,
-      fontFamily: fonts.medium,
-      color: i.textColor,
-      textAlignVertical: multiline ? 'top' : 'center',
-    },
-    icon: { marginLeft: rounded ? 0 : metrics.marginSmall },
-    fixedLabel: {
-      fontSize: metrics.fontMedium,
-      fontFamily: fonts.medium,
-      color: i.labelColor,
-      marginBottom: metrics.marginTiny,
-      marginLeft: rounded ? metrics.marginBase : 0,
-    },
-    floatingWrap: { position: 'absolute', top: 0, left: rounded ? metrics.marginSmall : 0, zIndex: 1 },
-    floatingLabel: {
-      fontSize: metrics.fontMedium,
-      fontFamily: fonts.medium,
-      color: i.labelColor,
-      paddingHorizontal: metrics.marginSmall,
-      backgroundColor: i.backgroundLabelColor,
-    },
-    message: {
-      color: palette.error100,
-      fontSize: metrics.fontTiny,
-      fontFamily: fonts.semiBold,
-      marginLeft: metrics.marginSmall,
-      marginTop: metrics.marginTiny,
-    },
-  };
-});
+/** The label drawn inside the field, raised onto its border once the field has focus or text. */
+function FloatingLabel({ label, motion, styles, onPress, testID }: FloatingProps) {
+  return (
+    <Animated.View testID={`${testID}-float`} style={[styles.floatingWrap, motion]} pointerEvents="box-none">
+      <TouchableWithoutFeedback onPress={onPress} accessible={false} focusable={false}>
+        <Text testID={`${testID}-label`} style={styles.floatingLabel} numberOfLines={1}>
+          {label}
+        </Text>
+      </TouchableWithoutFeedback>
+    </Animated.View>
+  );
+}
 
 function ZVInputBase({
   ref,
@@ -158,8 +147,7 @@ function ZVInputBase({
   const inputRef = useRef<TextInput | null>(null);
   useImperativeHandle(ref, () => inputRef.current as TextInput, []);
 
-  const [focused, setFocused] = useState(false);
-  const [validation, setValidation] = useState<ValidationResult | null>(null);
+  const { focused, validation, handleFocus, handleBlur, handleChange } = useFieldCheck({ value, onFocus, onBlur, onChangeText, unFocusValidation });
   const [hidden, setHidden] = useState(security);
   // A password shown as text must not end up in a crash report's screenshot.
   useHiddenFromScreenshots(security && !hidden);
@@ -167,7 +155,7 @@ function ZVInputBase({
   const fixed = labelFixed || contained || Boolean(icon);
   const captionColor = inError ? palette.error100 : labelColor;
 
-  const styles = useStyles({
+  const styles = useInputStyles({
     wh,
     mode,
     multilineHeight: multilineHeight ?? hp(30),
@@ -180,41 +168,13 @@ function ZVInputBase({
   });
 
   const raised = focused || Boolean(value);
-  const lift = useAnimatedNumber(raised ? 1 : 0);
-  useEffect(() => {
-    if (fixed) return;
-    const run = kitTiming(lift, { toValue: raised ? 1 : 0, duration: LABEL_MOVE_MS, easing: labelEasing, useNativeDriver: nativeDriver });
-    run.start();
-    return () => run.stop();
-  }, [raised, fixed, lift]);
+  const floatingMotion = useLabelLift(raised, fixed, mode);
 
   const focusField = useCallback(() => {
     if (!disabled) inputRef.current?.focus();
   }, [disabled]);
 
-  const handleFocus = (event: FocusEvent) => {
-    setFocused(true);
-    onFocus?.(event);
-  };
-  const handleBlur = (event: BlurEvent) => {
-    setFocused(false);
-    onBlur?.(event);
-    if (unFocusValidation && typeof value === 'string') setValidation(unFocusValidation(value));
-  };
-  const handleChange = (text: string) => {
-    onChangeText?.(text);
-    if (validation?.error && unFocusValidation) setValidation(unFocusValidation(text));
-  };
-
   const id = testID ?? 'zv-input';
-  const shift = mode === 'rounded' ? [2, 2] : [2, -2];
-  const floatingMotion = {
-    transform: [
-      { translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [hp(1.4), -hp(1.8)] }) },
-      { translateX: lift.interpolate({ inputRange: [0, 1], outputRange: shift }) },
-      { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 0.75] }) },
-    ],
-  };
 
   return (
     <View style={style}>
@@ -254,15 +214,7 @@ function ZVInputBase({
             onPress={() => setHidden((h) => !h)}
           />
         ) : null}
-        {label && !fixed ? (
-          <Animated.View testID={`${id}-float`} style={[styles.floatingWrap, floatingMotion]} pointerEvents="box-none">
-            <TouchableWithoutFeedback onPress={focusField} accessible={false} focusable={false}>
-              <Text testID={`${id}-label`} style={styles.floatingLabel} numberOfLines={1}>
-                {label}
-              </Text>
-            </TouchableWithoutFeedback>
-          </Animated.View>
-        ) : null}
+        {label && !fixed ? <FloatingLabel label={label} motion={floatingMotion} styles={styles} onPress={focusField} testID={id} /> : null}
       </View>
       {inError && validation?.message ? (
         <Text testID={`${id}-message`} style={styles.message} accessibilityLiveRegion="polite">

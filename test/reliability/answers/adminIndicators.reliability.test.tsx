@@ -4,7 +4,7 @@
  */
 import * as fc from 'fast-check';
 
-import Indicators from '../../../src/screens/account/Indicators';
+import Indicators from '../../../src/screens/account/indicators/Indicators';
 import * as arb from '../../arbitraries/records';
 import * as valid from '../../arbitraries/valid';
 import { drawScreenClean, screenNetwork } from '../support/draw';

@@ -5,8 +5,8 @@
 import * as fc from 'fast-check';
 
 import { storage, STORAGE_KEYS } from '../../../src/api';
-import BIInvoicing from '../../../src/screens/bi/BIInvoicing';
-import BISales from '../../../src/screens/bi/BISales';
+import BIInvoicing from '../../../src/screens/bi/invoicing/BIInvoicing';
+import BISales from '../../../src/screens/bi/sales/BISales';
 import * as arb from '../../arbitraries/records';
 import * as valid from '../../arbitraries/valid';
 import { biFigures, drawScreenClean, screenNetwork } from '../support/draw';

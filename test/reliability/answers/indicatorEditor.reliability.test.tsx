@@ -3,7 +3,7 @@
  */
 import * as fc from 'fast-check';
 
-import Indicator from '../../../src/screens/account/Indicator';
+import Indicator from '../../../src/screens/account/editor/Indicator';
 import * as arb from '../../arbitraries/records';
 import * as valid from '../../arbitraries/valid';
 import { listField, text } from '../../arbitraries/chaos';

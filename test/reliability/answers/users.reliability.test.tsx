@@ -4,7 +4,7 @@
  */
 import * as fc from 'fast-check';
 
-import Users from '../../../src/screens/account/Users';
+import Users from '../../../src/screens/account/users/Users';
 import * as arb from '../../arbitraries/records';
 import * as valid from '../../arbitraries/valid';
 import { drawScreenClean, screenNetwork, type Answers } from '../support/draw';

@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import type { ComponentProps } from 'react';
 
 import { palette } from '../../../ui';
-import { WEIGHT_MAX, WEIGHT_MIN } from '../edits';
+import { WEIGHT_MAX, WEIGHT_MIN } from './edits';
 import type { WeightSliderProps } from './sliderProps';
 
 export type SliderExtras = Partial<ComponentProps<typeof Slider>>;

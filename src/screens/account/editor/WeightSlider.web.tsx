@@ -1,4 +1,4 @@
-import { WEIGHT_MAX, WEIGHT_MIN } from '../edits';
+import { WEIGHT_MAX, WEIGHT_MIN } from './edits';
 import { BaseSlider, type SliderExtras } from './BaseSlider';
 import type { WeightSliderProps } from './sliderProps';
 

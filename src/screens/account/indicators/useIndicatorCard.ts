@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState, type RefObject } from 'react';
 import { showToast } from '../../../ui';
 import type { Permission } from '../../../session';
 import type { SheetHandle } from '../../../ui';
-import { sameIds, searchUnits, toggleDisabled, toggleId, withBlacklist } from '../edits';
+import { sameIds, searchUnits, toggleDisabled, toggleId, withBlacklist } from '../editor/edits';
 import { useIndicatorEdit, type IndicatorEdit } from '../queries';
 import { readAdminIndicator, type AdminIndicator } from '../records';
 

@@ -1,15 +1,15 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { createStyles, fonts, hp, metrics, palette, wp, ZVAvatar, ZVButton, ZVButtonIcon } from '../../../ui';
 import { cardFrame } from '../cardFrame';
 import { grantedDepartments, type UserAccess } from '../records';
 import { USERS_IDS as IDS } from '../testIds';
+import { useRemoveConfirm } from './useRemoveConfirm';
 
 export const OWN_REMOVAL_MESSAGE = 'Você perderá o acesso a esta unidade';
 
-/** How long the remove button waits for its confirming press. */
-export const REMOVE_WINDOW_MS = 2000;
+export { REMOVE_WINDOW_MS } from './useRemoveConfirm';
 
 const useStyles = createStyles((_: { wh: number }) => ({
   card: { ...cardFrame, paddingVertical: metrics.marginBase },
@@ -48,16 +48,6 @@ function UserCardBase({ user, fullName, position, unitId, departments, onToggleD
   const styles = useStyles({ wh: hp(100) });
   // A department name or "remove" while that change is being saved.
   const [marker, setMarker] = useState<string | null>(null);
-  const [confirming, setConfirming] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
   const granted = grantedDepartments(user, unitId);
   const { username } = user;
   const shownName = fullName ?? username;
@@ -72,23 +62,13 @@ function UserCardBase({ user, fullName, position, unitId, departments, onToggleD
     [onToggleDepartment, user],
   );
 
-  // The confirming state lasts its window whatever the save does: after a refused or dropped removal
-  // the button goes back to the bin when the window ends, and a press inside it sends again.
-  const handleRemovePress = useCallback(async () => {
-    if (!confirming) {
-      setConfirming(true);
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        setConfirming(false);
-      }, REMOVE_WINDOW_MS);
-      return;
-    }
+  const removeUser = useCallback(async () => {
     setMarker('remove');
     await onRemove(user);
     // A removed card is gone by now, and clearing its marker is then a no-op.
     setMarker(null);
-  }, [confirming, onRemove, user]);
+  }, [onRemove, user]);
+  const { confirming, handleRemovePress } = useRemoveConfirm(removeUser);
 
   const saving = marker !== null;
   const warnOwn = ownAccess && confirming;

@@ -1,0 +1,81 @@
+import { createStyles, fonts, hp, metrics, palette, shadows } from '../../../ui';
+
+// Sized from the column width handed in, so a resized window gets sheets of its own.
+const part = (width: number, percent: number) => Math.round((width * percent) / 100);
+
+export const useCardStyles = createStyles((i: { statusColor: string; width: number }) => ({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: metrics.radiusBig,
+    marginHorizontal: metrics.marginBase,
+    marginTop: metrics.marginBase,
+    padding: metrics.marginBase,
+    ...shadows[0],
+  },
+  busy: { alignItems: 'center' },
+  gap: { marginTop: metrics.marginBase },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: metrics.marginSmall },
+  title: { flex: 1, fontFamily: fonts.bold, fontSize: metrics.fontBase, color: palette.dark100 },
+  // Room for the head's buttons, which sit outside the summary so they stay controls of their own.
+  titleRoom: { paddingRight: hp(5) },
+  titleRoomTwo: { paddingRight: hp(10) + metrics.marginSmall },
+  info: { position: 'absolute', top: metrics.marginBase, right: metrics.marginBase, flexDirection: 'row', gap: metrics.marginSmall },
+  label: {
+    fontFamily: fonts.regular,
+    fontSize: metrics.fontMedium,
+    color: palette.darkIntermediary100,
+    marginTop: metrics.marginTiny,
+  },
+  evaluation: { alignItems: 'center', justifyContent: 'center', marginTop: metrics.marginBase },
+  ring: {
+    width: part(i.width, 60),
+    height: part(i.width, 60),
+    borderRadius: part(i.width, 30),
+    borderWidth: part(i.width, 2),
+    borderColor: palette.lightIntermediary100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
+    width: part(i.width, 50),
+    height: part(i.width, 50),
+    borderRadius: part(i.width, 25),
+    backgroundColor: palette.lightIntermediary100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: metrics.marginTiny,
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: part(i.width, 16),
+    paddingHorizontal: metrics.marginSmall,
+    paddingVertical: metrics.marginTiny,
+    borderRadius: metrics.radiusExtra,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    ...shadows[0],
+  },
+  centreBadge: {
+    minWidth: part(i.width, 22),
+    paddingHorizontal: metrics.marginBase,
+    paddingVertical: metrics.marginSmall,
+    borderRadius: metrics.radiusExtra,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    ...shadows[0],
+  },
+  score: { fontFamily: fonts.extraBold, fontSize: metrics.fontExtra, color: i.statusColor },
+  scoreCaption: { fontFamily: fonts.regular, fontSize: metrics.fontSmall, color: palette.darkIntermediary100 },
+  medal: { width: part(i.width, 23), height: part(i.width, 23) },
+  coin: { width: part(i.width, 18), height: part(i.width, 18) },
+  place: { fontFamily: fonts.semiBold, fontSize: metrics.fontBase, color: palette.dark100 },
+  deptTitleRow: { flexDirection: 'row', alignItems: 'center', gap: metrics.marginSmall, marginTop: metrics.marginBig },
+  // A section icon, as the one before the card's title: its chart fills only part of the tile.
+  trend: { height: metrics.fontExtra, width: metrics.fontExtra },
+  deptTitle: { fontFamily: fonts.semiBold, fontSize: metrics.fontMedium, color: palette.dark100 },
+  moved: { fontFamily: fonts.semiBold, fontSize: metrics.fontSmall, marginTop: metrics.marginTiny },
+  up: { color: palette.success100 },
+  down: { color: palette.error100 },
+}));
