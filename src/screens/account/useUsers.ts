@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { ApiError, services } from '../../api';
-import { showToast, toldLoad, useSignInScope, type AppNavigation } from '../../ui';
+import { ApiError, services, type Call } from '../../api';
+import { showToast, useSignInScope, type AppNavigation } from '../../ui';
 import { losesUnitWith, useMutation, usePerson, useQueryClient, useServerQuery, useUnit } from '../../session';
 import { addUnitAccess, grantDepartment, newUserAccess, removeUnitAccess, revokeDepartment } from './edits';
 import { accountKeys } from './queries';
@@ -21,8 +21,8 @@ type Save = { build: () => Promise<ServerRecord>; removal: boolean };
 const NO_USERS: UserAccess[] = [];
 const NO_EMPLOYEES: Employee[] = [];
 
-async function loadUnitAccess(unitId: number): Promise<UnitAccess> {
-  const [usersAnswer, employeesAnswer] = await Promise.all([services.admin.security.users(unitId), services.admin.security.employees(unitId)]);
+async function loadUnitAccess(unitId: number, call: Call): Promise<UnitAccess> {
+  const [usersAnswer, employeesAnswer] = await Promise.all([services.admin.security.users(unitId, call), services.admin.security.employees(unitId, call)]);
   const users = readUserAccessList(usersAnswer);
   const employees = readEmployees(employeesAnswer);
   if (!users || !employees) throw new Error('resposta inválida');
@@ -67,7 +67,8 @@ export function useUsers() {
   const list = useServerQuery<UnitAccess>({
     key,
     enabled: allowed && unitId !== undefined,
-    load: (signal) => toldLoad(() => loadUnitAccess(unitId as number), LOAD_FAILED_MESSAGE, signal),
+    load: (signal) => loadUnitAccess(unitId as number, { signal }),
+    errorToast: LOAD_FAILED_MESSAGE,
   });
 
   const save = useMutation({

@@ -11,7 +11,6 @@ import {
   BI_KEYS,
   readBIFranchise,
   tellRefused,
-  toldLoad,
   useAddress,
   useLateRefusal,
   useShareScope,
@@ -43,7 +42,8 @@ export function useBI() {
 
   const list = useServerQuery({
     key: biKeys.franchises(scope),
-    load: (signal) => toldLoad(fetchFranchises, LOAD_ERRORS.franchises, signal),
+    load: (signal) => fetchFranchises({ signal }),
+    errorToast: LOAD_ERRORS.franchises,
     // The selector keeps its entries while the list reloads (it is disabled meanwhile) and after a failed reload.
     keepWhileLoading: true,
     keepOnError: true,

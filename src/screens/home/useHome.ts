@@ -8,7 +8,6 @@ import {
   HOME_KEYS,
   readHomeAddress,
   tellRefused,
-  toldLoad,
   useAddress,
   useAddressRights,
   useApplySelection,
@@ -63,17 +62,20 @@ export function useHome() {
 
   const franchise = useServerQuery({
     key: [...base, 'franchise'],
-    load: (signal) => toldLoad(async () => readFranchiseRankings(await services.indicator.home.franchise(startDate, unitId ?? 0)), LOAD_ERRORS.franchise, signal),
+    load: async (signal) => readFranchiseRankings(await services.indicator.home.franchise(startDate, unitId ?? 0, { signal })),
+    errorToast: LOAD_ERRORS.franchise,
     enabled: askFranchise,
   });
   const masterRanking = useServerQuery({
     key: [...base, 'master'],
-    load: (signal) => toldLoad(async () => readMasterRanking(await services.indicator.home.master(startDate, masterId ?? 0)), LOAD_ERRORS.master, signal),
+    load: async (signal) => readMasterRanking(await services.indicator.home.master(startDate, masterId ?? 0, { signal })),
+    errorToast: LOAD_ERRORS.master,
     enabled: askMaster,
   });
   const franchisor = useServerQuery({
     key: [...base, 'franchisor'],
-    load: (signal) => toldLoad(async () => readFranchisorAnswer(await services.indicator.home.franchisor(startDate)), LOAD_ERRORS.franchisor, signal),
+    load: async (signal) => readFranchisorAnswer(await services.indicator.home.franchisor(startDate, { signal })),
+    errorToast: LOAD_ERRORS.franchisor,
     enabled: askFranchisor,
   });
 
