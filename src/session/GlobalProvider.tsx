@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { onUnauthorised, services, storage, STORAGE_KEYS } from '../api';
@@ -7,20 +7,17 @@ import {
   defaultDateFrom,
   extractorValueMaster,
   extractorValuePermission,
-  firstPermissionOfMaster,
   globalPermissionsFor,
-  indicatorViewForSignIn,
   indicatorViewsFor,
-  initialPeriod,
   keptSelection,
   mastersOf,
   preferenceFlag,
   preselectMaster,
   preselectPermission,
   userForSignIn,
-  userWithoutUnit,
   visiblePermissions,
 } from './rules';
+import { initialSessionState, selectionWithoutUnit, sessionReducer, settersOf, type SessionAction, type SessionSeed } from './reducer';
 import {
   AreasLoadContext,
   IndicatorViewContext,
@@ -33,21 +30,11 @@ import {
 import type { AreasLoadValue, IndicatorViewValue, OrgListsValue, PeriodValue, PersonValue, PreferencesValue, UnitValue } from './contexts';
 import { setCrashUser } from './crashUser';
 import { seenWritten } from './seen';
-import { IndicatorView, readLoginAnswer, readUser } from './vocabulary';
-import type { Master, Period, Permission, User } from './vocabulary';
+import { readLoginAnswer, readUser } from './vocabulary';
+import type { Master, Permission } from './vocabulary';
 
 /** A signed-in start without the restore, for tests and previews. Unit and master default to the sign-in choice. */
-export interface InitialSession {
-  user: User;
-  permission?: Permission | null;
-  master?: Master | null;
-  tokenBI?: string;
-  isSandBox?: boolean;
-  period?: Period;
-  areas?: string[];
-  departments?: string[];
-  indicatorView?: IndicatorView;
-}
+export type InitialSession = SessionSeed;
 
 /** Keys removed by "Limpar dados"; the sandbox flag and "ZvRux@Tooltip" stay. */
 export const CLEARED_KEYS = [
@@ -70,29 +57,8 @@ function todayKey(): string {
 
 export function GlobalProvider({ children, initialSession }: { children: ReactNode; initialSession?: InitialSession }) {
   const [seed] = useState(initialSession);
-  const seedMaster = seed ? (seed.master !== undefined ? seed.master : preselectMaster(seed.user)) : null;
-
-  const [signed, setSigned] = useState(Boolean(seed));
-  const [isSandBox, setIsSandBox] = useState(seed?.isSandBox ?? false);
-  const [user, setUser] = useState<User | null>(seed ? userForSignIn(seed.user, seedMaster) : null);
-  const [permission, setPermission] = useState<Permission | null>(
-    seed ? (seed.permission !== undefined ? seed.permission : preselectPermission(seed.user, seedMaster)) : null,
-  );
-  const [master, setMaster] = useState<Master | null>(seedMaster);
-  const [tokenBI, setTokenBI] = useState(seed?.tokenBI ?? '');
-  const [tooltip, setTooltip] = useState(true);
-  const [infoUser, setInfoUser] = useState(true);
-  const [loadingApp, setLoadingApp] = useState(!seed);
-  const [period, setPeriod] = useState<Period>(() => seed?.period ?? initialPeriod(new Date()));
-  // The names are the network's, not the person's: they stay across a sign-out.
-  const [areas, setAreas] = useState<string[]>(seed?.areas ?? []);
-  const [departments, setDepartments] = useState<string[]>(seed?.departments ?? []);
-  const [indicatorView, setIndicatorView] = useState<IndicatorView>(seed?.indicatorView ?? IndicatorView.INDICATOR);
-  // The last sign-in ended because the servers no longer took its token, and could not be renewed.
-  const [sessionExpired, setSessionExpired] = useState(false);
-  // A start signed in from a seed brings its own areas; every later sign-in loads them.
-  const [seededSignIn, setSeededSignIn] = useState(Boolean(seed));
-  if (seededSignIn && !signed) setSeededSignIn(false);
+  const [state, dispatch] = useReducer(sessionReducer, seed, (given) => initialSessionState(given, new Date()));
+  const { signed, isSandBox, user, permission, master, tokenBI, tooltip, infoUser, loadingApp, period, areas, departments, indicatorView, sessionExpired, seededSignIn } = state;
 
   // Answers that arrive after the store is gone are dropped.
   const alive = useRef(true);
@@ -102,15 +68,18 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
       alive.current = false;
     };
   }, []);
-  const ifAlive = useCallback((apply: () => void) => {
-    if (alive.current) apply();
+  const ifAlive = useCallback((action: SessionAction) => {
+    if (alive.current) dispatch(action);
   }, []);
+
+  // The operations that only set a value; each is one action.
+  const setters = useMemo(() => settersOf(dispatch), []);
 
   const handleAccessBI = useCallback(
     async (tin: string | null | undefined, password: string, renewing = false): Promise<string> => {
       // A renewal keeps the BI token it replaces until the answer: dropping it would take the BI tab
       // away for a moment, and the person with it.
-      if (!renewing) ifAlive(() => setTokenBI(''));
+      if (!renewing) ifAlive({ type: 'setTokenBI', value: '' });
       try {
         await storage.removeSecureItem(STORAGE_KEYS.TokenBI);
         const name = biLoginName(tin);
@@ -161,15 +130,7 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
 
       // A sign-out while the session was being renewed stays a sign-out.
       if (renewing && !now.current.signed) return false;
-      ifAlive(() => {
-        setTokenBI(biToken);
-        setPermission(chosen.permission);
-        setMaster(chosen.master);
-        setUser(signedUser);
-        setIndicatorView((current) => indicatorViewForSignIn(current, signedUser));
-        setSessionExpired(false);
-        setSigned(true);
-      });
+      ifAlive({ type: 'handleAccess', tokenBI: biToken, user: signedUser, ...chosen });
       return true;
     },
     [handleAccessBI, ifAlive],
@@ -190,8 +151,7 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
         if (!alive.current) return resolve();
         now.current = { ...now.current, signed: false };
         signedOutWaiters.current.push(resolve);
-        setSessionExpired(true);
-        setSigned(false);
+        dispatch({ type: 'sessionExpired' });
       }),
     [],
   );
@@ -231,11 +191,11 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
     (async () => {
       try {
         const tooltipValue = await storage.getItem(STORAGE_KEYS.Tooltip);
-        ifAlive(() => setTooltip(preferenceFlag(tooltipValue)));
+        ifAlive({ type: 'setTooltip', value: preferenceFlag(tooltipValue) });
         const infoValue = await storage.getItem(STORAGE_KEYS.UserInformation);
-        ifAlive(() => setInfoUser(preferenceFlag(infoValue)));
+        ifAlive({ type: 'setInfoUser', value: preferenceFlag(infoValue) });
         const sandBox = await storage.getItem(STORAGE_KEYS.SandBox);
-        if (sandBox === 'true') ifAlive(() => setIsSandBox(true));
+        if (sandBox === 'true') ifAlive({ type: 'setIsSandBox', value: true });
 
         const rememberedText = await storage.getItem(STORAGE_KEYS.User);
         const savedAccess = await storage.getSecureItem(STORAGE_KEYS.UserAccess);
@@ -244,37 +204,25 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
         if (!remembered) throw new Error('usuário salvo ilegível');
 
         if (savedAccess) await handleAccess(remembered.username, savedAccess, true);
-        else ifAlive(() => setUser(remembered));
+        else ifAlive({ type: 'setUser', value: remembered });
       } catch (error) {
         logFailure('restauração da sessão', error);
       } finally {
-        ifAlive(() => setLoadingApp(false));
+        ifAlive({ type: 'restored' });
       }
     })();
   }, [handleAccess, ifAlive]);
 
-  const handleSelectPermission = useCallback((chosen: Permission) => setPermission(chosen), []);
-
-  const handleSelectMaster = useCallback(
-    (chosen: Master) => {
-      setMaster(chosen);
-      const first = firstPermissionOfMaster(user, chosen);
-      if (first) setPermission(first);
-    },
-    [user],
-  );
+  const handleSelectPermission = useCallback((chosen: Permission) => dispatch({ type: 'handleSelectPermission', permission: chosen }), []);
+  const handleSelectMaster = useCallback((chosen: Master) => dispatch({ type: 'handleSelectMaster', master: chosen }), []);
 
   // The signed-in user lost a unit: unit, master and the selector's list start over as a sign-in would.
   const handleLeaveUnit = useCallback(
     (unitId: number) => {
       if (!user) return;
-      const left = userWithoutUnit(user, unitId);
-      const chosenMaster = preselectMaster(left);
-      const signedUser = userForSignIn(left, chosenMaster);
-      setUser(signedUser);
-      setMaster(chosenMaster);
-      setPermission(preselectPermission(left, chosenMaster));
-      storage.setItem(STORAGE_KEYS.User, JSON.stringify(signedUser)).catch((error: unknown) => logFailure('usuário salvo', error));
+      dispatch({ type: 'handleLeaveUnit', unitId });
+      const left = selectionWithoutUnit(user, unitId).user;
+      storage.setItem(STORAGE_KEYS.User, JSON.stringify(left)).catch((error: unknown) => logFailure('usuário salvo', error));
     },
     [user],
   );
@@ -288,13 +236,7 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
       logFailure('limpar dados', error);
       throw error;
     }
-    ifAlive(() => {
-      setUser(null);
-      setPermission(null);
-      setMaster(null);
-      setTokenBI('');
-      setSigned(false);
-    });
+    ifAlive({ type: 'handleClearAllAndLogout' });
   }, [ifAlive]);
 
   const day = todayKey();
@@ -304,6 +246,7 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
   const masters = useMemo(() => mastersOf(user), [user]);
   const indicatorViews = useMemo(() => indicatorViewsFor(user), [user]);
   const globalPermissions = useMemo(() => globalPermissionsFor(user, tokenBI), [user, tokenBI]);
+  const { setSigned, setIsSandBox, setUser, setTokenBI, setPeriod, setIndicatorView, setTooltip, setInfoUser, setAreas, setDepartments } = setters;
 
   // Each group its own memoised value, so a change redraws only the readers of that group.
   const person = useMemo<PersonValue>(
@@ -322,7 +265,7 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
       setUser,
       setTokenBI,
     }),
-    [signed, isSandBox, user, tokenBI, loadingApp, sessionExpired, globalPermissions, handleAccess, handleClearAllAndLogout],
+    [signed, isSandBox, user, tokenBI, loadingApp, sessionExpired, globalPermissions, handleAccess, handleClearAllAndLogout, setSigned, setIsSandBox, setUser, setTokenBI],
   );
   const unit = useMemo<UnitValue>(
     () => ({
@@ -338,12 +281,15 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
     }),
     [permission, master, permissions, masters, handleSelectPermission, handleSelectMaster, handleLeaveUnit],
   );
-  const periodValue = useMemo<PeriodValue>(() => ({ period, defaultDate, setPeriod }), [period, defaultDate]);
-  const view = useMemo<IndicatorViewValue>(() => ({ indicatorView, indicatorViews, setIndicatorView }), [indicatorView, indicatorViews]);
-  const preferences = useMemo<PreferencesValue>(() => ({ tooltip, infoUser, setTooltip, setInfoUser }), [tooltip, infoUser]);
+  const periodValue = useMemo<PeriodValue>(() => ({ period, defaultDate, setPeriod }), [period, defaultDate, setPeriod]);
+  const view = useMemo<IndicatorViewValue>(
+    () => ({ indicatorView, indicatorViews, setIndicatorView }),
+    [indicatorView, indicatorViews, setIndicatorView],
+  );
+  const preferences = useMemo<PreferencesValue>(() => ({ tooltip, infoUser, setTooltip, setInfoUser }), [tooltip, infoUser, setTooltip, setInfoUser]);
   // The sign-in's cache (in the signed-in area, with the query library) runs the load.
-  const areasLoad = useMemo<AreasLoadValue>(() => ({ wanted: signed && !seededSignIn, setAreas }), [signed, seededSignIn]);
-  const lists = useMemo<OrgListsValue>(() => ({ areas, departments, setDepartments }), [areas, departments]);
+  const areasLoad = useMemo<AreasLoadValue>(() => ({ wanted: signed && !seededSignIn, setAreas }), [signed, seededSignIn, setAreas]);
+  const lists = useMemo<OrgListsValue>(() => ({ areas, departments, setDepartments }), [areas, departments, setDepartments]);
 
   return (
     <PersonContext.Provider value={person}>
