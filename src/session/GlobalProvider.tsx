@@ -1,23 +1,17 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useMemo, useReducer, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { onUnauthorised, services, storage, STORAGE_KEYS } from '../api';
+import { storage, STORAGE_KEYS } from '../api';
 import {
-  biLoginName,
   defaultDateFrom,
   extractorValueMaster,
   extractorValuePermission,
   globalPermissionsFor,
   indicatorViewsFor,
-  keptSelection,
   mastersOf,
-  preferenceFlag,
-  preselectMaster,
-  preselectPermission,
-  userForSignIn,
   visiblePermissions,
 } from './rules';
-import { initialSessionState, selectionWithoutUnit, sessionReducer, settersOf, type SessionAction, type SessionSeed } from './reducer';
+import { initialSessionState, selectionWithoutUnit, sessionReducer, settersOf, type SessionSeed } from './reducer';
 import {
   AreasLoadContext,
   IndicatorViewContext,
@@ -28,9 +22,8 @@ import {
   UnitContext,
 } from './contexts';
 import type { AreasLoadValue, IndicatorViewValue, OrgListsValue, PeriodValue, PersonValue, PreferencesValue, UnitValue } from './contexts';
-import { setCrashUser } from './crashUser';
+import { logFailure, useAlive, useRestore, useSignIn } from './signIn';
 import { seenWritten } from './seen';
-import { readLoginAnswer, readUser } from './vocabulary';
 import type { Master, Permission } from './vocabulary';
 
 /** A signed-in start without the restore, for tests and previews. Unit and master default to the sign-in choice. */
@@ -46,10 +39,6 @@ export const CLEARED_KEYS = [
   STORAGE_KEYS.SeenFigures,
 ] as const;
 
-function logFailure(what: string, error: unknown) {
-  console.warn(`[sessão] ${what}:`, error instanceof Error ? error.message : String(error));
-}
-
 function todayKey(): string {
   const now = new Date();
   return `${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;
@@ -60,158 +49,13 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
   const [state, dispatch] = useReducer(sessionReducer, seed, (given) => initialSessionState(given, new Date()));
   const { signed, isSandBox, user, permission, master, tokenBI, tooltip, infoUser, loadingApp, period, areas, departments, indicatorView, sessionExpired, seededSignIn } = state;
 
-  // Answers that arrive after the store is gone are dropped.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const ifAlive = useCallback((action: SessionAction) => {
-    if (alive.current) dispatch(action);
-  }, []);
+  const { alive, ifAlive } = useAlive(dispatch);
 
   // The operations that only set a value; each is one action.
   const setters = useMemo(() => settersOf(dispatch), []);
 
-  const handleAccessBI = useCallback(
-    async (tin: string | null | undefined, password: string, renewing = false): Promise<string> => {
-      // A renewal keeps the BI token it replaces until the answer: dropping it would take the BI tab
-      // away for a moment, and the person with it.
-      if (!renewing) ifAlive({ type: 'setTokenBI', value: '' });
-      try {
-        await storage.removeSecureItem(STORAGE_KEYS.TokenBI);
-        const name = biLoginName(tin);
-        if (!name || !password) return '';
-        const answer = await services.auth.loginBI(name, password);
-        const token = (answer as { token?: unknown } | null)?.token;
-        if (typeof token !== 'string' || token === '') return '';
-        await storage.setSecureItem(STORAGE_KEYS.TokenBI, token);
-        return token;
-      } catch (error) {
-        // Without BI the sign-in goes on; the tab just stays away.
-        logFailure('login do BI', error);
-        return '';
-      }
-    },
-    [ifAlive],
-  );
-
-  // What the 401 handler reads, outside React's drawing; and who waits for a sign-out to be drawn.
-  const now = useRef({ signed, user, permission, master });
-  const signedOutWaiters = useRef<(() => void)[]>([]);
-  useEffect(() => {
-    now.current = { signed, user, permission, master };
-    if (!signed) for (const done of signedOutWaiters.current.splice(0)) done();
-  }, [signed, user, permission, master]);
-
-  /** The login with the BI login behind it; `renewing` keeps the unit and master of the sign-in it renews. Resolves whether it signed in. */
-  const signIn = useCallback(
-    async (username: string, password: string, saveAccess: boolean, renewing?: { permission: Permission | null; master: Master | null }) => {
-      const answer = readLoginAnswer(await services.auth.login(username, password));
-      const preselected = preselectMaster(answer.user);
-      const signedUser = userForSignIn(answer.user, preselected);
-      const chosen = renewing
-        ? keptSelection(signedUser, renewing)
-        : { permission: preselectPermission(answer.user, preselected), master: preselected };
-
-      setCrashUser(username, JSON.stringify(signedUser));
-
-      const biToken = await handleAccessBI(signedUser.tin, password, renewing !== undefined);
-
-      if (saveAccess) await storage.setSecureItem(STORAGE_KEYS.UserAccess, password);
-      else await storage.removeSecureItem(STORAGE_KEYS.UserAccess);
-
-      await Promise.all([
-        storage.setSecureItem(STORAGE_KEYS.Token, answer.token),
-        storage.setItem(STORAGE_KEYS.User, JSON.stringify(signedUser)),
-      ]);
-
-      // A sign-out while the session was being renewed stays a sign-out.
-      if (renewing && !now.current.signed) return false;
-      ifAlive({ type: 'handleAccess', tokenBI: biToken, user: signedUser, ...chosen });
-      return true;
-    },
-    [handleAccessBI, ifAlive],
-  );
-
-  const handleAccess = useCallback(
-    async (username: string, password: string, saveAccess: boolean) => {
-      await signIn(username, password, saveAccess);
-    },
-    [signIn],
-  );
-
-  // Signs out as "Apenas sair" does; resolves once the signed-in area is gone, so the requests it
-  // made fail with nobody left to show their failure.
-  const endSession = useCallback(
-    () =>
-      new Promise<void>((resolve) => {
-        if (!alive.current) return resolve();
-        now.current = { ...now.current, signed: false };
-        signedOutWaiters.current.push(resolve);
-        dispatch({ type: 'sessionExpired' });
-      }),
-    [],
-  );
-
-  // A signed-in request answered 401 (a token's end, a server's restart): one sign-in again with the
-  // saved access for every request that failed meanwhile, else the session ends.
-  const renewal = useRef<Promise<boolean> | null>(null);
-  const renewSession = useCallback(async (): Promise<boolean> => {
-    const { user: person, permission: unit, master: chosenMaster } = now.current;
-    try {
-      const saved = person ? await storage.getSecureItem(STORAGE_KEYS.UserAccess) : null;
-      if (person && saved) return await signIn(person.username, saved, true, { permission: unit, master: chosenMaster });
-    } catch (error) {
-      logFailure('entrar de novo', error);
-    }
-    if (now.current.signed) await endSession();
-    return false;
-  }, [signIn, endSession]);
-
-  useEffect(
-    () =>
-      onUnauthorised(() => {
-        if (!now.current.signed) return Promise.resolve(false);
-        renewal.current ??= renewSession().finally(() => {
-          renewal.current = null;
-        });
-        return renewal.current;
-      }),
-    [renewSession],
-  );
-
-  // Start-up restore, once per store.
-  const restored = useRef(Boolean(seed));
-  useEffect(() => {
-    if (restored.current) return;
-    restored.current = true;
-    (async () => {
-      try {
-        const tooltipValue = await storage.getItem(STORAGE_KEYS.Tooltip);
-        ifAlive({ type: 'setTooltip', value: preferenceFlag(tooltipValue) });
-        const infoValue = await storage.getItem(STORAGE_KEYS.UserInformation);
-        ifAlive({ type: 'setInfoUser', value: preferenceFlag(infoValue) });
-        const sandBox = await storage.getItem(STORAGE_KEYS.SandBox);
-        if (sandBox === 'true') ifAlive({ type: 'setIsSandBox', value: true });
-
-        const rememberedText = await storage.getItem(STORAGE_KEYS.User);
-        const savedAccess = await storage.getSecureItem(STORAGE_KEYS.UserAccess);
-        if (rememberedText === null) return;
-        const remembered = readUser(JSON.parse(rememberedText));
-        if (!remembered) throw new Error('usuário salvo ilegível');
-
-        if (savedAccess) await handleAccess(remembered.username, savedAccess, true);
-        else ifAlive({ type: 'setUser', value: remembered });
-      } catch (error) {
-        logFailure('restauração da sessão', error);
-      } finally {
-        ifAlive({ type: 'restored' });
-      }
-    })();
-  }, [handleAccess, ifAlive]);
+  const handleAccess = useSignIn({ signed, user, permission, master }, dispatch, alive, ifAlive);
+  useRestore(Boolean(seed), handleAccess, ifAlive);
 
   const handleSelectPermission = useCallback((chosen: Permission) => dispatch({ type: 'handleSelectPermission', permission: chosen }), []);
   const handleSelectMaster = useCallback((chosen: Master) => dispatch({ type: 'handleSelectMaster', master: chosen }), []);
