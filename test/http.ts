@@ -35,7 +35,8 @@
  * Requests: `server.requests` lists every request in order as a FakeRequest (see below);
  * `server.find(method, pattern)` filters them with the same matching rules as `on`.
  * Header names are lower-case: `req.headers.authorization`, `req.headers['x-access-token']`.
- * `req.client` says which client sent it and `req.baseURL` where it went (main or sandbox).
+ * `req.client` says which client sent it and `req.baseURL` where it went (main or sandbox);
+ * `req.aborted` whether the client called it off before its answer.
  */
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 
@@ -61,6 +62,8 @@ export type FakeRequest = {
   /** The JSON body parsed, the raw text when not JSON, undefined without a body. */
   // Typed loosely on purpose: tests read fields straight off it.
   body: any;
+  /** The client called the request off before its answer (its caller gave it up, a time-out). */
+  readonly aborted: boolean;
 };
 
 export type FakeReply = { status?: number; data?: unknown; delayMs?: number };
@@ -154,6 +157,7 @@ export function fakeServer(): FakeServer {
         query[decodeQuery(key)] = decodeQuery(value);
       }
       const method = (config.method ?? 'get').toUpperCase() as FakeMethod;
+      const signal = config.signal as AbortSignal | undefined;
       const route = [...routes]
         .reverse()
         .find((r) => (r.method === '*' || r.method === method) && match(r.pattern, path) !== undefined);
@@ -167,10 +171,12 @@ export function fakeServer(): FakeServer {
         params: route ? (match(route.pattern, path) ?? {}) : {},
         headers: headerRecord(AxiosHeaders.from(config.headers)),
         body: config.data === undefined ? undefined : parseBody(config.data),
+        get aborted() {
+          return signal?.aborted === true;
+        },
       };
       requests.push(request);
 
-      const signal = config.signal as AbortSignal | undefined;
       const canceled = () => new CanceledError(undefined, config, {});
       const answer = async (): Promise<FakeReply> => {
         if (!route) return { status: 404, data: { detail: `Sem rota falsa para ${method} ${path}` } };

@@ -42,6 +42,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { storage, STORAGE_KEYS } from '../src/api';
 import Routes from '../src/app/routes/Routes';
+import { tellFailure } from '../src/app/routes/tellFailure';
 import ToastHost from '../src/app/ToastHost';
 import { GlobalProvider, loadServerCache, SignInCache, useGlobal } from '../src/session';
 import type { GlobalValue, InitialSession, User } from '../src/session';
@@ -161,7 +162,7 @@ function mountTree(options: ScreenOptions, shell: (element: ElementRef) => Shell
         <SheetHost>
           <GlobalProvider initialSession={session}>
             <GlobalProbe valueRef={global} />
-            <ElementContext.Provider value={element}>{wholeApp ? content : <SignInCache>{content}</SignInCache>}</ElementContext.Provider>
+            <ElementContext.Provider value={element}>{wholeApp ? content : <SignInCache tellFailure={tellFailure}>{content}</SignInCache>}</ElementContext.Provider>
             {wholeApp ? null : <ToastHost />}
           </GlobalProvider>
         </SheetHost>

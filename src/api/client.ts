@@ -9,7 +9,7 @@ import {
 
 import { config } from './config';
 import { bodySecrets, maskOf } from './clientSecrets';
-import { ApiError, toApiError } from './errors';
+import { ApiError, toApiError, UNKNOWN_ERROR_MESSAGE } from './errors';
 import { BI_TIMEOUT_MS, MAIN_TIMEOUT_MS, mainServerBase } from './servers';
 import { storage, STORAGE_KEYS, type SecureKey } from './storage';
 import { unauthorisedHandler } from './unauthorised';
@@ -45,7 +45,15 @@ declare module 'axios' {
   }
 }
 
-type Pending = { timer: ReturnType<typeof setTimeout>; timedOut: boolean; tooLarge: boolean; credential: string | null };
+type Pending = {
+  timer: ReturnType<typeof setTimeout>;
+  timedOut: boolean;
+  tooLarge: boolean;
+  credential: string | null;
+  /** The caller's own signal (a query that was dropped); the request's signal is the client's. */
+  caller: AbortSignal | undefined;
+  release: () => void;
+};
 
 // A server may repeat what it was sent (a 422 quoting its input, an HTML error page): the stored
 // credential, the credential headers and the body's password or token fields never reach the log or a message.
@@ -120,12 +128,15 @@ export function createClient(options: ClientOptions): AxiosInstance {
     const stored = await storage.getSecureItem(options.credential.key);
     const renewed = (stored !== null && stored !== '' && stored !== sent) || (await unauthorisedHandler()?.().catch(() => false)) === true;
     if (!renewed) throw failure;
-    return instance.request({ ...request, renewed: true });
+    return instance.request({ ...request, signal: pending.get(request)?.caller, renewed: true });
   };
 
   const finish = (request: InternalAxiosRequestConfig | undefined) => {
     const state = request && pending.get(request);
-    if (state) clearTimeout(state.timer);
+    if (state) {
+      clearTimeout(state.timer);
+      state.release();
+    }
     return state;
   };
 
@@ -140,11 +151,19 @@ export function createClient(options: ClientOptions): AxiosInstance {
     for (const name of CREDENTIAL_HEADERS) request.headers.delete(name);
     if (credential) request.headers.set(options.credential.header, credential);
 
+    // One signal ends the request for every reason: our timer, the size limit, or the caller
+    // giving it up (a query nobody reads any more).
     const controller = new AbortController();
+    const caller = (request.signal ?? undefined) as AbortSignal | undefined;
+    const callOff = () => controller.abort();
+    if (caller?.aborted) controller.abort();
+    else caller?.addEventListener('abort', callOff, { once: true });
     const state: Pending = {
       timedOut: false,
       tooLarge: false,
       credential,
+      caller,
+      release: () => caller?.removeEventListener('abort', callOff),
       timer: setTimeout(() => {
         state.timedOut = true;
         controller.abort();
@@ -170,6 +189,10 @@ export function createClient(options: ClientOptions): AxiosInstance {
       const request = isAxiosError(error) ? error.config : undefined;
       const response = isAxiosError(error) ? error.response : undefined;
       const state = finish(request);
+      // Called off by its caller: nobody waits for it, so no log line; it still fails as no answer.
+      if (state?.caller?.aborted && !state.timedOut && !state.tooLarge && !response) {
+        return Promise.reject(new ApiError(UNKNOWN_ERROR_MESSAGE, undefined, true));
+      }
       const oversized =
         state?.tooLarge === true ||
         (isAxiosError(error) && (error.code === TOO_LARGE || /maxContentLength size/.test(error.message)));

@@ -1,5 +1,5 @@
 // The clients' code loads with the first request; these forward to it.
-export { api, apiBI, loadClients, type HttpClient } from './lazyClient';
+export { api, apiBI, loadClients, type Call, type HttpClient } from './lazyClient';
 export { onUnauthorised, type UnauthorisedHandler } from './unauthorised';
 export { ApiError, checkErrorMessage, isNoAnswer, FALLBACK_ERROR_MESSAGE, UNKNOWN_ERROR_MESSAGE } from './errors';
 export { config, ConfigError, readConfig, type AppConfig, type ConfigEnv } from './config';

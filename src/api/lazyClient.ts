@@ -6,6 +6,8 @@ type ClientModule = typeof import('./client');
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 /** What the services call on a client; the same calls as the client module's own. */
 export type HttpClient = Pick<AxiosInstance, Method>;
+/** What a read passes down to its request: the signal that calls it off (a dropped query). */
+export type Call = { signal?: AbortSignal };
 
 let loading: Promise<ClientModule> | null = null;
 

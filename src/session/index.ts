@@ -14,7 +14,7 @@ export type {
   UnitValue,
 } from './contexts';
 export { loadServerCache, SignInCache, useInfiniteQuery, useMutation, useQuery, useQueryClient, useServerCacheLoaded } from './server';
-export type { QueryClient, QueryKey } from './server';
+export type { FailureMeta, QueryClient, QueryKey, TellFailure } from './server';
 export { useServerQuery, type ServerQuery, type ServerQueryOptions } from './useServerQuery';
 export { lazyModule, type LazyModule } from './lazyModule';
 export { SEEN_LIMIT, useSeenShowing, type SeenShowing, type SeenValues } from './seen';

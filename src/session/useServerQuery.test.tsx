@@ -1,7 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { ApiError } from '../api';
+import { ApiError, services } from '../api';
+import { fakeServer } from '../../test/http';
 import { act, renderHook, waitFor } from '../../test/utils';
 import { createQueryClient, MAX_KEPT_ANSWERS } from './server/queryClient';
 import { useServerQuery } from './useServerQuery';
@@ -107,4 +108,56 @@ test(`the cache keeps the last ${MAX_KEPT_ANSWERS} answers`, async () => {
   expect(kept).toHaveLength(MAX_KEPT_ANSWERS);
   expect(client.getQueryData(['n', 0])).toBeUndefined();
   expect(client.getQueryData(['n', MAX_KEPT_ANSWERS + 19])).toBe(MAX_KEPT_ANSWERS + 19);
+});
+
+describe('the query library and the network', () => {
+  const server = fakeServer();
+  afterEach(() => server.reset());
+  afterAll(() => server.restore());
+
+  function readFigures(tell?: (text: string) => void) {
+    const client = createQueryClient(tell);
+    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    const hook = renderHook(
+      ({ month }: { month: string }) =>
+        useServerQuery({
+          key: ['figures', month],
+          load: (signal) => services.indicator.home.franchisor(new Date(2026, month === 'jan' ? 0 : 1, 1), { signal }),
+          errorToast: 'Erro ao carregar ranking',
+        }),
+      { wrapper, initialProps: { month: 'jan' } },
+    );
+    return { client, hook };
+  }
+
+  test.each([
+    ['the screen that read it is gone', ({ hook }: ReturnType<typeof readFigures>) => hook.unmount()],
+    ['its selection changed', ({ hook }: ReturnType<typeof readFigures>) => hook.rerender({ month: 'fev' })],
+    ['it was called off', ({ client }: ReturnType<typeof readFigures>) => void client.cancelQueries({ queryKey: ['figures'] })],
+  ])('a load nobody waits for any more is called off at the server when %s, with no toast', async (_, drop) => {
+    server.on('GET', '/indicators/home/franchisor', ({ query }) => ({ data: { ranking: [] }, delayMs: query.month === '1' ? Infinity : 0 }));
+    const told = jest.fn();
+    const reading = readFigures(told);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(server.requests[0].aborted).toBe(false);
+
+    act(() => drop(reading));
+    await waitFor(() => expect(server.requests[0].aborted).toBe(true));
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  test('a failed load tells its own text once; a failed change tells the text its mutation names', async () => {
+    server.on('GET', '/indicators/home/franchisor', { status: 500, data: { detail: 'falhou' } });
+    const told = jest.fn();
+    const { client, hook } = readFigures(told);
+    await waitFor(() => expect(hook.result.current.error).toBeInstanceOf(ApiError));
+    expect(told.mock.calls).toEqual([['Erro ao carregar ranking']]);
+
+    const change = client.getMutationCache().build(client, {
+      mutationFn: () => services.admin.jobs.edit(1, { disabled: true }),
+      meta: { errorToast: 'Erro ao salvar' },
+    });
+    await expect(change.execute(undefined)).rejects.toBeInstanceOf(ApiError);
+    expect(told.mock.calls).toEqual([['Erro ao carregar ranking'], ['Erro ao salvar']]);
+  });
 });

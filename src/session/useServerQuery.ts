@@ -27,6 +27,8 @@ export interface ServerQueryOptions<T> {
   keepWhileLoading?: boolean;
   /** Keep the previous answer of this key after any failed reload (the note still marks a lost connection). */
   keepOnError?: boolean;
+  /** The danger toast of a failed load; the query cache shows it, never for a load called off. */
+  errorToast?: string;
 }
 
 /** One read of the server, cached per sign-in under its key. */
@@ -36,8 +38,11 @@ export function useServerQuery<T>({
   enabled = true,
   keepWhileLoading = false,
   keepOnError = false,
+  errorToast,
 }: ServerQueryOptions<T>): ServerQuery<T> {
-  const query = useQuery({ queryKey: key, queryFn: ({ signal }) => load(signal), enabled });
+  const meta = useMemo(() => (errorToast === undefined ? undefined : { errorToast }), [errorToast]);
+  // The signal reaches the request: a query nobody reads any more calls its request off.
+  const query = useQuery({ queryKey: key, queryFn: ({ signal }) => load(signal), enabled, meta });
   const busy = query.isFetching;
   const earlier = query.data !== undefined && query.dataUpdatedAt > 0;
   const offline = query.isError && isNoAnswer(query.error) && earlier;

@@ -5,7 +5,7 @@ export * from './kit';
 export * from './format';
 export * from './parts';
 export { showToast, type ToastType } from './toast';
-export { toldLoad, useSignInScope } from './loads';
+export { useSignInScope } from './loads';
 export { imageIcons, pictureRatios, type ImageIconName } from './images';
 export * from './navigation';
 export * from './share';

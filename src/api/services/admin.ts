@@ -1,12 +1,12 @@
-import { api } from '../lazyClient';
+import { api, type Call } from '../lazyClient';
 import { buildPath, type PathValue } from '../paths';
 
 export type JobChanges = { disabled?: unknown; run_min_day?: unknown; run_max_day?: unknown };
 
 export const admin = {
   jobs: {
-    async getAll(): Promise<unknown> {
-      return (await api.get('/jobs/')).data;
+    async getAll({ signal }: Call = {}): Promise<unknown> {
+      return (await api.get('/jobs/', { signal })).data;
     },
     async edit(id: PathValue, job: JobChanges): Promise<void> {
       const { disabled, run_min_day, run_max_day } = job;
@@ -15,14 +15,14 @@ export const admin = {
   },
 
   security: {
-    async employees(unitId: PathValue): Promise<unknown> {
-      return (await api.get(buildPath('/security/employee/{unit_id}', { unit_id: unitId }))).data;
+    async employees(unitId: PathValue, { signal }: Call = {}): Promise<unknown> {
+      return (await api.get(buildPath('/security/employee/{unit_id}', { unit_id: unitId }), { signal })).data;
     },
-    async users(unitId: PathValue): Promise<unknown> {
-      return (await api.get(buildPath('/security/users/franchise/{unit_id}', { unit_id: unitId }))).data;
+    async users(unitId: PathValue, { signal }: Call = {}): Promise<unknown> {
+      return (await api.get(buildPath('/security/users/franchise/{unit_id}', { unit_id: unitId }), { signal })).data;
     },
-    async userByUsername(username: string): Promise<unknown> {
-      return (await api.get(buildPath('/security/users/{username}', { username }))).data;
+    async userByUsername(username: string, { signal }: Call = {}): Promise<unknown> {
+      return (await api.get(buildPath('/security/users/{username}', { username }), { signal })).data;
     },
     /** Sends the whole record back, fields unknown to the app included. */
     async editUser<T extends object>(user: T): Promise<unknown> {
@@ -31,11 +31,11 @@ export const admin = {
   },
 
   indicator: {
-    async getAll(): Promise<unknown> {
-      return (await api.get('/admin/indicator/')).data;
+    async getAll({ signal }: Call = {}): Promise<unknown> {
+      return (await api.get('/admin/indicator/', { signal })).data;
     },
-    async getByName(name: string): Promise<unknown> {
-      return (await api.get(buildPath('/admin/indicator/{name}', { name }))).data;
+    async getByName(name: string, { signal }: Call = {}): Promise<unknown> {
+      return (await api.get(buildPath('/admin/indicator/{name}', { name }), { signal })).data;
     },
     /** Sends the whole record back, its `name` also in the query. */
     async edit<T extends { name: string }>(indicator: T): Promise<void> {

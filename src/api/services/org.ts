@@ -1,14 +1,14 @@
-import { api } from '../lazyClient';
+import { api, type Call } from '../lazyClient';
 import { downloadFiles } from './download';
 
 export const org = {
   downloadFiles,
   ui: {
-    async departments(): Promise<unknown> {
-      return (await api.get('/ui/tabs/tab/department')).data;
+    async departments({ signal }: Call = {}): Promise<unknown> {
+      return (await api.get('/ui/tabs/tab/department', { signal })).data;
     },
-    async areas(): Promise<unknown> {
-      return (await api.get('/ui/tabs/tab/area')).data;
+    async areas({ signal }: Call = {}): Promise<unknown> {
+      return (await api.get('/ui/tabs/tab/area', { signal })).data;
     },
   },
 };

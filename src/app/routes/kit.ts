@@ -4,6 +4,7 @@ import { createElement, type ComponentType } from 'react';
 import { SignInCache, useServerCacheLoaded } from '../../session';
 import { SheetHost } from '../../ui/parts/sheet/SheetHost';
 import ScreenLoading from './ScreenLoading';
+import { tellFailure } from './tellFailure';
 
 // The widget gallery: in development builds, and in web exports made with EXPO_PUBLIC_KIT_GALLERY=1
 // (the browser tests turn it on). A build for users never has the route, whatever its address, nor
@@ -16,7 +17,7 @@ function hosted(Gallery: ComponentType): ComponentType {
   return function HostedGallery() {
     const loaded = useServerCacheLoaded();
     if (!loaded) return createElement(ScreenLoading);
-    return createElement(SignInCache, null, createElement(SheetHost, null, createElement(Gallery)));
+    return createElement(SignInCache, { tellFailure }, createElement(SheetHost, null, createElement(Gallery)));
   };
 }
 

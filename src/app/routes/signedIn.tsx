@@ -1,6 +1,7 @@
 import { loadServerCache, SignInCache } from '../../session';
 import { loadSheetLibrary } from '../../ui/parts/sheet/library';
 import { SheetHost } from '../../ui/parts/sheet/SheetHost';
+import { tellFailure } from './tellFailure';
 import { lazyScreen } from './lazyScreen';
 
 // The signed-in area (tabs, stack, their navigators' code), the sheet library and the query library
@@ -22,7 +23,7 @@ export const SignedInRoutes = lazyScreen(() =>
   signed().then(({ default: AppRoutes }) => {
     function SignedIn() {
       return (
-        <SignInCache>
+        <SignInCache tellFailure={tellFailure}>
           <SheetHost>
             <AppRoutes />
           </SheetHost>

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
-import { services } from '../../api';
+import { services, type Call } from '../../api';
 import { useMutation, useQueryClient, useServerQuery, type QueryKey } from '../../session';
-import { toldLoad, useSignInScope } from '../../ui';
+import { useSignInScope } from '../../ui';
 import { readAdminIndicator, readEmployees, readUserAccess, readUserAccessList, type AdminIndicator, type Employee, type ServerRecord, type UserAccess } from './records';
 
 /** The keys of the administration's answers: the person and server first, then what was asked. */
@@ -58,8 +58,8 @@ export type UnitAccess = { users: UserAccess[]; employees: Employee[] };
 /** A save: how to build the record (it may need a read first), and whether it takes the row away. */
 export type UserSave = { build: () => Promise<ServerRecord>; removal: boolean };
 
-async function loadUnitAccess(unitId: number): Promise<UnitAccess> {
-  const [usersAnswer, employeesAnswer] = await Promise.all([services.admin.security.users(unitId), services.admin.security.employees(unitId)]);
+async function loadUnitAccess(unitId: number, call: Call): Promise<UnitAccess> {
+  const [usersAnswer, employeesAnswer] = await Promise.all([services.admin.security.users(unitId, call), services.admin.security.employees(unitId, call)]);
   const users = readUserAccessList(usersAnswer);
   const employees = readEmployees(employeesAnswer);
   if (!users || !employees) throw new Error('resposta inválida');
@@ -81,7 +81,8 @@ export function useUnitAccessQuery(unitId: number | undefined, enabled: boolean)
   return useServerQuery<UnitAccess>({
     key,
     enabled,
-    load: (signal) => toldLoad(() => loadUnitAccess(unitId as number), USERS_LOAD_FAILED, signal),
+    load: (signal) => loadUnitAccess(unitId as number, { signal }),
+    errorToast: USERS_LOAD_FAILED,
   });
 }
 

@@ -205,8 +205,11 @@ describe('BI overview: loads that overlap', () => {
     expect(text('bi-sales-day-value')).toBe('2');
     expect(text('bi-invoicing-goal-value')).toBe('R$ 2.000,50');
     expect(screen.getByTestId('bi-franchise-text')).toHaveTextContent('Canoas');
-    // The old invoicing load went on to its second request, whose answer is dropped as well.
-    expect(server.find('GET', '/erp/bi/main/7101')).toHaveLength(1);
+    // The previous franchise's loads were called off at the server: the invoicing load never reached its second request.
+    expect(server.find('GET', /^\/erp\/bi\/\w+\/7101$/).map((request) => [request.path, request.aborted])).toEqual(
+      expect.arrayContaining([['/erp/bi/revenues/7101', true], ['/erp/bi/sales/7101', true], ['/erp/bi/defaulters/7101', true], ['/erp/bi/bills/7101', true]]),
+    );
+    expect(server.find('GET', '/erp/bi/main/7101')).toHaveLength(0);
   });
 
   test('a late failure for the previous franchise shows no toast', async () => {

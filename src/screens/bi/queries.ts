@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { services } from '../../api';
+import { services, type Call } from '../../api';
 import { useServerQuery, type QueryKey, type ServerQuery } from '../../session';
-import { toldLoad, useSignInScope } from '../../ui';
+import { useSignInScope } from '../../ui';
 import {
   readBills,
   readDefaulters,
@@ -29,17 +29,18 @@ export const biKeys = {
   ],
 };
 
-export type BIRead<T> = { kind: string; failure: string; fetch: (franchise: BIFranchise) => Promise<T> };
+export type BIRead<T> = { kind: string; failure: string; fetch: (franchise: BIFranchise, call?: Call) => Promise<T> };
 
 export const FRANCHISES_FAILURE = 'Erro ao carregar franquias';
-const fetchFranchises = async () => readFranchises(await services.bi.permission());
+const fetchFranchises = async (call?: Call) => readFranchises(await services.bi.permission(call));
 
 /** The franchises the BI server grants this person. */
 export function useBIFranchisesQuery(): ServerQuery<BIFranchise[]> {
   const scope = useSignInScope();
   return useServerQuery({
     key: biKeys.franchises(scope),
-    load: (signal) => toldLoad(fetchFranchises, FRANCHISES_FAILURE, signal),
+    load: (signal) => fetchFranchises({ signal }),
+    errorToast: FRANCHISES_FAILURE,
     // The selector keeps its entries while the list reloads (it is disabled meanwhile) and after a failed reload.
     keepWhileLoading: true,
     keepOnError: true,
@@ -47,9 +48,9 @@ export function useBIFranchisesQuery(): ServerQuery<BIFranchise[]> {
 }
 
 /** The revenues first, then the day's figures; both or neither. */
-async function fetchInvoicing(franchise: BIFranchise): Promise<BIInvoicingFigures> {
-  const revenues = readRevenues(await services.bi.invoicing(franchise.id));
-  const main = readMainFigures(await services.bi.main(franchise.id));
+async function fetchInvoicing(franchise: BIFranchise, call?: Call): Promise<BIInvoicingFigures> {
+  const revenues = readRevenues(await services.bi.invoicing(franchise.id, call));
+  const main = readMainFigures(await services.bi.main(franchise.id, call));
   return { revenues, main };
 }
 
@@ -57,17 +58,17 @@ const invoicingRead: BIRead<BIInvoicingFigures> = { kind: 'invoicing', failure: 
 const salesRead: BIRead<BISalesFigures> = {
   kind: 'sales',
   failure: 'Erro ao carregar dados de vendas',
-  fetch: async (franchise) => readSalesFigures(await services.bi.sale(franchise.id)),
+  fetch: async (franchise, call) => readSalesFigures(await services.bi.sale(franchise.id, call)),
 };
 const defaultersRead: BIRead<BIDefaulters> = {
   kind: 'defaulters',
   failure: 'Erro ao carregar dados de inadimplência',
-  fetch: async (franchise) => readDefaulters(await services.bi.defaulter(franchise.id)),
+  fetch: async (franchise, call) => readDefaulters(await services.bi.defaulter(franchise.id, call)),
 };
 const billsRead: BIRead<BIBills> = {
   kind: 'bills',
   failure: 'Erro ao carregar dados de contas a pagar',
-  fetch: async (franchise) => readBills(await services.bi.bills(franchise.id)),
+  fetch: async (franchise, call) => readBills(await services.bi.bills(franchise.id, call)),
 };
 
 /** The four cards' reads, by card key. */
@@ -84,7 +85,8 @@ export function useBIRead<T>(read: BIRead<T>, franchise: BIFranchise | null, ena
   return useServerQuery<T>({
     key,
     enabled: enabled && franchise !== null,
-    load: (signal) => toldLoad(() => fetch(franchise as BIFranchise), failure, signal),
+    load: (signal) => fetch(franchise as BIFranchise, { signal }),
+    errorToast: failure,
     // A failed load leaves the card's previous answer in place; a lost connection also gets the note.
     keepOnError: true,
   });

@@ -1,6 +1,6 @@
 import { services } from '../../api';
 import { useServerQuery, type QueryKey } from '../../session';
-import { toldLoad, useSignInScope } from '../../ui';
+import { useSignInScope } from '../../ui';
 import { readFranchiseRankings, readFranchisorAnswer, readMasterRanking } from './records';
 
 export const LOAD_ERRORS = {
@@ -38,7 +38,8 @@ export function useFranchiseRankingsQuery(selection: HomeSelection, enabled: boo
   const { startDate, unitId } = selection;
   return useServerQuery({
     key: homeKeys.ranking(scope, selection, 'franchise'),
-    load: (signal) => toldLoad(async () => readFranchiseRankings(await services.indicator.home.franchise(startDate, unitId ?? 0)), LOAD_ERRORS.franchise, signal),
+    load: async (signal) => readFranchiseRankings(await services.indicator.home.franchise(startDate, unitId ?? 0, { signal })),
+    errorToast: LOAD_ERRORS.franchise,
     enabled,
   });
 }
@@ -49,7 +50,8 @@ export function useMasterRankingQuery(selection: HomeSelection, enabled: boolean
   const { startDate, masterId } = selection;
   return useServerQuery({
     key: homeKeys.ranking(scope, selection, 'master'),
-    load: (signal) => toldLoad(async () => readMasterRanking(await services.indicator.home.master(startDate, masterId ?? 0)), LOAD_ERRORS.master, signal),
+    load: async (signal) => readMasterRanking(await services.indicator.home.master(startDate, masterId ?? 0, { signal })),
+    errorToast: LOAD_ERRORS.master,
     enabled,
   });
 }
@@ -59,7 +61,8 @@ export function useFranchisorQuery(selection: HomeSelection, enabled: boolean) {
   const scope = useSignInScope();
   return useServerQuery({
     key: homeKeys.ranking(scope, selection, 'franchisor'),
-    load: (signal) => toldLoad(async () => readFranchisorAnswer(await services.indicator.home.franchisor(selection.startDate)), LOAD_ERRORS.franchisor, signal),
+    load: async (signal) => readFranchisorAnswer(await services.indicator.home.franchisor(selection.startDate, { signal })),
+    errorToast: LOAD_ERRORS.franchisor,
     enabled,
   });
 }

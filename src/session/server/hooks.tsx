@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { serverLibrary, type ServerLibrary } from './load';
+import type { TellFailure } from './queryClient';
 
 type Hook = 'useQuery' | 'useInfiniteQuery' | 'useMutation' | 'useQueryClient';
 
@@ -16,7 +17,7 @@ export const useMutation = late('useMutation');
 export const useQueryClient = late('useQueryClient');
 
 /** The sign-in's cache around the signed-in area; see SignInCache.tsx. */
-export function SignInCache({ children }: { children: ReactNode }) {
+export function SignInCache({ children, tellFailure }: { children?: ReactNode; tellFailure?: TellFailure }) {
   const Cache = serverLibrary().SignInCache;
-  return <Cache>{children}</Cache>;
+  return <Cache tellFailure={tellFailure}>{children}</Cache>;
 }

@@ -3,3 +3,4 @@
 export { SignInCache, useInfiniteQuery, useMutation, useQuery, useQueryClient } from './hooks';
 export { loadServerCache, useServerCacheLoaded } from './load';
 export type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
+export type { FailureMeta, TellFailure } from './queryClient';

@@ -1,8 +1,8 @@
 import { usePreventRemove, useNavigation, useRoute, type NavigationAction, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { services } from '../../../api';
-import { AppRoute, showToast, toldLoad, useSignInScope } from '../../../ui';
+import { services, type Call } from '../../../api';
+import { AppRoute, showToast, useSignInScope } from '../../../ui';
 import type { AppNavigation, AppStackParamList } from '../../../ui';
 import { readNameList, useOrgLists, usePerson, useServerQuery } from '../../../session';
 import { editorBody, editorValuesOf, isEditorChanged, isLinkAccepted, missingFields, shownWeight, type EditorValues } from './edits';
@@ -17,8 +17,8 @@ export const NO_RECORD_MESSAGE = 'Indicador não encontrado';
 
 type Busy = 'departments' | 'save' | null;
 
-async function loadDepartments(): Promise<string[]> {
-  const answer: unknown = await services.org.ui.departments();
+async function loadDepartments(call: Call): Promise<string[]> {
+  const answer: unknown = await services.org.ui.departments(call);
   if (!Array.isArray(answer)) throw new Error('resposta inválida');
   return readNameList(answer);
 }
@@ -83,7 +83,8 @@ export function useIndicatorEditor() {
   const departmentList = useServerQuery({
     key: accountKeys.departments(scope),
     enabled: needDepartments,
-    load: (signal) => toldLoad(loadDepartments, DEPARTMENTS_FAILED, signal),
+    load: (signal) => loadDepartments({ signal }),
+    errorToast: DEPARTMENTS_FAILED,
   });
   const loadedDepartments = departmentList.data;
   useEffect(() => {

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import { services } from '../../../api';
+import { services, type Call } from '../../../api';
 import { usePerson, useServerQuery, useUnit } from '../../../session';
-import { toldLoad, useSignInScope } from '../../../ui';
+import { useSignInScope } from '../../../ui';
 import { accountKeys } from '../queries';
 import { readAdminIndicators, type AdminIndicator } from '../records';
 import { useScreenRight } from '../useScreenRight';
@@ -12,8 +12,8 @@ export const INDICATORS_LOAD_FAILED = 'Erro ao carregar indicadores';
 
 const NO_INDICATORS: AdminIndicator[] = [];
 
-async function loadIndicators(): Promise<AdminIndicator[]> {
-  const read = readAdminIndicators(await services.admin.indicator.getAll());
+async function loadIndicators(call: Call): Promise<AdminIndicator[]> {
+  const read = readAdminIndicators(await services.admin.indicator.getAll(call));
   if (!read) throw new Error('resposta inválida');
   return read;
 }
@@ -27,7 +27,7 @@ export function useIndicators() {
   const [department, setDepartment] = useState<string | null>(null);
 
   // While it loads the list is empty, so every card starts again from the fresh record.
-  const list = useServerQuery({ key, enabled: allowed, load: (signal) => toldLoad(loadIndicators, INDICATORS_LOAD_FAILED, signal) });
+  const list = useServerQuery({ key, enabled: allowed, load: (signal) => loadIndicators({ signal }), errorToast: INDICATORS_LOAD_FAILED });
 
   // A press while the list loads joins that load.
   const { reload } = list;
