@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { INDICATORS } from './catalog';
 import { attainmentKey, type FigureState, isOpen, type Month, unitFigures } from './figures';
 import type { State } from './types';
-import { badRequest, isRecord, unprocessable } from './validate';
+import { badRequest, unprocessable } from './errors';
+import { isRecord } from './values';
 
 const DEFS = new Map(INDICATORS.map((d) => [d.name, d]));
 

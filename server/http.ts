@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { BAD_ESCAPE_DETAIL, BODY_TIMEOUT_MS, cutUnreadBody, HEADERS_TIMEOUT_MS, isJsonType, isLoopbackOrigin, MAX_JSON_DEPTH, nestsDeeperThan, requestProblem } from './boundary';
+import { ajvOptions, schemaErrorFormatter } from './schema';
 import { HttpError } from './store';
 
 export { HttpError };
@@ -106,6 +107,9 @@ export function createApp(hooks: AppHooks): FastifyInstance {
     http: { requireHostHeader: false },
     // Backstop for headers sent slowly; bodies have their own, shorter, deadline.
     requestTimeout: HEADERS_TIMEOUT_MS,
+    // Route schemas refuse as the routes always have: a 400 with the field's own detail.
+    ajv: ajvOptions,
+    schemaErrorFormatter,
     frameworkErrors: (error, _req, reply) => {
       (reply as FastifyReply).code(400).send({ detail: detailOf(error) });
     },
