@@ -13,6 +13,11 @@ afterAll(() => Promise.all([h.close(), bi.close()]));
 const indicator = (change: Record<string, unknown>) => ({ method: 'PUT', url: '/admin/indicator/?indicator_name=turnover', payload: () => ({ ...turnover, ...change }) });
 const access = (permissions: unknown) => ({ method: 'PUT', url: '/security/users/', payload: { username: 'ana.rodrigues', permissions } });
 const job = (change: Record<string, unknown>) => ({ method: 'PATCH', url: '/jobs/job/1', payload: { disabled: false, run_min_day: 1, run_max_day: 5, ...change } });
+const figure = (change: Record<string, unknown>) => ({
+  method: 'POST',
+  url: '/__control/figures',
+  payload: { unit_id: 101, indicator: 'faturamento_mensal', year: 2026, month: 12, attainment: 90, ...change },
+});
 const emoji = (n: number) => '😀'.repeat(n);
 
 // Each request has one fault; the answer names it, as the app shows it, never a schema's own words.
@@ -49,6 +54,9 @@ describe('a malformed request is refused with the detail of its fault', () => {
     ['departments of numbers', 'franqueadora', access([{ unit_id: 101, departments: [1] }]), 400, 'departments de permissions deve ser uma lista de textos'],
     ['job day 0', 'franqueadora', job({ run_min_day: 0 }), 400, 'Campo run_min_day deve ser um dia de 1 a 31'],
     ['job flag missing', 'franqueadora', job({ disabled: undefined }), 400, 'Campo disabled deve ser verdadeiro ou falso'],
+    ['figure change of month 13', undefined, figure({ month: 13 }), 400, 'month deve ser um mês de 1 a 12'],
+    ['figure change as text', undefined, figure({ attainment: '90' }), 400, 'attainment deve ser o percentual da meta atingido, de 0 a 1000'],
+    ['figure change of a goal-less indicator', undefined, figure({ indicator: 'composicao_despesas' }), 422, 'O status de composicao_despesas não depende do atingimento da meta'],
     ['job id not a number', 'franqueadora', { ...job({}), url: '/jobs/job/x' }, 400, 'id deve ser um número inteiro'],
   ])('%s', async (_name, as, call, status, detail) => {
     const { payload } = call as { payload?: unknown };
