@@ -14,8 +14,6 @@ import { rankingRoutes } from './routes/rankings';
 import { reportRoutes } from './routes/reports';
 import type { Store } from './store';
 
-export { grantsOf, loginUser, type Grants } from './grants';
-
 /** The main server (and its sandbox, on another store): the app's API, one plugin per area. */
 export function buildMainApp(store: Store, sessions = new Sessions(), mediaUrl = DEFAULT_MEDIA_URL): FastifyInstance {
   const brake = new LoginBrake();

@@ -7,7 +7,7 @@ import { badRequest } from './errors';
 import { isWebLink } from './values';
 
 /** The refusal of a schema: one text, or one per failing keyword with `_` for the rest. */
-export type Detail = string | ({ _: string } & Record<string, string>);
+type Detail = string | ({ _: string } & Record<string, string>);
 export type Schema = Record<string, unknown> & { detail?: Detail };
 
 /**

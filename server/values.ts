@@ -1,8 +1,6 @@
 import { STATE_DEPTH } from './boundary';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function isWebLink(value: unknown): boolean {
   if (typeof value !== 'string') return false;
