@@ -1,34 +1,32 @@
 import type { FastifyInstance } from 'fastify';
 
 import { INDICATORS } from './catalog';
-import { attainmentKey, type FigureState, isOpen, type Month, unitFigures } from './figures';
+import { attainmentKey, type FigureState, isOpen, unitFigures } from './figures';
+import { unprocessable } from './errors';
+import { fields, type Schema } from './schema';
 import type { State } from './types';
-import { badRequest, isRecord, unprocessable } from './validate';
 
 const DEFS = new Map(INDICATORS.map((d) => [d.name, d]));
 
-const isWhole = (v: unknown, min: number, max: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
+type Change = { unit_id: number; indicator: string; year: number; month: number; attainment: number };
 
-type Change = { unitId: number; indicator: string; at: Month; attainment: number };
+const whole = (min: number, max: number, detail: string): Schema => ({ type: 'integer', minimum: min, maximum: max, detail });
+const change = fields('Informe a mudança como um objeto JSON: { unit_id, indicator, year, month, attainment }', [
+  ['unit_id', whole(0, 999_999_999, 'unit_id deve ser um número inteiro')],
+  ['indicator', { type: 'string', minLength: 1, maxUnits: 200, detail: 'indicator deve ser o nome de um indicador' }],
+  ['year', whole(2000, 2100, 'year deve ser um ano de 2000 a 2100')],
+  ['month', whole(1, 12, 'month deve ser um mês de 1 a 12')],
+  ['attainment', { type: 'number', minimum: 0, maximum: 1000, detail: 'attainment deve ser o percentual da meta atingido, de 0 a 1000' }],
+]);
 
-function readChange(state: State, body: unknown): Change {
-  if (!isRecord(body)) throw badRequest('Informe a mudança como um objeto JSON: { unit_id, indicator, year, month, attainment }');
-  const { unit_id: unitId, indicator, year, month, attainment } = body;
-  if (!isWhole(unitId, 0, 999_999_999)) throw badRequest('unit_id deve ser um número inteiro');
-  if (typeof indicator !== 'string' || indicator === '' || indicator.length > 200) throw badRequest('indicator deve ser o nome de um indicador');
-  if (!isWhole(year, 2000, 2100)) throw badRequest('year deve ser um ano de 2000 a 2100');
-  if (!isWhole(month, 1, 12)) throw badRequest('month deve ser um mês de 1 a 12');
-  if (typeof attainment !== 'number' || !Number.isFinite(attainment) || attainment < 0 || attainment > 1000) {
-    throw badRequest('attainment deve ser o percentual da meta atingido, de 0 a 1000');
-  }
+/** The change against the data: a known unit open that month, and an indicator whose status follows its goal. */
+function checkChange(state: State, { unit_id: unitId, indicator, year, month }: Change) {
   const unit = state.units.find((u) => u.unit_id === unitId);
   if (!unit) throw unprocessable(`Unidade desconhecida: ${unitId}`);
   const def = DEFS.get(indicator);
   if (!def || !state.indicators.some((i) => i.name === indicator)) throw unprocessable(`Indicador desconhecido: ${indicator}`);
   if (def.no_goal || def.shape === 'roll') throw unprocessable(`O status de ${indicator} não depende do atingimento da meta`);
-  const at = { year, month };
-  if (!isOpen(unit, at)) throw unprocessable(`A unidade ${unitId} ainda não tinha aberto em ${month}/${year}`);
-  return { unitId, indicator, at, attainment };
+  if (!isOpen(unit, { year, month })) throw unprocessable(`A unidade ${unitId} ainda não tinha aberto em ${month}/${year}`);
 }
 
 /**
@@ -50,13 +48,15 @@ export class FigureChanges {
 
   routes(state: () => State) {
     return (control: FastifyInstance) => {
-      control.post('/__control/figures', async (req) => {
+      control.post<{ Body: Change }>('/__control/figures', { schema: { body: change } }, async (req) => {
         const now = state();
-        const change = readChange(now, req.body);
-        this.attainments.set(attainmentKey(change.unitId, change.indicator, change.at), change.attainment);
-        const unit = now.units.find((u) => u.unit_id === change.unitId)!;
-        const admin = now.indicators.find((i) => i.name === change.indicator)!;
-        const f = unitFigures(now.variant, admin, DEFS.get(change.indicator)!, unit, change.at, change.attainment);
+        checkChange(now, req.body);
+        const { unit_id: unitId, indicator, attainment } = req.body;
+        const at = { year: req.body.year, month: req.body.month };
+        this.attainments.set(attainmentKey(unitId, indicator, at), attainment);
+        const unit = now.units.find((u) => u.unit_id === unitId)!;
+        const admin = now.indicators.find((i) => i.name === indicator)!;
+        const f = unitFigures(now.variant, admin, DEFS.get(indicator)!, unit, at, attainment);
         return { ok: true, status: f.status, score: f.score };
       });
       control.delete('/__control/figures', async () => {

@@ -1,4 +1,5 @@
 // Records the demo servers keep. Fields beyond the named ones are kept as sent.
+import type { AccessEntryWire, AccessRecordWire, AdminIndicatorWire, EmployeeWire, JobWire } from '../src/api/wire';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Extra = { [key: string]: unknown };
@@ -35,29 +36,14 @@ export type Account = {
   masters: number[];
 };
 
-export type AccessEntry = Extra & { unit_id: number; departments: string[] };
-export type AccessRecord = Extra & { username: string; permissions: AccessEntry[] };
+export type AccessEntry = Extra & AccessEntryWire;
+export type AccessRecord = Extra & Omit<AccessRecordWire, 'permissions'> & { permissions: AccessEntry[] };
 
-export type Employee = Extra & { username: string; full_name: string; position: string; unit_id: number };
+export type Employee = Extra & EmployeeWire;
 
-export type AdminIndicator = Extra & {
-  name: string;
-  title: string;
-  description: string;
-  department: string;
-  area: string;
-  disabled: boolean;
-  franchise_blacklist: number[];
-  info_text: string;
-  info_video_uri: string | null;
-  info_video2_uri: string | null;
-  weight: number;
-  lower_is_better: boolean;
-  duplicate_to?: string[] | null;
-  meta_indicator_field: 'sum' | 'mean';
-};
+export type AdminIndicator = Extra & AdminIndicatorWire;
 
-export type Job = Extra & { id: number; name: string; disabled: boolean; run_min_day: number; run_max_day: number };
+export type Job = Extra & JobWire;
 
 export type State = {
   version: number;

@@ -6,3 +6,4 @@ export { config, ConfigError, readConfig, type AppConfig, type ConfigEnv } from 
 export { safeFileName, saveInBrowser, services, type DateInput, type DownloadResult, type Services } from './services';
 export { storage, STORAGE_KEYS, type DeviceStorage, type PlainKey, type SecureKey, type StorageKey } from './storage';
 export { decimalText, fieldText, id, isRecord, isWholeNumber, leadingNumber, list, num, recordList, text, type NumberRule, type ServerFields } from './read';
+export type { AccessEntryWire, AccessRecordWire, AdminIndicatorWire, EmployeeWire, JobWire } from './wire';

@@ -5,7 +5,7 @@
  * fields and sends the copy, so fields the app does not know (and entries of other units) travel back
  * exactly as they came. The typed fields beside it are what the screens draw.
  */
-import { isRecord, isWholeNumber, list, text } from '../../api';
+import { isRecord, isWholeNumber, list, text, type AccessEntryWire, type AccessRecordWire, type AdminIndicatorWire, type EmployeeWire } from '../../api';
 import { readNameList } from '../../session';
 
 /** A server object as received, never changed in place. */
@@ -31,12 +31,8 @@ function uniqueListOf<T>(raw: unknown, read: (entry: unknown) => T | undefined, 
 
 // ---- employees ----
 
-/** One employee of a unit; links to an access record by `username`. */
-export interface Employee {
-  username: string;
-  full_name?: string;
-  position?: string;
-}
+/** One employee of a unit, as far as the screens draw it; links to an access record by `username`. */
+export type Employee = Pick<EmployeeWire, 'username'> & Partial<Pick<EmployeeWire, 'full_name' | 'position'>>;
 
 export function readEmployee(raw: unknown): Employee | undefined {
   if (!isRecord(raw) || typeof raw.username !== 'string' || raw.username === '') return undefined;
@@ -49,20 +45,13 @@ export const readEmployees = (raw: unknown): Employee[] | undefined => uniqueLis
 // ---- user access ----
 
 /** One unit of a person's access, with the departments granted there. */
-export interface AccessEntry {
-  unit_id: number;
-  departments: string[];
-}
+export type AccessEntry = AccessEntryWire;
 
 /**
  * A person with access to units. `permissions` lists the entries the app can read; `source.permissions`
  * holds every entry as the server sent it, readable or not.
  */
-export interface UserAccess {
-  username: string;
-  permissions: AccessEntry[];
-  source: ServerRecord & { username: string };
-}
+export type UserAccess = AccessRecordWire & { source: ServerRecord & { username: string } };
 
 export function readAccessEntry(raw: unknown): AccessEntry | undefined {
   if (!isRecord(raw) || !isUnitId(raw.unit_id)) return undefined;
@@ -100,26 +89,17 @@ export function grantedDepartments(user: UserAccess, unitId: number): string[] {
 
 // ---- admin indicators ----
 
-/** An indicator as the administration edits it. Optional fields may be absent from the server's record. */
-export interface AdminIndicator {
-  name: string;
-  title: string;
-  description: string;
-  department: string;
-  area: string;
-  disabled: boolean;
-  franchise_blacklist: number[];
-  info_text: string;
-  info_video_uri: string | null;
-  info_video2_uri: string | null;
+/**
+ * An indicator as the administration edits it. The fields the server may leave out, or send out of
+ * range, are read as optional.
+ */
+export type AdminIndicator = Omit<AdminIndicatorWire, 'weight' | 'lower_is_better' | 'meta_indicator_field'> & {
   /** As sent, possibly outside 0 to 9 or absent; the editor only shows it clamped. */
   weight?: number;
   lower_is_better?: boolean;
-  /** Absent and null both mean "no list". */
-  duplicate_to?: string[] | null;
   meta_indicator_field?: string;
   source: ServerRecord & { name: string };
-}
+};
 
 const linkOf = (value: unknown): string | null => text(value) ?? null;
 

@@ -1,5 +1,5 @@
-import { franchiseIndicators, franchiseIndicatorsTri, goalIndicators, updatedAt } from './figures';
-import { seedState } from './seed';
+import { franchiseIndicators, franchiseIndicatorsTri, goalIndicators, updatedAt } from '.';
+import { seedState } from '../seed';
 
 describe('update times', () => {
   test.each([
