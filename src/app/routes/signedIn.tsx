@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
+
 import { loadServerCache, SignInCache } from '../../session';
 import { loadSheetLibrary } from '../../ui/parts/sheet/library';
 import { SheetHost } from '../../ui/parts/sheet/SheetHost';
+import { whenIdle } from '../whenIdle';
 import { lazyScreen } from './lazyScreen';
 
 // The signed-in area (tabs, stack, their navigators' code) and the query library with the sign-in's
@@ -10,21 +13,20 @@ const signed = () => Promise.all([import('./AppRoutes'), loadServerCache()]).the
 
 /**
  * Starts loading the signed-in area and Home, the tab it opens on, ahead of the sign-in: on a slow
- * network they then come in while the login's requests run. The sheet library follows them rather
- * than sharing the line with what Home draws first. A failed load is asked for again when the area
- * is drawn.
+ * network they then come in while the login's requests run. A failed load is asked for again when
+ * the area is drawn.
  */
 export function preloadSignedIn(): void {
-  const area = signed();
-  const home = import('../../screens/home');
-  Promise.all([area, home])
-    .then(() => loadSheetLibrary())
-    .catch(() => undefined);
+  signed().catch(() => undefined);
+  import('../../screens/home').catch(() => undefined);
 }
 
 export const SignedInRoutes = lazyScreen(() =>
   signed().then(({ default: AppRoutes }) => {
     function SignedIn() {
+      // The sheet library, the area's largest part, once the area is drawn and the page idle: loaded
+      // and run during the sign-in it held up Home's first draw. Opening a sheet earlier asks for it.
+      useEffect(() => whenIdle(() => loadSheetLibrary().catch(() => undefined)), []);
       return (
         <SignInCache>
           <SheetHost>

@@ -5,7 +5,7 @@ import { Platform, useWindowDimensions, View, type StyleProp, type ViewStyle } f
 import { createStyles, metrics, palette, useColumns, useSafeInsets } from '../../theme';
 import { focusSheet, holdSheet, restoreFocus, rememberOpener, type Opener } from './focus';
 import { useInLayer } from './layer';
-import { sheetLibrary, useSheetLibrary } from './library';
+import { loadSheetLibrary, sheetLibrary, useSheetLibrary } from './library';
 
 export interface SheetHandle {
   open: () => void;
@@ -141,7 +141,10 @@ export function Sheet({
       open: () => {
         opener.current = rememberOpener();
         if (modal.current) modal.current.present();
-        else openWanted.current = true;
+        else {
+          openWanted.current = true;
+          loadSheetLibrary().catch(() => undefined);
+        }
       },
       close: () => {
         openWanted.current = false;
