@@ -3,9 +3,12 @@ import { useCallback, useEffect, useId, useImperativeHandle, useMemo, useRef, ty
 import { Platform, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createStyles, metrics, palette, useColumns, useSafeInsets } from '../../theme';
+import { showToast } from '../../toast';
 import { focusSheet, holdSheet, restoreFocus, rememberOpener, type Opener } from './focus';
 import { useInLayer } from './layer';
 import { loadSheetLibrary, sheetLibrary, useSheetLibrary } from './library';
+
+export const SHEET_LOAD_FAILED = 'Não foi possível abrir esta janela. Verifique sua conexão.';
 
 export interface SheetHandle {
   open: () => void;
@@ -143,7 +146,12 @@ export function Sheet({
         if (modal.current) modal.current.present();
         else {
           openWanted.current = true;
-          loadSheetLibrary().catch(() => undefined);
+          loadSheetLibrary().catch(() => {
+            // No connection: said, not a press that does nothing; the next press asks again.
+            if (!openWanted.current) return;
+            openWanted.current = false;
+            showToast(SHEET_LOAD_FAILED, 'danger');
+          });
         }
       },
       close: () => {
