@@ -1,13 +1,12 @@
 // Without the helpers of test/utils, which load the sheet library before anything is drawn: here
 // it arrives while the screens are already up, as it does after a sign-in.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderInSheetHost } from '../../../../test/sheetHost';
 import { ModalHeader } from './ModalHeader';
 import { Sheet, type SheetHandle } from './Sheet';
-import { SheetHost } from './SheetHost';
 
 let mounts = 0;
 
@@ -32,16 +31,8 @@ function Screen() {
   );
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
-
 test('the screens are drawn before the sheet library arrives, keep their state when it does, and a sheet opened meanwhile opens', async () => {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <SheetHost>
-        <Screen />
-      </SheetHost>
-    </SafeAreaProvider>,
-  );
+  renderInSheetHost(<Screen />);
   // Drawn at once, the library still on its way.
   fireEvent.press(screen.getByTestId('tap'));
   fireEvent.press(screen.getByTestId('open'));
