@@ -17,8 +17,10 @@ const signed = () => Promise.all([import('./AppRoutes'), loadServerCache()]).the
  * the area is drawn.
  */
 export function preloadSignedIn(): void {
-  signed().catch(() => undefined);
-  import('../../screens/home').catch(() => undefined);
+  SignedInRoutes.preload().catch(() => undefined);
+  signed()
+    .then((routes) => routes.preloadFirstTab())
+    .catch(() => undefined);
 }
 
 export const SignedInRoutes = lazyScreen(() =>
