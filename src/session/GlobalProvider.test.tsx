@@ -277,26 +277,6 @@ test('the areas load at each sign-in; a failure keeps the old list', async () =>
   expect(global().areas).toEqual(['Vendas', 'Pós-venda']);
 });
 
-test('a sign-in asks for the areas beside its BI login, with its token, and the signed-in area asks nothing again', async () => {
-  const view = await startStore();
-  let answerBI: () => void = () => undefined;
-  server.on('POST', '/erp/auth', () => new Promise((resolve) => (answerBI = () => resolve({ data: { token: 'bi-x' } }))));
-  let signing: Promise<void> | undefined;
-  act(() => {
-    signing = view.global().handleAccess('franqueadora', 'demo123', false);
-  });
-  await waitFor(() => expect(server.find('GET', '/ui/tabs/tab/area')).toHaveLength(1));
-  expect(server.find('GET', '/ui/tabs/tab/area')[0].headers.authorization).toBe('token-franqueadora');
-  expect(view.global().signed).toBe(false);
-
-  await act(async () => {
-    answerBI();
-    await signing;
-  });
-  await waitFor(() => expect(view.global().areas).toEqual(['Vendas', 'Pós-venda']));
-  expect(server.find('GET', '/ui/tabs/tab/area')).toHaveLength(1);
-});
-
 describe('cached answers belong to one sign-in and one server', () => {
   let online = true;
   const load = jest.fn(async () => {

@@ -33,7 +33,6 @@ import {
 import type { AreasLoadValue, IndicatorViewValue, OrgListsValue, PeriodValue, PersonValue, PreferencesValue, UnitValue } from './contexts';
 import { setCrashUser } from './crashUser';
 import { seenWritten } from './seen';
-import { prefetchSignIn, signInKeyOf } from './server';
 import { IndicatorView, readLoginAnswer, readUser } from './vocabulary';
 import type { Master, Period, Permission, User } from './vocabulary';
 
@@ -131,12 +130,12 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
   );
 
   // What the 401 handler reads, outside React's drawing; and who waits for a sign-out to be drawn.
-  const now = useRef({ signed, user, permission, master, isSandBox });
+  const now = useRef({ signed, user, permission, master });
   const signedOutWaiters = useRef<(() => void)[]>([]);
   useEffect(() => {
-    now.current = { signed, user, permission, master, isSandBox };
+    now.current = { signed, user, permission, master };
     if (!signed) for (const done of signedOutWaiters.current.splice(0)) done();
-  }, [signed, user, permission, master, isSandBox]);
+  }, [signed, user, permission, master]);
 
   /** The login with the BI login behind it; `renewing` keeps the unit and master of the sign-in it renews. Resolves whether it signed in. */
   const signIn = useCallback(
@@ -150,17 +149,15 @@ export function GlobalProvider({ children, initialSession }: { children: ReactNo
 
       setCrashUser(username, JSON.stringify(signedUser));
 
-      // The token first: the areas, which the signed-in area draws with, are asked for with it
-      // beside the BI login instead of after the area is drawn. A renewal keeps the ones it has.
-      await storage.setSecureItem(STORAGE_KEYS.Token, answer.token);
-      if (!renewing) prefetchSignIn(signInKeyOf(signedUser.username, now.current.isSandBox));
-
       const biToken = await handleAccessBI(signedUser.tin, password, renewing !== undefined);
 
       if (saveAccess) await storage.setSecureItem(STORAGE_KEYS.UserAccess, password);
       else await storage.removeSecureItem(STORAGE_KEYS.UserAccess);
 
-      await storage.setItem(STORAGE_KEYS.User, JSON.stringify(signedUser));
+      await Promise.all([
+        storage.setSecureItem(STORAGE_KEYS.Token, answer.token),
+        storage.setItem(STORAGE_KEYS.User, JSON.stringify(signedUser)),
+      ]);
 
       // A sign-out while the session was being renewed stays a sign-out.
       if (renewing && !now.current.signed) return false;

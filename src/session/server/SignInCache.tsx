@@ -3,8 +3,7 @@ import { useContext, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
 import { usePerson } from '../contexts';
-import { dropSignInClient, signInClient } from './signInClient';
-import { signInKeyOf } from './signInKey';
+import { createQueryClient } from './queryClient';
 import { useAreas } from './useAreas';
 
 /**
@@ -20,16 +19,10 @@ export function SignInCache({ children }: { children: ReactNode }) {
 
 function OwnCache({ children }: { children: ReactNode }) {
   const { signed, user, isSandBox } = usePerson();
-  const signInKey = signInKeyOf(signed && user ? user.username : undefined, isSandBox);
-  // A new client exactly when the sign-in changes (the one its sign-in filled ahead, if any).
-  const client = useMemo(() => signInClient(signInKey), [signInKey]);
-  useEffect(
-    () => () => {
-      client.clear();
-      dropSignInClient(client);
-    },
-    [client],
-  );
+  const signInKey = signed && user ? `in|${user.username}|${isSandBox}` : `out|${isSandBox}`;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new client exactly when the sign-in changes
+  const client = useMemo(() => createQueryClient(), [signInKey]);
+  useEffect(() => () => client.clear(), [client]);
   useAreas(client);
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }

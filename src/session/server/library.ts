@@ -2,4 +2,3 @@
 // sign-in's cache built on it. Only load.ts imports this, and only through import().
 export { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 export { SignInCache } from './SignInCache';
-export { prefetchSignIn } from './signInClient';

@@ -17,14 +17,3 @@ export function useServerCacheLoaded(): boolean {
 
 /** The library once loaded, for what is drawn only after the signed-in area (or a gallery) loaded it. */
 export const serverLibrary = server.get;
-
-/**
- * Starts the sign-in's first loads in the cache its signed-in area will take, before that area is
- * drawn; a failure is left to the area, which asks again.
- */
-export function prefetchSignIn(key: string): void {
-  server
-    .load()
-    .then((library) => library.prefetchSignIn(key))
-    .catch((error: unknown) => console.warn('[sessão] adiantar a entrada:', error instanceof Error ? error.message : String(error)));
-}

@@ -13,17 +13,6 @@ async function loadAreas(): Promise<string[]> {
   return readNameList(answer);
 }
 
-// A sign-in starts its load before the signed-in area is drawn; the area then takes that load,
-// however it ends, so a sign-in still asks once.
-const ahead = new WeakMap<QueryClient, Promise<string[]>>();
-
-/** Starts the areas' load in a sign-in's cache ahead of its signed-in area. */
-export function loadAreasAhead(client: QueryClient): void {
-  const started = client.fetchQuery({ queryKey: AREAS_KEY, queryFn: loadAreas });
-  started.catch(() => undefined);
-  ahead.set(client, started);
-}
-
 /**
  * Loads the area names into the store, one cached load per sign-in (the client is the sign-in's).
  * A failed load is logged and the store keeps the last list.
@@ -35,7 +24,8 @@ export function useAreas(client: QueryClient): void {
   useEffect(() => {
     if (!wanted || !setAreas) return;
     let live = true;
-    (ahead.get(client) ?? client.fetchQuery({ queryKey: AREAS_KEY, queryFn: loadAreas }))
+    client
+      .fetchQuery({ queryKey: AREAS_KEY, queryFn: loadAreas })
       .then((names) => {
         if (live) setAreas(names);
       })
