@@ -2,6 +2,7 @@
  * npm run bench [-- --quick]   (or BENCH_QUICK=1)
  * npm run bench -- --only render   the Jest redraw counts alone (rows 4a–4d), no build
  * npm run bench -- --only flows    the app's web export and the browser walk alone (rows 3, 5, 6)
+ * npm run bench -- --only phone    the web exports of the app and the blank app on the phone profile alone (rows 7–9)
  *
  * Builds the app and the blank app, starts the demo servers, and measures every figure against its
  * reference in this one run. Prints one table and writes it, with the raw samples, to bench/results/.
@@ -15,11 +16,11 @@ import { startServers } from '../server';
 import { serveStatic, sitePolicy } from '../server/static';
 import { E2E_ENV } from '../e2e/support/stack';
 import { flowFigures } from './browser/flows';
-import { phoneFigures } from './browser/phone';
+import { phoneFigures, type PhoneFigures } from './browser/phone';
 import { lighthouseFigures } from './browser/lighthouse';
 import { startFigures } from './browser/start';
 import { launchBrowser } from './lib/browser';
-import { exportApp, exportBoth, ROOT } from './lib/build';
+import { exportApp, exportBlank, exportBoth, ROOT } from './lib/build';
 import { renderFigures } from './lib/jest';
 import { ratio } from './lib/stats';
 import { met, msText, sizeText, table, type Row } from './lib/table';
@@ -28,11 +29,13 @@ const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1
 const REPS = quick ? 3 : 5;
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
-if (only !== undefined && only !== 'render' && only !== 'flows') {
-  console.error('bench: --only takes "render" or "flows"');
+const GROUPS = ['render', 'flows', 'phone'] as const;
+type Group = (typeof GROUPS)[number] | 'rest';
+if (only !== undefined && !(GROUPS as readonly string[]).includes(only)) {
+  console.error('bench: --only takes "render", "flows" or "phone"');
   process.exit(2);
 }
-const runs = (group: 'render' | 'flows' | 'rest') => only === undefined || only === group;
+const runs = (group: Group) => only === undefined || only === group;
 // What a sign-in and each tab's first opening may fetch from the web host beyond the servers' answers.
 const BUDGET = { home: 300 * 1024, tab: 150 * 1024 };
 
@@ -94,7 +97,7 @@ async function main() {
       );
     }
 
-    if (runs('flows') || runs('rest')) {
+    if (runs('flows') || runs('rest') || runs('phone')) {
       const servers = await startServers({ mainPort: 0, sandboxPort: 0, biPort: 0, mediaPort: 0, dataDir: path.join(workDir, 'data'), reset: true });
       closers.push(() => servers.close());
       // The browser tests' helpers find the servers and the build under these names.
@@ -103,14 +106,31 @@ async function main() {
       process.env[E2E_ENV.bi] = servers.biUrl;
       process.env[E2E_ENV.media] = servers.mediaUrl;
 
-      step(runs('rest') ? 'web and Android exports of the app and the blank app' : 'web export of the app');
-      const built = runs('rest') ? await exportBoth(workDir, servers) : { app: await exportApp(workDir, servers), blank: null, android: null };
+      const exports = async () => {
+        if (runs('rest')) return exportBoth(workDir, servers);
+        if (only === 'phone') {
+          const [app, blank] = await Promise.all([exportApp(workDir, servers), exportBlank(workDir, servers)]);
+          return { app, blank, android: null };
+        }
+        return { app: await exportApp(workDir, servers), blank: null, android: null };
+      };
+      step(runs('rest') ? 'web and Android exports of the app and the blank app' : only === 'phone' ? 'web exports of the app and the blank app' : 'web export of the app');
+      const built = await exports();
       result.builds = { appMs: built.app.ms, blankMs: built.blank?.ms };
       const appWeb = await serveStatic(built.app.dir, 0, sitePolicy(servers));
       closers.push(() => appWeb.close());
       process.env[E2E_ENV.web] = appWeb.url;
       const browser = await launchBrowser();
       closers.push(() => browser.close());
+
+      if (built.blank && !built.android) {
+        const blankWeb = await serveStatic(built.blank.dir, 0, sitePolicy(servers));
+        closers.push(() => blankWeb.close());
+        step('first visits on the phone profile');
+        const phone = await phoneFigures(browser, { url: appWeb.url, text: 'Realizar acesso' }, { url: blankWeb.url, text: 'Aplicativo em branco' }, REPS);
+        result.phone = phone;
+        rows.push(...phoneRows(phone));
+      }
 
       if (built.blank && built.android) {
         const blankWeb = await serveStatic(built.blank.dir, 0, sitePolicy(servers));
@@ -124,12 +144,12 @@ async function main() {
         );
         step('first visits on the phone profile');
         const phone = await phoneFigures(browser, { url: appWeb.url, text: 'Realizar acesso' }, { url: blankWeb.url, text: 'Aplicativo em branco' }, REPS);
-        const { app: onPhone, blank: blankOnPhone } = phone;
         step('Lighthouse, mobile');
         const lighthouse = await lighthouseFigures({ url: appWeb.url }, { url: blankWeb.url }, REPS);
         const android = built.android;
         Object.assign(result, { start, phone, lighthouse, android });
         rows.push(
+          ...phoneRows(phone),
           {
             id: '1a',
             figure: 'Web JS (gzip) until the login is usable',
@@ -155,63 +175,6 @@ async function main() {
             goal: 2,
           },
           {
-            id: '7a',
-            figure: `Phone: time to a usable login (its faces drawn), median of ${REPS}`,
-            measured: msText(onPhone.usableMs),
-            reference: `${msText(blankOnPhone.usableMs)} blank's first text`,
-            ratio: ratio(onPhone.usableMs, blankOnPhone.usableMs),
-            goal: 2,
-          },
-          {
-            id: '7b',
-            figure: 'Phone: bytes on the wire until the login is usable',
-            measured: sizeText(onPhone.bytesUntil),
-            reference: `${sizeText(blankOnPhone.bytesUntil)} blank`,
-            ratio: ratio(onPhone.bytesUntil, blankOnPhone.bytesUntil),
-            goal: 3,
-          },
-          {
-            id: '7c',
-            figure: 'Phone: bytes in the 10 s after the login is usable',
-            measured: sizeText(onPhone.bytesAfter),
-            reference: `${sizeText(blankOnPhone.bytesAfter)} blank's 10 s after`,
-            // The blank app fetches nothing after its text: the goal is then nothing fetched at all.
-            ratio: onPhone.bytesAfter === 0 ? 0 : ratio(onPhone.bytesAfter, blankOnPhone.bytesAfter),
-            goal: 4,
-          },
-          {
-            id: '8a',
-            figure: 'Phone: "Realizar acesso" to the Home cards drawn',
-            measured: msText(onPhone.homeMs),
-            reference: `${msText(blankOnPhone.usableMs)} blank's start`,
-            ratio: ratio(onPhone.homeMs, blankOnPhone.usableMs),
-            goal: 2,
-          },
-          {
-            id: '8b',
-            figure: 'Phone: bytes fetched signing in to Home, server answers aside',
-            measured: sizeText(onPhone.homeBytes),
-            reference: `${sizeText(BUDGET.home)} budget`,
-            ratio: ratio(onPhone.homeBytes, BUDGET.home),
-            goal: 1,
-          },
-          {
-            id: '9a',
-            figure: 'Phone: bytes fetched opening Acompanhar first, server answers aside',
-            measured: sizeText(onPhone.dashboardBytes),
-            reference: `${sizeText(BUDGET.tab)} budget`,
-            ratio: ratio(onPhone.dashboardBytes, BUDGET.tab),
-            goal: 1,
-          },
-          {
-            id: '9b',
-            figure: 'Phone: bytes fetched opening BI first, server answers aside',
-            measured: sizeText(onPhone.biBytes),
-            reference: `${sizeText(BUDGET.tab)} budget`,
-            ratio: ratio(onPhone.biBytes, BUDGET.tab),
-            goal: 1,
-          },
-          {
             id: '10',
             figure: 'Android bundle, Hermes bytecode and assets',
             measured: sizeText(android.app.bytes.total),
@@ -231,50 +194,52 @@ async function main() {
         );
       }
 
-      step('requests per action, parallel loads, list length');
-      const flows = await flowFigures(browser, REPS);
-      result.flows = flows;
-      const dashboard = flows.list;
-      const sent = flows.actions.reduce((n, a) => n + a.sent, 0);
-      const minimum = flows.actions.reduce((n, a) => n + a.minimum, 0);
-      rows.push(
-        {
-          id: '3',
-          figure: `Dashboard list drawn and settled, 50 cards vs 5, median of ${REPS}`,
-          measured: `${msText(dashboard.many)} (${dashboard.drawn.many} drawn, to #${dashboard.lastCard + 1} by scrolling)`,
-          reference: `${msText(dashboard.few)} (${dashboard.drawn.few} drawn)`,
-          ratio: ratio(dashboard.many, dashboard.few),
-          goal: 2,
-        },
-        ...flows.actions.map(
-          (a, i): Row => ({
-            id: `5${'abcdef'[i]}`,
-            figure: `Requests: ${a.action}${a.waste.length ? ` (${a.waste.join(', ')})` : ''}`,
-            measured: String(a.sent),
-            reference: `${a.minimum} needed`,
-            ratio: ratio(a.sent, a.minimum),
+      if (runs('flows') || runs('rest')) {
+        step('requests per action, parallel loads, list length');
+        const flows = await flowFigures(browser, REPS);
+        result.flows = flows;
+        const dashboard = flows.list;
+        const sent = flows.actions.reduce((n, a) => n + a.sent, 0);
+        const minimum = flows.actions.reduce((n, a) => n + a.minimum, 0);
+        rows.push(
+          {
+            id: '3',
+            figure: `Dashboard list drawn and settled, 50 cards vs 5, median of ${REPS}`,
+            measured: `${msText(dashboard.many)} (${dashboard.drawn.many} drawn, to #${dashboard.lastCard + 1} by scrolling)`,
+            reference: `${msText(dashboard.few)} (${dashboard.drawn.few} drawn)`,
+            ratio: ratio(dashboard.many, dashboard.few),
+            goal: 2,
+          },
+          ...flows.actions.map(
+            (a, i): Row => ({
+              id: `5${'abcdef'[i]}`,
+              figure: `Requests: ${a.action}${a.waste.length ? ` (${a.waste.join(', ')})` : ''}`,
+              measured: String(a.sent),
+              reference: `${a.minimum} needed`,
+              ratio: ratio(a.sent, a.minimum),
+              goal: 1,
+              exact: true,
+            }),
+          ),
+          {
+            id: '5',
+            figure: `Requests, all ${flows.actions.length} actions`,
+            measured: String(sent),
+            reference: `${minimum} needed`,
+            ratio: ratio(sent, minimum),
             goal: 1,
             exact: true,
-          }),
-        ),
-        {
-          id: '5',
-          figure: `Requests, all ${flows.actions.length} actions`,
-          measured: String(sent),
-          reference: `${minimum} needed`,
-          ratio: ratio(sent, minimum),
-          goal: 1,
-          exact: true,
-        },
-        {
-          id: '6',
-          figure: 'Home cards shown, answers delayed 300/600/900 ms',
-          measured: msText(flows.parallel.allShownMs),
-          reference: `${msText(flows.parallel.slowestAnswerMs)} slowest answer`,
-          ratio: ratio(flows.parallel.allShownMs, flows.parallel.slowestAnswerMs),
-          goal: 1.1,
-        },
-      );
+          },
+          {
+            id: '6',
+            figure: 'Home cards shown, answers delayed 300/600/900 ms',
+            measured: msText(flows.parallel.allShownMs),
+            reference: `${msText(flows.parallel.slowestAnswerMs)} slowest answer`,
+            ratio: ratio(flows.parallel.allShownMs, flows.parallel.slowestAnswerMs),
+            goal: 1.1,
+          },
+        );
+      }
     }
 
     rows.sort((x, y) => (rowOrder(x.id) < rowOrder(y.id) ? -1 : 1));
@@ -297,6 +262,70 @@ async function main() {
     for (const close of closers.reverse()) await close().catch(() => undefined);
     fs.rmSync(workDir, { recursive: true, force: true });
   }
+}
+
+/** Rows 7–9: the phone profile's first visit, sign-in and first tab openings. */
+function phoneRows(phone: PhoneFigures): Row[] {
+  const { app: onPhone, blank: blankOnPhone } = phone;
+  return [
+    {
+      id: '7a',
+      figure: `Phone: time to a usable login (its faces drawn), median of ${REPS}`,
+      measured: msText(onPhone.usableMs),
+      reference: `${msText(blankOnPhone.usableMs)} blank's first text`,
+      ratio: ratio(onPhone.usableMs, blankOnPhone.usableMs),
+      goal: 2,
+    },
+    {
+      id: '7b',
+      figure: 'Phone: bytes on the wire until the login is usable',
+      measured: sizeText(onPhone.bytesUntil),
+      reference: `${sizeText(blankOnPhone.bytesUntil)} blank`,
+      ratio: ratio(onPhone.bytesUntil, blankOnPhone.bytesUntil),
+      goal: 3,
+    },
+    {
+      id: '7c',
+      figure: 'Phone: bytes in the 10 s after the login is usable',
+      measured: sizeText(onPhone.bytesAfter),
+      reference: `${sizeText(blankOnPhone.bytesAfter)} blank's 10 s after`,
+      // The blank app fetches nothing after its text: the goal is then nothing fetched at all.
+      ratio: onPhone.bytesAfter === 0 ? 0 : ratio(onPhone.bytesAfter, blankOnPhone.bytesAfter),
+      goal: 4,
+    },
+    {
+      id: '8a',
+      figure: 'Phone: "Realizar acesso" to the Home cards drawn',
+      measured: msText(onPhone.homeMs),
+      reference: `${msText(blankOnPhone.usableMs)} blank's start`,
+      ratio: ratio(onPhone.homeMs, blankOnPhone.usableMs),
+      goal: 2,
+    },
+    {
+      id: '8b',
+      figure: 'Phone: bytes fetched signing in to Home, server answers aside',
+      measured: sizeText(onPhone.homeBytes),
+      reference: `${sizeText(BUDGET.home)} budget`,
+      ratio: ratio(onPhone.homeBytes, BUDGET.home),
+      goal: 1,
+    },
+    {
+      id: '9a',
+      figure: 'Phone: bytes fetched opening Acompanhar first, server answers aside',
+      measured: sizeText(onPhone.dashboardBytes),
+      reference: `${sizeText(BUDGET.tab)} budget`,
+      ratio: ratio(onPhone.dashboardBytes, BUDGET.tab),
+      goal: 1,
+    },
+    {
+      id: '9b',
+      figure: 'Phone: bytes fetched opening BI first, server answers aside',
+      measured: sizeText(onPhone.biBytes),
+      reference: `${sizeText(BUDGET.tab)} budget`,
+      ratio: ratio(onPhone.biBytes, BUDGET.tab),
+      goal: 1,
+    },
+  ];
 }
 
 // Rows in the order of their numbers: 4a before 10, a group's total ("5") after its letters.

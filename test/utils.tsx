@@ -7,10 +7,10 @@
  *                                                   that show their name, so navigate() can be checked
  *   renderApp({ user })                             the real Routes: tabs or login, banner, toasts
  *
- * Wrapping, outside in: gesture root, safe area (insets from `insets`, default all 0), the sheet host,
- * GlobalProvider, the sign-in's cache of server answers (renderApp leaves it to the real signed-in
- * area), NavigationContainer with a one-screen stack, and the toast layer (so `showToast` texts can
- * be found with getByText).
+ * Wrapping, outside in: gesture root, safe area (insets from `insets`, default all 0), GlobalProvider,
+ * the sign-in's cache of server answers (renderApp leaves it and the sheet host to the real signed-in
+ * area), NavigationContainer, the sheet host (whose layer draws the sheets beside the screens, as in
+ * the app) with a one-screen stack, and the toast layer (so `showToast` texts can be found with getByText).
  *
  * Signed-in options (`user` plus any of `permission`, `master`, `tokenBI`, `isSandBox`, `period`,
  * `areas`, `departments`, `indicatorView`): unit and master default to what a sign-in would pick.
@@ -159,13 +159,11 @@ function mountTree(options: ScreenOptions, shell: (element: ElementRef) => Shell
   const tree = (element: ReactNode) => (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <SheetHost>
-          <GlobalProvider initialSession={session}>
-            <GlobalProbe valueRef={global} />
-            <ElementContext.Provider value={element}>{wholeApp ? content : <SignInCache tellFailure={tellFailure}>{content}</SignInCache>}</ElementContext.Provider>
-            {wholeApp ? null : <ToastHost />}
-          </GlobalProvider>
-        </SheetHost>
+        <GlobalProvider initialSession={session}>
+          <GlobalProbe valueRef={global} />
+          <ElementContext.Provider value={element}>{wholeApp ? content : <SignInCache tellFailure={tellFailure}>{content}</SignInCache>}</ElementContext.Provider>
+          {wholeApp ? null : <ToastHost />}
+        </GlobalProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -199,12 +197,14 @@ function stackShell(screen: ComponentType<any>, options: ScreenOptions): Shell {
     navigation,
     content: (
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={route} component={screen} initialParams={params} />
-          {stubs.map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteStub} />
-          ))}
-        </Stack.Navigator>
+        <SheetHost>
+          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={route} component={screen} initialParams={params} />
+            {stubs.map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteStub} />
+            ))}
+          </Stack.Navigator>
+        </SheetHost>
       </NavigationContainer>
     ),
   };

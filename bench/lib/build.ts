@@ -22,11 +22,15 @@ async function timed(workDir: string, name: string, run: (dir: string, tmpDir: s
 export const exportApp = (workDir: string, urls: ServerUrls) =>
   timed(workDir, 'app', (dir, tmp) => exportWeb(dir, tmp, urls, { cwd: ROOT, env: USER_BUILD }));
 
+/** The blank app's web export, with its build time. */
+export const exportBlank = (workDir: string, urls: ServerUrls) =>
+  timed(workDir, 'blank', (dir, tmp) => exportWeb(dir, tmp, urls, { cwd: BLANK_DIR }));
+
 /** The app and the blank app exported side by side into `workDir`, for the web and Android, with their build times. */
 export async function exportBoth(workDir: string, urls: ServerUrls) {
   const [app, blank, appAndroid, blankAndroid] = await Promise.all([
     exportApp(workDir, urls),
-    timed(workDir, 'blank', (dir, tmp) => exportWeb(dir, tmp, urls, { cwd: BLANK_DIR })),
+    exportBlank(workDir, urls),
     timed(workDir, 'app-android', (dir, tmp) => exportAndroid(dir, tmp, ROOT, urls)),
     timed(workDir, 'blank-android', (dir, tmp) => exportAndroid(dir, tmp, BLANK_DIR, urls)),
   ]);

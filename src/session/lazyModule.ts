@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 /** A library loaded apart from the first download, on first use. */
 export interface LazyModule<T> {
@@ -8,17 +8,24 @@ export interface LazyModule<T> {
   get(): T;
   /** The module, or undefined until it is in; asks for it on first use. */
   useModule(): T | undefined;
+  /** The module, or undefined until it is in; leaves asking for it to others. */
+  useArrived(): T | undefined;
 }
 
 /** `log` prefixes the warning of a failed load; `tooEarly` is the error of a `get()` before it loaded. */
 export function lazyModule<T>(importer: () => Promise<T>, { log, tooEarly }: { log: string; tooEarly: string }): LazyModule<T> {
   let module: T | undefined;
   let loading: Promise<T> | undefined;
+  const arrivals = new Set<() => void>();
 
   const load = (): Promise<T> => {
     if (module) return Promise.resolve(module);
     loading ??= importer().then(
-      (loaded) => (module = loaded),
+      (loaded) => {
+        module = loaded;
+        arrivals.forEach((arrived) => arrived());
+        return loaded;
+      },
       (error: unknown) => {
         loading = undefined;
         throw error;
@@ -48,5 +55,12 @@ export function lazyModule<T>(importer: () => Promise<T>, { log, tooEarly }: { l
     return loaded;
   }
 
-  return { load, get, useModule };
+  const subscribe = (arrived: () => void) => {
+    arrivals.add(arrived);
+    return () => arrivals.delete(arrived);
+  };
+  const current = () => module;
+  const useArrived = () => useSyncExternalStore(subscribe, current, current);
+
+  return { load, get, useModule, useArrived };
 }

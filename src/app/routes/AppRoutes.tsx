@@ -2,12 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import DefaultRoutes from './DefaultRoutes';
 import { KitGallery } from './kit';
-import { BIInvoicingScreen, BISalesScreen, IndicatorScreen, IndicatorsScreen, UsersScreen } from './screens';
+import { BIInvoicingScreen, BISalesScreen, HomeScreen, IndicatorScreen, IndicatorsScreen, UsersScreen } from './screens';
 import { sceneLayout } from './sceneLayout';
 import { AppRoute } from '../../ui/navigation';
 import type { AppStackParamList } from '../../ui';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
+
+/** Home, the tab the area opens on, fetched ahead of the sign-in with the area. */
+export const preloadFirstTab = (): Promise<void> => HomeScreen.preload();
 
 /** Signed in: the tabs, then the detail screens pushed over them. */
 export default function AppRoutes() {

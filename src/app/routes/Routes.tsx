@@ -21,6 +21,14 @@ const Navigation = lazyScreen(() => {
   return import('./Navigation').then((m) => m.default);
 });
 
+// The first touch or key on the login: the navigation, the signed-in area and Home, ready to draw.
+function preloadNavigation() {
+  Navigation.preload().catch(() => undefined);
+  import('./Navigation')
+    .then((m) => m.preloadSignedIn())
+    .catch(() => undefined);
+}
+
 // Builds with the widget gallery answer its address from the login's stack.
 const galleryBuild = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
 const galleryAddress = () => galleryBuild && Platform.OS === 'web' && /^\/kit\/?$/.test(window.location.pathname);
@@ -49,7 +57,7 @@ export default function Routes() {
   const [tracker] = useState(createScreenTracker);
   const [withStack] = useState(galleryAddress);
 
-  usePreloadOnIntent(!loadingApp && !signed);
+  usePreloadOnIntent(!loadingApp && !signed, preloadNavigation);
   // Whether a session was open before: the login that follows a sign-out takes the focus.
   const [hadSession, setHadSession] = useState(false);
   if (signed && !hadSession) setHadSession(true);

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { lazyScreen } from './lazyScreen';
 import { SCREEN_LOAD_FAILED_TEXT } from './ScreenLoadFailed';
 
@@ -43,6 +43,16 @@ describe('a lazy screen', () => {
     view.unmount();
     render(<Screen name="Inicio" />);
     await waitFor(() => expect(screen.getByText('tela Inicio')).toBeTruthy());
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('whose code came ahead is drawn at once, without its spinner, and not asked for again', async () => {
+    const load = jest.fn().mockResolvedValue(Loaded);
+    const Screen = lazyScreen<{ name: string }>(load);
+    await act(() => Screen.preload());
+    render(<Screen name="Inicio" />);
+    expect(screen.getByText('tela Inicio')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

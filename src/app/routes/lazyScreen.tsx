@@ -30,13 +30,21 @@ class LoadBoundary extends Component<Boundary, { failed: boolean }> {
   }
 }
 
+/** A screen whose code loads on first showing; `preload` fetches it ahead. */
+export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
+
 /** A screen whose code loads on first showing, with a spinner meanwhile and a retry after a failure. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  // Code that came ahead (preload) is drawn at once: a lazy screen would still suspend once, and
+  // React holds back revealing a boundary that has just shown its spinner.
+  let ready: ComponentType<P> | undefined;
+  const loadKept = () => load().then((loaded) => (ready = loaded));
   // React keeps a failed lazy load for good, so a retry starts a new one.
-  const start = () => lazy(async () => ({ default: await load() }));
+  const start = () => lazy(async () => ({ default: await loadKept() }));
   let Lazy = start();
   function LazyScreen(props: P) {
-    const [Current, setCurrent] = useState(() => Lazy);
+    // Chosen once per mount: switching a mounted screen's type would draw it anew.
+    const [Current, setCurrent] = useState<ComponentType<P>>(() => ready ?? Lazy);
     const retry = useCallback(() => {
       if (Lazy === Current) Lazy = start();
       setCurrent(() => Lazy);
@@ -49,5 +57,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </LoadBoundary>
     );
   }
+  LazyScreen.preload = () => loadKept().then(() => undefined);
   return LazyScreen;
 }

@@ -1,2 +1,2 @@
 /** Phones carry the signed-in area in the app itself: nothing to fetch ahead. */
-export function usePreloadOnIntent(_active: boolean): void {}
+export function usePreloadOnIntent(_active: boolean, _preload: () => void): void {}

@@ -13,7 +13,7 @@ const INTENT_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
  * of them share comes earlier, once the login is drawn with its faces and the page is idle: it is about a fifth of
  * their bytes, and every one of them waits for it.
  */
-export function usePreloadOnIntent(active: boolean): void {
+export function usePreloadOnIntent(active: boolean, preload: () => void): void {
   useEffect(() => {
     if (!active) return undefined;
     const cancelIdle = whenIdleAfterFaces(preloadCommonChunk);
@@ -21,12 +21,12 @@ export function usePreloadOnIntent(active: boolean): void {
     function start() {
       stop();
       loadClients().catch(() => undefined);
-      import('./Navigation').then((m) => m.preloadSignedIn()).catch(() => undefined);
+      preload();
     }
     INTENT_EVENTS.forEach((name) => document.addEventListener(name, start, true));
     return () => {
       cancelIdle();
       stop();
     };
-  }, [active]);
+  }, [active, preload]);
 }

@@ -1,10 +1,14 @@
 import type { BottomSheetBackdropProps, BottomSheetBackgroundProps, BottomSheetHandleProps, BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useId, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { Platform, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createStyles, metrics, palette, useColumns, useSafeInsets } from '../../theme';
+import { showToast } from '../../toast';
 import { focusSheet, holdSheet, restoreFocus, rememberOpener, type Opener } from './focus';
-import { sheetLibrary, useSheetLibrary } from './library';
+import { useInLayer } from './layer';
+import { loadSheetLibrary, sheetLibrary, useSheetLibrary } from './library';
+
+export const SHEET_LOAD_FAILED = 'Não foi possível abrir esta janela. Verifique sua conexão.';
 
 export interface SheetHandle {
   open: () => void;
@@ -116,9 +120,16 @@ export function Sheet({
   children,
 }: SheetProps) {
   const library = useSheetLibrary();
-  const modal = useRef<BottomSheetModal>(null);
-  // An open asked for before the library is in waits for it.
+  const id = useId();
+  const modal = useRef<BottomSheetModal | null>(null);
+  // An open asked for before the library is in waits for it: the modal opens as it is first drawn.
   const openWanted = useRef(false);
+  const attach = useCallback((drawn: BottomSheetModal | null) => {
+    modal.current = drawn;
+    if (!drawn || !openWanted.current) return;
+    openWanted.current = false;
+    drawn.present();
+  }, []);
   const position = useRef(-1);
   const opener = useRef<Opener>(undefined as Opener);
   const releaseEscape = useRef<(() => void) | null>(null);
@@ -133,7 +144,15 @@ export function Sheet({
       open: () => {
         opener.current = rememberOpener();
         if (modal.current) modal.current.present();
-        else openWanted.current = true;
+        else {
+          openWanted.current = true;
+          loadSheetLibrary().catch(() => {
+            // No connection: said, not a press that does nothing; the next press asks again.
+            if (!openWanted.current) return;
+            openWanted.current = false;
+            showToast(SHEET_LOAD_FAILED, 'danger');
+          });
+        }
       },
       close: () => {
         openWanted.current = false;
@@ -142,12 +161,6 @@ export function Sheet({
     }),
     [],
   );
-  useEffect(() => {
-    if (!library || !openWanted.current) return;
-    openWanted.current = false;
-    modal.current?.present();
-  }, [library]);
-
   const points = useMemo(() => snapPoints?.map((p) => `${p}%`), [snapPoints]);
   const dynamic = !points;
 
@@ -172,11 +185,10 @@ export function Sheet({
   const handleChange = useCallback((index: number) => report(index), [report]);
   const handleDismiss = useCallback(() => report(-1), [report]);
 
-  if (!library) return null;
-  const { BottomSheetModal: Modal, BottomSheetScrollView, BottomSheetView } = library;
-  return (
-    <Modal
-      ref={modal}
+  // Drawn in the host's layer, beside the screens.
+  const drawn = library ? (
+    <library.BottomSheetModal
+      ref={attach}
       snapPoints={points}
       enableDynamicSizing={dynamic}
       maxDynamicContentSize={dynamic ? maxHeight : undefined}
@@ -193,7 +205,7 @@ export function Sheet({
       handleIndicatorStyle={styles.indicator}
     >
       {scroll ? (
-        <BottomSheetScrollView
+        <library.BottomSheetScrollView
           testID={testID}
           stickyHeaderIndices={header ? [0] : undefined}
           showsVerticalScrollIndicator={false}
@@ -201,13 +213,13 @@ export function Sheet({
         >
           {header ? <View style={styles.stickyHeader}>{header}</View> : null}
           {children}
-        </BottomSheetScrollView>
+        </library.BottomSheetScrollView>
       ) : (
         dynamic ? (
-          <BottomSheetView testID={testID}>
+          <library.BottomSheetView testID={testID}>
             {header}
             {children}
-          </BottomSheetView>
+          </library.BottomSheetView>
         ) : (
           <View testID={testID} style={styles.fill}>
             {header}
@@ -215,6 +227,7 @@ export function Sheet({
           </View>
         )
       )}
-    </Modal>
-  );
+    </library.BottomSheetModal>
+  ) : null;
+  return useInLayer(id, drawn);
 }

@@ -1,14 +1,25 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
+import { createSheetLayer, LayerSheets, SheetLayerContext } from './layer';
 import { useSheetLibrary } from './library';
 
 /**
- * Hosts every sheet of the signed-in area above its screens. Its children wait for the sheet
- * library; loading it before the host is drawn (loadSheetLibrary) saves that wait.
+ * Hosts every sheet of the signed-in area above its screens. The screens are drawn at once, without
+ * the sheet library; its arrival (loadSheetLibrary, or the first sheet opened) adds the sheets' layer
+ * beside them, and a sheet opened before it opens once it is in.
  */
 export function SheetHost({ children }: { children?: ReactNode }) {
+  const [layer] = useState(createSheetLayer);
   const library = useSheetLibrary();
-  if (!library) return null;
-  const { BottomSheetModalProvider } = library;
-  return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
+  const Provider = library?.BottomSheetModalProvider;
+  return (
+    <SheetLayerContext.Provider value={layer}>
+      {children}
+      {Provider ? (
+        <Provider>
+          <LayerSheets layer={layer} />
+        </Provider>
+      ) : null}
+    </SheetLayerContext.Provider>
+  );
 }
