@@ -2,6 +2,7 @@
  * npm run bench [-- --quick]   (or BENCH_QUICK=1)
  * npm run bench -- --only render   the Jest redraw counts alone (rows 4a–4d), no build
  * npm run bench -- --only flows    the app's web export and the browser walk alone (rows 3, 5, 6)
+ * npm run bench -- --only phone    the exports, the first visits and Lighthouse alone (rows 1, 2, 7–11)
  *
  * Builds the app and the blank app, starts the demo servers, and measures every figure against its
  * reference in this one run. Prints one table and writes it, with the raw samples, to bench/results/.
@@ -28,11 +29,11 @@ const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1
 const REPS = quick ? 3 : 5;
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
-if (only !== undefined && only !== 'render' && only !== 'flows') {
-  console.error('bench: --only takes "render" or "flows"');
+if (only !== undefined && only !== 'render' && only !== 'flows' && only !== 'phone') {
+  console.error('bench: --only takes "render", "flows" or "phone"');
   process.exit(2);
 }
-const runs = (group: 'render' | 'flows' | 'rest') => only === undefined || only === group;
+const runs = (group: 'render' | 'flows' | 'phone') => only === undefined || only === group;
 // What a sign-in and each tab's first opening may fetch from the web host beyond the servers' answers.
 const BUDGET = { home: 300 * 1024, tab: 150 * 1024 };
 
@@ -94,7 +95,7 @@ async function main() {
       );
     }
 
-    if (runs('flows') || runs('rest')) {
+    if (runs('flows') || runs('phone')) {
       const servers = await startServers({ mainPort: 0, sandboxPort: 0, biPort: 0, mediaPort: 0, dataDir: path.join(workDir, 'data'), reset: true });
       closers.push(() => servers.close());
       // The browser tests' helpers find the servers and the build under these names.
@@ -103,8 +104,8 @@ async function main() {
       process.env[E2E_ENV.bi] = servers.biUrl;
       process.env[E2E_ENV.media] = servers.mediaUrl;
 
-      step(runs('rest') ? 'web and Android exports of the app and the blank app' : 'web export of the app');
-      const built = runs('rest') ? await exportBoth(workDir, servers) : { app: await exportApp(workDir, servers), blank: null, android: null };
+      step(runs('phone') ? 'web and Android exports of the app and the blank app' : 'web export of the app');
+      const built = runs('phone') ? await exportBoth(workDir, servers) : { app: await exportApp(workDir, servers), blank: null, android: null };
       result.builds = { appMs: built.app.ms, blankMs: built.blank?.ms };
       const appWeb = await serveStatic(built.app.dir, 0, sitePolicy(servers));
       closers.push(() => appWeb.close());
@@ -126,7 +127,7 @@ async function main() {
         const phone = await phoneFigures(browser, { url: appWeb.url, text: 'Realizar acesso' }, { url: blankWeb.url, text: 'Aplicativo em branco' }, REPS);
         const { app: onPhone, blank: blankOnPhone } = phone;
         step('Lighthouse, mobile');
-        const lighthouse = await lighthouseFigures({ url: appWeb.url }, { url: blankWeb.url }, REPS);
+        const lighthouse = await lighthouseFigures({ url: appWeb.url }, { url: blankWeb.url }, REPS, path.join(ROOT, 'bench', 'results'));
         const android = built.android;
         Object.assign(result, { start, phone, lighthouse, android });
         rows.push(
@@ -231,50 +232,52 @@ async function main() {
         );
       }
 
-      step('requests per action, parallel loads, list length');
-      const flows = await flowFigures(browser, REPS);
-      result.flows = flows;
-      const dashboard = flows.list;
-      const sent = flows.actions.reduce((n, a) => n + a.sent, 0);
-      const minimum = flows.actions.reduce((n, a) => n + a.minimum, 0);
-      rows.push(
-        {
-          id: '3',
-          figure: `Dashboard list drawn and settled, 50 cards vs 5, median of ${REPS}`,
-          measured: `${msText(dashboard.many)} (${dashboard.drawn.many} drawn, to #${dashboard.lastCard + 1} by scrolling)`,
-          reference: `${msText(dashboard.few)} (${dashboard.drawn.few} drawn)`,
-          ratio: ratio(dashboard.many, dashboard.few),
-          goal: 2,
-        },
-        ...flows.actions.map(
-          (a, i): Row => ({
-            id: `5${'abcdef'[i]}`,
-            figure: `Requests: ${a.action}${a.waste.length ? ` (${a.waste.join(', ')})` : ''}`,
-            measured: String(a.sent),
-            reference: `${a.minimum} needed`,
-            ratio: ratio(a.sent, a.minimum),
+      if (runs('flows')) {
+        step('requests per action, parallel loads, list length');
+        const flows = await flowFigures(browser, REPS);
+        result.flows = flows;
+        const dashboard = flows.list;
+        const sent = flows.actions.reduce((n, a) => n + a.sent, 0);
+        const minimum = flows.actions.reduce((n, a) => n + a.minimum, 0);
+        rows.push(
+          {
+            id: '3',
+            figure: `Dashboard list drawn and settled, 50 cards vs 5, median of ${REPS}`,
+            measured: `${msText(dashboard.many)} (${dashboard.drawn.many} drawn, to #${dashboard.lastCard + 1} by scrolling)`,
+            reference: `${msText(dashboard.few)} (${dashboard.drawn.few} drawn)`,
+            ratio: ratio(dashboard.many, dashboard.few),
+            goal: 2,
+          },
+          ...flows.actions.map(
+            (a, i): Row => ({
+              id: `5${'abcdef'[i]}`,
+              figure: `Requests: ${a.action}${a.waste.length ? ` (${a.waste.join(', ')})` : ''}`,
+              measured: String(a.sent),
+              reference: `${a.minimum} needed`,
+              ratio: ratio(a.sent, a.minimum),
+              goal: 1,
+              exact: true,
+            }),
+          ),
+          {
+            id: '5',
+            figure: `Requests, all ${flows.actions.length} actions`,
+            measured: String(sent),
+            reference: `${minimum} needed`,
+            ratio: ratio(sent, minimum),
             goal: 1,
             exact: true,
-          }),
-        ),
-        {
-          id: '5',
-          figure: `Requests, all ${flows.actions.length} actions`,
-          measured: String(sent),
-          reference: `${minimum} needed`,
-          ratio: ratio(sent, minimum),
-          goal: 1,
-          exact: true,
-        },
-        {
-          id: '6',
-          figure: 'Home cards shown, answers delayed 300/600/900 ms',
-          measured: msText(flows.parallel.allShownMs),
-          reference: `${msText(flows.parallel.slowestAnswerMs)} slowest answer`,
-          ratio: ratio(flows.parallel.allShownMs, flows.parallel.slowestAnswerMs),
-          goal: 1.1,
-        },
-      );
+          },
+          {
+            id: '6',
+            figure: 'Home cards shown, answers delayed 300/600/900 ms',
+            measured: msText(flows.parallel.allShownMs),
+            reference: `${msText(flows.parallel.slowestAnswerMs)} slowest answer`,
+            ratio: ratio(flows.parallel.allShownMs, flows.parallel.slowestAnswerMs),
+            goal: 1.1,
+          },
+        );
+      }
     }
 
     rows.sort((x, y) => (rowOrder(x.id) < rowOrder(y.id) ? -1 : 1));
