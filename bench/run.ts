@@ -15,6 +15,7 @@ import path from 'node:path';
 import { startServers } from '../server';
 import { serveStatic, sitePolicy } from '../server/static';
 import { E2E_ENV } from '../e2e/support/stack';
+import { LOGIN_IDS } from '../src/screens/login/testIds';
 import { flowFigures } from './browser/flows';
 import { phoneFigures } from './browser/phone';
 import { lighthouseFigures } from './browser/lighthouse';
@@ -34,6 +35,8 @@ if (only !== undefined && only !== 'render' && only !== 'flows' && only !== 'pho
   process.exit(2);
 }
 const runs = (group: 'render' | 'flows' | 'phone') => only === undefined || only === group;
+// The login works once React drew its button and both inputs take typing.
+const LOGIN_FIELDS = [LOGIN_IDS.username, LOGIN_IDS.password];
 // What a sign-in and each tab's first opening may fetch from the web host beyond the servers' answers.
 const BUDGET = { home: 300 * 1024, tab: 150 * 1024 };
 
@@ -119,12 +122,12 @@ async function main() {
         step('start in the browser');
         const start = await startFigures(
           browser,
-          { url: appWeb.url, dir: built.app.dir, text: 'Realizar acesso' },
+          { url: appWeb.url, dir: built.app.dir, text: 'Realizar acesso', fields: LOGIN_FIELDS },
           { url: blankWeb.url, dir: built.blank.dir, text: 'Aplicativo em branco' },
           REPS,
         );
         step('first visits on the phone profile');
-        const phone = await phoneFigures(browser, { url: appWeb.url, text: 'Realizar acesso' }, { url: blankWeb.url, text: 'Aplicativo em branco' }, REPS);
+        const phone = await phoneFigures(browser, { url: appWeb.url, text: 'Realizar acesso', fields: LOGIN_FIELDS }, { url: blankWeb.url, text: 'Aplicativo em branco' }, REPS);
         const { app: onPhone, blank: blankOnPhone } = phone;
         step('Lighthouse, mobile');
         const lighthouse = await lighthouseFigures({ url: appWeb.url }, { url: blankWeb.url }, REPS, path.join(ROOT, 'bench', 'results'));

@@ -43,11 +43,14 @@ export function exportedAddress(file: string): string {
 
 const BLOCK = /( *)<!-- first visit: npm run fonts -->[\s\S]*?<!-- \/first visit -->/;
 
+/** An icon subset's face as the page declares it: its family name and its file in the export. */
+export type IconFace = { fontFamily: string; file: string };
+
 /**
- * index.html with its first-visit block naming these face files: @font-face rules, preloads of the
- * login's faces and of its picture.
+ * index.html with its first-visit block naming these face files: @font-face rules (Poppins and the
+ * icon subsets), preloads of the login's faces and of its picture.
  */
-export function withFirstVisitBlock(html: string, names: Record<string, string>): string {
+export function withFirstVisitBlock(html: string, names: Record<string, string>, icons: IconFace[]): string {
   const match = BLOCK.exec(html);
   if (!match) throw new Error('public/index.html: no "<!-- first visit: npm run fonts -->" block');
   const pad = match[1];
@@ -58,6 +61,8 @@ export function withFirstVisitBlock(html: string, names: Record<string, string>)
     ...LOGIN_FACES.map((face) => `<link rel="preload" href="${url(face)}" as="font" type="font/woff2" crossorigin />`),
     '<style id="faces">',
     ...FACES.map((face) => `  @font-face { font-family: '${face}'; src: url('${url(face)}') format('woff2'); font-display: swap; }`),
+    // A glyph is held back until its face is in: a fallback would draw a box.
+    ...icons.map((icon) => `  @font-face { font-family: '${icon.fontFamily}'; src: url('${exportedAddress(icon.file)}') format('woff2'); font-display: block; }`),
     '</style>',
     '<!-- /first visit -->',
   ];
