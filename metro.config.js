@@ -22,7 +22,10 @@ const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await transformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  // The entry's own imports keep their written order: expo installs the chunk loader that
+  // src/app/commonChunk.web.ts wraps, so it must run first.
+  const blockList = { [require('node:path').join(__dirname, 'index.ts')]: true };
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
 };
 
 // The web's font subsets are WOFF2.

@@ -42,6 +42,7 @@ export function exportedAddress(file: string): string {
 }
 
 const BLOCK = /( *)<!-- first visit: npm run fonts -->[\s\S]*?<!-- \/first visit -->/;
+const FRAME_BLOCK = /( *)<!-- first frame: npm run fonts -->[\s\S]*?<!-- \/first frame -->/;
 
 /** An icon subset's face as the page declares it: its family name and its file in the export. */
 export type IconFace = { fontFamily: string; file: string };
@@ -66,7 +67,18 @@ export function withFirstVisitBlock(html: string, names: Record<string, string>,
     '</style>',
     '<!-- /first visit -->',
   ];
-  return html.replace(BLOCK, lines.map((line) => pad + line).join('\n'));
+  const frame = FRAME_BLOCK.exec(html);
+  if (!frame) throw new Error('public/index.html: no "<!-- first frame: npm run fonts -->" block');
+  // The login's picture drawn by the page itself until the app draws its own (aria-hidden, no focus,
+  // no clicks; shown only when the page's start script finds the login coming).
+  const frameLines = [
+    '<!-- first frame: npm run fonts -->',
+    `<div id="first-frame" aria-hidden="true"><img src="${exportedAddress(LOGIN_PICTURE)}" alt="" fetchpriority="high" /></div>`,
+    '<!-- /first frame -->',
+  ];
+  return html
+    .replace(BLOCK, lines.map((line) => pad + line).join('\n'))
+    .replace(FRAME_BLOCK, frameLines.map((line) => frame[1] + line).join('\n'));
 }
 
 /** The WOFF2 subset of one face, as the build writes it. */

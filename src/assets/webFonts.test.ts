@@ -77,6 +77,8 @@ describe('web faces', () => {
     const html = readFileSync(INDEX_HTML, 'utf8');
     expect(exportedAddress(LOGIN_PICTURE)).toMatch(/^\/assets\/src\/assets\/icons\/web\/presentation2\.[0-9a-f]{32}\.webp$/);
     expect(html).toContain(`<link rel="preload" href="${exportedAddress(LOGIN_PICTURE)}" as="image" type="image/webp" fetchpriority="high" />`);
+    // The page's own first frame draws the same file.
+    expect(html).toContain(`<div id="first-frame" aria-hidden="true"><img src="${exportedAddress(LOGIN_PICTURE)}" alt="" fetchpriority="high" /></div>`);
     expect(html).toMatch(/<meta name="description" content="[^"]*acompanhe os indicadores[^"]*" \/>/);
   });
 
