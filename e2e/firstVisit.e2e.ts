@@ -93,13 +93,18 @@ describe('first visit', () => {
       return Boolean(img && img.complete && img.naturalWidth > 0);
     });
     const drawn = (await frame.boundingBox())!;
+    const drawnPicture = (await frame.locator('img').boundingBox())!;
     // Out of the reading and the Tab order: hidden from readers, nothing in it takes the focus or a click.
     await expect(frame.evaluate((el) => [el.getAttribute('aria-hidden'), getComputedStyle(el).pointerEvents, el.querySelectorAll('a, button, input, [tabindex]').length])).resolves.toEqual(['true', 'none', 0]);
     release();
     await waitForText(p, 'Realizar acesso');
     await frame.waitFor({ state: 'detached' });
     const picture = (await byTestId(p, loginIds.picture).boundingBox())!;
-    expect([picture.x, picture.y, picture.width, picture.height].map(Math.round)).toEqual([drawn.x, drawn.y, drawn.width, drawn.height].map(Math.round));
+    const box = (b: { x: number; y: number; width: number; height: number }) => [b.x, b.y, b.width, b.height].map(Math.round);
+    expect(box(picture)).toEqual(box(drawn));
+    // The picture inside its frame too: the same size and place, so the app's paint is no larger than the page's.
+    const inner = (await byTestId(p, loginIds.picture).locator('> div').first().boundingBox())!;
+    expect(box(inner)).toEqual(box(drawnPicture));
     await expect(p.getByRole('button', { name: 'Realizar acesso' }).count()).resolves.toBe(1);
     await expect(p.getByRole('img').evaluateAll((els) => els.filter((el) => el.closest('#first-frame')).length)).resolves.toBe(0);
   });
