@@ -16,18 +16,6 @@ const settings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
 
-// On the web a module runs when its import is first used, not all of them at start: the page's first
-// draw waits only for what the login runs. Phones keep Expo's default (Hermes loads bytecode lazily).
-const transformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-  const base = await transformOptions(entryPoints, options, getDependencies);
-  if (options.platform !== 'web') return base;
-  // The entry's own imports keep their written order: expo installs the chunk loader that
-  // src/app/commonChunk.web.ts wraps, so it must run first.
-  const blockList = { [require('node:path').join(__dirname, 'index.ts')]: true };
-  return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
-};
-
 // The web's font subsets are WOFF2.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
