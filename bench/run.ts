@@ -2,7 +2,7 @@
  * npm run bench [-- --quick]   (or BENCH_QUICK=1)
  * npm run bench -- --only render   the Jest redraw counts alone (rows 4a–4d), no build
  * npm run bench -- --only flows    the app's web export and the browser walk alone (rows 3, 5, 6)
- * npm run bench -- --only phone    the web exports of the app and the blank app on the phone profile alone (rows 7–9)
+ * npm run bench -- --only phone    the exports, the first visits and Lighthouse alone (rows 1, 2, 7–11)
  *
  * Builds the app and the blank app, starts the demo servers, and measures every figure against its
  * reference in this one run. Prints one table and writes it, with the raw samples, to bench/results/.
@@ -15,12 +15,13 @@ import path from 'node:path';
 import { startServers } from '../server';
 import { serveStatic, sitePolicy } from '../server/static';
 import { E2E_ENV } from '../e2e/support/stack';
+import { LOGIN_IDS } from '../src/screens/login/testIds';
 import { flowFigures } from './browser/flows';
 import { phoneFigures, type PhoneFigures } from './browser/phone';
 import { lighthouseFigures } from './browser/lighthouse';
 import { startFigures } from './browser/start';
 import { launchBrowser } from './lib/browser';
-import { exportApp, exportBlank, exportBoth, ROOT } from './lib/build';
+import { exportApp, exportBoth, ROOT } from './lib/build';
 import { renderFigures } from './lib/jest';
 import { ratio } from './lib/stats';
 import { met, msText, sizeText, table, type Row } from './lib/table';
@@ -29,13 +30,13 @@ const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1
 const REPS = quick ? 3 : 5;
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
-const GROUPS = ['render', 'flows', 'phone'] as const;
-type Group = (typeof GROUPS)[number] | 'rest';
-if (only !== undefined && !(GROUPS as readonly string[]).includes(only)) {
+if (only !== undefined && only !== 'render' && only !== 'flows' && only !== 'phone') {
   console.error('bench: --only takes "render", "flows" or "phone"');
   process.exit(2);
 }
-const runs = (group: Group) => only === undefined || only === group;
+const runs = (group: 'render' | 'flows' | 'phone') => only === undefined || only === group;
+// The login works once React drew its button and both inputs take typing.
+const LOGIN_FIELDS = [LOGIN_IDS.username, LOGIN_IDS.password];
 // What a sign-in and each tab's first opening may fetch from the web host beyond the servers' answers.
 const BUDGET = { home: 300 * 1024, tab: 150 * 1024 };
 
@@ -97,7 +98,7 @@ async function main() {
       );
     }
 
-    if (runs('flows') || runs('rest') || runs('phone')) {
+    if (runs('flows') || runs('phone')) {
       const servers = await startServers({ mainPort: 0, sandboxPort: 0, biPort: 0, mediaPort: 0, dataDir: path.join(workDir, 'data'), reset: true });
       closers.push(() => servers.close());
       // The browser tests' helpers find the servers and the build under these names.
@@ -106,16 +107,8 @@ async function main() {
       process.env[E2E_ENV.bi] = servers.biUrl;
       process.env[E2E_ENV.media] = servers.mediaUrl;
 
-      const exports = async () => {
-        if (runs('rest')) return exportBoth(workDir, servers);
-        if (only === 'phone') {
-          const [app, blank] = await Promise.all([exportApp(workDir, servers), exportBlank(workDir, servers)]);
-          return { app, blank, android: null };
-        }
-        return { app: await exportApp(workDir, servers), blank: null, android: null };
-      };
-      step(runs('rest') ? 'web and Android exports of the app and the blank app' : only === 'phone' ? 'web exports of the app and the blank app' : 'web export of the app');
-      const built = await exports();
+      step(runs('phone') ? 'web and Android exports of the app and the blank app' : 'web export of the app');
+      const built = runs('phone') ? await exportBoth(workDir, servers) : { app: await exportApp(workDir, servers), blank: null, android: null };
       result.builds = { appMs: built.app.ms, blankMs: built.blank?.ms };
       const appWeb = await serveStatic(built.app.dir, 0, sitePolicy(servers));
       closers.push(() => appWeb.close());
@@ -123,29 +116,21 @@ async function main() {
       const browser = await launchBrowser();
       closers.push(() => browser.close());
 
-      if (built.blank && !built.android) {
-        const blankWeb = await serveStatic(built.blank.dir, 0, sitePolicy(servers));
-        closers.push(() => blankWeb.close());
-        step('first visits on the phone profile');
-        const phone = await phoneFigures(browser, { url: appWeb.url, text: 'Realizar acesso' }, { url: blankWeb.url, text: 'Aplicativo em branco' }, REPS);
-        result.phone = phone;
-        rows.push(...phoneRows(phone));
-      }
-
       if (built.blank && built.android) {
         const blankWeb = await serveStatic(built.blank.dir, 0, sitePolicy(servers));
         closers.push(() => blankWeb.close());
         step('start in the browser');
         const start = await startFigures(
           browser,
-          { url: appWeb.url, dir: built.app.dir, text: 'Realizar acesso' },
+          { url: appWeb.url, dir: built.app.dir, text: 'Realizar acesso', fields: LOGIN_FIELDS },
           { url: blankWeb.url, dir: built.blank.dir, text: 'Aplicativo em branco' },
           REPS,
         );
         step('first visits on the phone profile');
-        const phone = await phoneFigures(browser, { url: appWeb.url, text: 'Realizar acesso' }, { url: blankWeb.url, text: 'Aplicativo em branco' }, REPS);
+        const phone = await phoneFigures(browser, { url: appWeb.url, text: 'Realizar acesso', fields: LOGIN_FIELDS }, { url: blankWeb.url, text: 'Aplicativo em branco' }, REPS);
+        const { app: onPhone, blank: blankOnPhone } = phone;
         step('Lighthouse, mobile');
-        const lighthouse = await lighthouseFigures({ url: appWeb.url }, { url: blankWeb.url }, REPS);
+        const lighthouse = await lighthouseFigures({ url: appWeb.url }, { url: blankWeb.url }, REPS, path.join(ROOT, 'bench', 'results'));
         const android = built.android;
         Object.assign(result, { start, phone, lighthouse, android });
         rows.push(
@@ -194,7 +179,7 @@ async function main() {
         );
       }
 
-      if (runs('flows') || runs('rest')) {
+      if (runs('flows')) {
         step('requests per action, parallel loads, list length');
         const flows = await flowFigures(browser, REPS);
         result.flows = flows;

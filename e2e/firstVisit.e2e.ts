@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, pagePerTest, waitForText } from './helpers/app';
+import { byTestId, e2eUrls, pagePerTest, waitForText } from './helpers/app';
 import { DEMO_USERS, loginAs, loginIds, openApp } from './helpers/login';
 
 const page = pagePerTest({ reset: false });
@@ -68,5 +68,60 @@ describe('first visit', () => {
     await failed;
     await p.context().setOffline(false);
     await loginAs(p, DEMO_USERS.franchise);
+  });
+
+  /** Holds the page's entry script until `release` is called, so the page's own first frame can be looked at. */
+  async function holdEntry(p: Page): Promise<() => void> {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await p.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test("the page draws the login's picture itself in the login's box, hidden from readers, until the app draws its own", async () => {
+    const p = page();
+    const release = await holdEntry(p);
+    // The page's load waits for the held entry.
+    await p.goto(e2eUrls().web, { waitUntil: 'commit' });
+    const frame = p.locator('#first-frame');
+    await frame.waitFor({ state: 'visible' });
+    await p.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('#first-frame img');
+      return Boolean(img && img.complete && img.naturalWidth > 0);
+    });
+    const drawn = (await frame.boundingBox())!;
+    const drawnPicture = (await frame.locator('img').boundingBox())!;
+    // Out of the reading and the Tab order: hidden from readers, nothing in it takes the focus or a click.
+    await expect(frame.evaluate((el) => [el.getAttribute('aria-hidden'), getComputedStyle(el).pointerEvents, el.querySelectorAll('a, button, input, [tabindex]').length])).resolves.toEqual(['true', 'none', 0]);
+    release();
+    await waitForText(p, 'Realizar acesso');
+    await frame.waitFor({ state: 'detached' });
+    const picture = (await byTestId(p, loginIds.picture).boundingBox())!;
+    const box = (b: { x: number; y: number; width: number; height: number }) => [b.x, b.y, b.width, b.height].map(Math.round);
+    expect(box(picture)).toEqual(box(drawn));
+    // The picture inside its frame too: the same size and place, so the app's paint is no larger than the page's.
+    const inner = (await byTestId(p, loginIds.picture).locator('> div').first().boundingBox())!;
+    expect(box(inner)).toEqual(box(drawnPicture));
+    await expect(p.getByRole('button', { name: 'Realizar acesso' }).count()).resolves.toBe(1);
+    await expect(p.getByRole('img').evaluateAll((els) => els.filter((el) => el.closest('#first-frame')).length)).resolves.toBe(0);
+  });
+
+  test.each([
+    ['a saved access in the tab', 'sessionStorage', 'ZvRux@Token', undefined],
+    ['the sandbox switched on', 'localStorage', 'ZvRux@SandBox', undefined],
+    ["a desk's wide window", undefined, undefined, { width: 1280, height: 800 }],
+  ] as const)("the page's first frame is not drawn with %s", async (_, store, key, viewport) => {
+    const p = page();
+    if (viewport) await p.setViewportSize(viewport);
+    // As text: the test's compiler would give a function helpers the page lacks.
+    if (store && key) await p.addInitScript({ content: `window.${store}.setItem(${JSON.stringify(key)}, 'true');` });
+    const release = await holdEntry(p);
+    await p.goto(e2eUrls().web, { waitUntil: 'commit' });
+    await p.locator('#first-frame img').waitFor({ state: 'attached' });
+    await expect(p.locator('#first-frame').isVisible()).resolves.toBe(false);
+    release();
   });
 });

@@ -6,7 +6,6 @@ import { join } from 'node:path';
 
 const RENDER = 'react-native-web draws the login';
 const START = "Expo's start-up (entry, module registry, start screen)";
-const ICONS = 'the password eye is an icon, drawn through its font';
 
 /** The packages the login needs, each with why. */
 export const LOGIN_PACKAGES: Record<string, string> = {
@@ -32,10 +31,7 @@ export const LOGIN_PACKAGES: Record<string, string> = {
   '@react-native/js-polyfills': START,
   'expo-splash-screen': START,
   'expo-status-bar': 'the status bar style of the first screen',
-  'expo-asset': "the login's picture and the icon font are assets",
-  'expo-font': ICONS,
-  fontfaceobserver: ICONS,
-  '@expo/vector-icons': ICONS,
+  'expo-asset': "the login's picture and the icon fonts are assets",
   'react-native-safe-area-context': 'the login keeps off the notch',
   '@react-native-async-storage/async-storage': 'the remembered user and a saved access are read before the first screen',
   'merge-options': 'part of the storage',

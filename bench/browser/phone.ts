@@ -12,7 +12,7 @@ const AFTER_MS = 10000;
 const TIMEOUT = 120000;
 const QUIET_MS = 1500;
 
-export type Site = { url: string; text: string };
+export type Site = { url: string; text: string; fields?: string[] };
 
 export type FirstVisit = {
   /** navigation to the text drawn in its face */
@@ -94,7 +94,7 @@ async function visit(browser: Browser, site: Site, signIn: boolean): Promise<{ f
     await cdp.send('Network.enable');
     const log = new NetworkLog(cdp);
     await throttle(cdp);
-    await page.addInitScript({ content: `(${WATCH_FOR_TEXT})(${JSON.stringify(site.text)});` });
+    await page.addInitScript({ content: `(${WATCH_FOR_TEXT})(${JSON.stringify(site.text)}, ${JSON.stringify(site.fields ?? [])});` });
     await page.goto(site.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchSeen !== undefined, undefined, { timeout: TIMEOUT, polling: 100 });
     const usableMs = await page.evaluate(() => window.__benchSeen ?? Number.NaN);

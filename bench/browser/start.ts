@@ -4,7 +4,7 @@ import { jsFiles, sum } from '../lib/build';
 import { visitUntilText, type Visit } from '../lib/browser';
 import { median } from '../lib/stats';
 
-export type Site = { url: string; dir: string; text: string };
+export type Site = { url: string; dir: string; text: string; fields?: string[] };
 
 export type StartFigures = {
   firstPathGzip: number;
@@ -26,13 +26,13 @@ function siteFigures(site: Site, visits: Visit[]): StartFigures {
 /** Both sites, visits taken in turn so a slow moment of the machine hits both alike. */
 export async function startFigures(browser: Browser, app: Site, blank: Site, repetitions: number, cpuSlowdown = 4) {
   // One unthrottled visit each first: the pages' first use of the browser stays out of the samples.
-  await visitUntilText(browser, blank.url, blank.text);
-  await visitUntilText(browser, app.url, app.text);
+  await visitUntilText(browser, blank.url, blank.text, blank.fields);
+  await visitUntilText(browser, app.url, app.text, app.fields);
   const appVisits: Visit[] = [];
   const blankVisits: Visit[] = [];
   for (let i = 0; i < repetitions; i += 1) {
-    blankVisits.push(await visitUntilText(browser, blank.url, blank.text, cpuSlowdown));
-    appVisits.push(await visitUntilText(browser, app.url, app.text, cpuSlowdown));
+    blankVisits.push(await visitUntilText(browser, blank.url, blank.text, blank.fields, cpuSlowdown));
+    appVisits.push(await visitUntilText(browser, app.url, app.text, app.fields, cpuSlowdown));
   }
   return { app: siteFigures(app, appVisits), blank: siteFigures(blank, blankVisits) };
 }

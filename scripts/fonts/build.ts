@@ -2,7 +2,7 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { buildIconSubsets } from './icons';
+import { buildIconSubsets, iconFaces } from './icons';
 import { FACES, INDEX_HTML, PHONE_FONTS_DIR, phoneFace, phoneFacePath, ROOT, WEB_FONTS_DIR, webFace, webFaceName, withFirstVisitBlock } from './poppins';
 
 async function main() {
@@ -21,8 +21,9 @@ async function main() {
     writeFileSync(phoneFacePath(face), file);
     console.log(`${relative(ROOT, phoneFacePath(face))} ${file.length} bytes`);
   }
-  writeFileSync(INDEX_HTML, withFirstVisitBlock(readFileSync(INDEX_HTML, 'utf8'), names));
-  await buildIconSubsets((line) => console.log(line));
+  // The page names the icon files by their content: they are written first.
+  const subsets = await buildIconSubsets((line) => console.log(line));
+  writeFileSync(INDEX_HTML, withFirstVisitBlock(readFileSync(INDEX_HTML, 'utf8'), names, iconFaces(subsets)));
 }
 
 main().catch((error) => {

@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 
 import ts from 'typescript';
 
-import { ROOT, subsetFont } from './poppins';
+import { ROOT, subsetFont, type IconFace } from './poppins';
 
 const VENDOR = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
 export const ICON_FONTS_DIR = join(ROOT, 'src', 'assets', 'fonts', 'icons');
@@ -139,6 +139,8 @@ export function findIconNames(extraFiles: string[] = []): IconUse {
 }
 
 export type IconSubset = { family: string; style: string; file: string; glyphs: Record<string, number> };
+// The family name the web's face is declared under, and the icon table draws with.
+const iconFontFamily = (s: IconSubset) => `zv-${s.file.replace('.woff2', '')}`;
 
 /** Which subset font each family gets for the names used (FontAwesome5: one per face in use). */
 export function iconSubsets(names: Record<string, string[]>): IconSubset[] {
@@ -174,7 +176,7 @@ export function iconIndex(subsets: IconSubset[], format: FontFormat = 'woff2'): 
     lines.push(`  ${family}: [`);
     for (const s of own)
       lines.push(
-        `    { style: ${JSON.stringify(s.style)}, fontFamily: ${JSON.stringify(`zv-${s.file.replace('.woff2', '')}`)}, font: require('./${subsetFile(s, format)}'), glyphs: ${JSON.stringify(s.glyphs)} },`,
+        `    { style: ${JSON.stringify(s.style)}, fontFamily: ${JSON.stringify(iconFontFamily(s))}, font: require('./${subsetFile(s, format)}'), glyphs: ${JSON.stringify(s.glyphs)} },`,
       );
     lines.push('  ],');
   }
@@ -182,7 +184,11 @@ export function iconIndex(subsets: IconSubset[], format: FontFormat = 'woff2'): 
   return lines.join('\n');
 }
 
-export async function buildIconSubsets(log: (line: string) => void): Promise<void> {
+/** The web's face of each subset, as the generated index names it. */
+export const iconFaces = (subsets: IconSubset[]): IconFace[] =>
+  subsets.map((s) => ({ fontFamily: iconFontFamily(s), file: join(ICON_FONTS_DIR, subsetFile(s, 'woff2')) }));
+
+export async function buildIconSubsets(log: (line: string) => void): Promise<IconSubset[]> {
   const { names, problems } = findIconNames();
   if (problems.length > 0) throw new Error(`icon names the subsets cannot follow:\n${problems.join('\n')}`);
   const subsets = iconSubsets(names);
@@ -199,4 +205,5 @@ export async function buildIconSubsets(log: (line: string) => void): Promise<voi
   writeFileSync(ICON_PHONE_INDEX, iconIndex(subsets, 'ttf'));
   log(relative(ROOT, ICON_INDEX));
   log(relative(ROOT, ICON_PHONE_INDEX));
+  return subsets;
 }

@@ -42,12 +42,16 @@ export function exportedAddress(file: string): string {
 }
 
 const BLOCK = /( *)<!-- first visit: npm run fonts -->[\s\S]*?<!-- \/first visit -->/;
+const FRAME_BLOCK = /( *)<!-- first frame: npm run fonts -->[\s\S]*?<!-- \/first frame -->/;
+
+/** An icon subset's face as the page declares it: its family name and its file in the export. */
+export type IconFace = { fontFamily: string; file: string };
 
 /**
- * index.html with its first-visit block naming these face files: @font-face rules, preloads of the
- * login's faces and of its picture.
+ * index.html with its first-visit block naming these face files: @font-face rules (Poppins and the
+ * icon subsets), preloads of the login's faces and of its picture.
  */
-export function withFirstVisitBlock(html: string, names: Record<string, string>): string {
+export function withFirstVisitBlock(html: string, names: Record<string, string>, icons: IconFace[]): string {
   const match = BLOCK.exec(html);
   if (!match) throw new Error('public/index.html: no "<!-- first visit: npm run fonts -->" block');
   const pad = match[1];
@@ -58,10 +62,23 @@ export function withFirstVisitBlock(html: string, names: Record<string, string>)
     ...LOGIN_FACES.map((face) => `<link rel="preload" href="${url(face)}" as="font" type="font/woff2" crossorigin />`),
     '<style id="faces">',
     ...FACES.map((face) => `  @font-face { font-family: '${face}'; src: url('${url(face)}') format('woff2'); font-display: swap; }`),
+    // A glyph is held back until its face is in: a fallback would draw a box.
+    ...icons.map((icon) => `  @font-face { font-family: '${icon.fontFamily}'; src: url('${exportedAddress(icon.file)}') format('woff2'); font-display: block; }`),
     '</style>',
     '<!-- /first visit -->',
   ];
-  return html.replace(BLOCK, lines.map((line) => pad + line).join('\n'));
+  const frame = FRAME_BLOCK.exec(html);
+  if (!frame) throw new Error('public/index.html: no "<!-- first frame: npm run fonts -->" block');
+  // The login's picture drawn by the page itself until the app draws its own (aria-hidden, no focus,
+  // no clicks; shown only when the page's start script finds the login coming).
+  const frameLines = [
+    '<!-- first frame: npm run fonts -->',
+    `<div id="first-frame" aria-hidden="true"><img src="${exportedAddress(LOGIN_PICTURE)}" alt="" fetchpriority="high" /></div>`,
+    '<!-- /first frame -->',
+  ];
+  return html
+    .replace(BLOCK, lines.map((line) => pad + line).join('\n'))
+    .replace(FRAME_BLOCK, frameLines.map((line) => frame[1] + line).join('\n'));
 }
 
 /** The WOFF2 subset of one face, as the build writes it. */

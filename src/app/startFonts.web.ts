@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 // The page declares the nine faces and asks at once for the four the login draws (public/index.html,
 // written by `npm run fonts`): they come in beside the scripts, and the start waits for those alone.
@@ -29,7 +29,9 @@ export function useAppFonts(): [boolean, Error | null] {
   const [settled, setSettled] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
     let alive = true;
-    early.then((failure) => alive && setSettled([failure === null, failure]));
+    // The first screen is built as a transition: React yields to the browser every few milliseconds
+    // instead of holding the page in one long task, so a key or a tap during the start is not kept waiting.
+    early.then((failure) => alive && startTransition(() => setSettled([failure === null, failure])));
     return () => {
       alive = false;
     };

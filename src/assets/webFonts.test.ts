@@ -9,6 +9,7 @@ import { SYSTEM_DRAWN, WEB_FONT_CHARACTERS } from '../../scripts/fonts/charset';
 import { fontCharacters } from '../../scripts/fonts/cmap';
 import { exportedAddress, FACES, FONTS_DIR, INDEX_HTML, LOGIN_FACES, LOGIN_PICTURE, phoneFace, phoneFacePath, ROOT, webFace, webFaceName, webFacePath } from '../../scripts/fonts/poppins';
 import { formatNumber, formatPercent, formatValue } from '../ui/format';
+import { iconSubsets } from './fonts/icons';
 
 jest.setTimeout(60000);
 // The font tools' WOFF2 coder needs Node's own decoder (utf-16), not the app runtime's.
@@ -58,11 +59,16 @@ describe('web faces', () => {
     expect((await phoneFace(face)).equals(readFileSync(phoneFacePath(face)))).toBe(true);
   });
 
-  test("the page declares every face by its file and asks at once for the login's four", () => {
+  test("the page declares every face and icon subset by its file and asks at once for the login's four faces", () => {
     const html = readFileSync(INDEX_HTML, 'utf8');
     const url = (face: string) => `/fonts/${webFacePath(face).split('/').pop()}`;
     const declared = [...html.matchAll(/@font-face \{ font-family: '([\w-]+)'; src: url\('([^']+)'\)/g)].map((m) => [m[1], m[2]]);
-    expect(declared).toEqual(FACES.map((face) => [face, url(face)]));
+    // The icon table draws each subset under its family name: the page gives it the file the export serves.
+    const icons = Object.values(iconSubsets)
+      .flat()
+      .map((s) => [s.fontFamily, exportedAddress(join(FONTS_DIR, 'icons', `${s.fontFamily.replace(/^zv-/, '')}.woff2`))]);
+    expect(icons.length).toBeGreaterThan(0);
+    expect(declared).toEqual([...FACES.map((face) => [face, url(face)]), ...icons]);
     const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g)].map((m) => m[1]);
     expect(preloaded).toEqual(LOGIN_FACES.map(url));
   });
@@ -71,6 +77,8 @@ describe('web faces', () => {
     const html = readFileSync(INDEX_HTML, 'utf8');
     expect(exportedAddress(LOGIN_PICTURE)).toMatch(/^\/assets\/src\/assets\/icons\/web\/presentation2\.[0-9a-f]{32}\.webp$/);
     expect(html).toContain(`<link rel="preload" href="${exportedAddress(LOGIN_PICTURE)}" as="image" type="image/webp" fetchpriority="high" />`);
+    // The page's own first frame draws the same file.
+    expect(html).toContain(`<div id="first-frame" aria-hidden="true"><img src="${exportedAddress(LOGIN_PICTURE)}" alt="" fetchpriority="high" /></div>`);
     expect(html).toMatch(/<meta name="description" content="[^"]*acompanhe os indicadores[^"]*" \/>/);
   });
 

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { Login } from '../../screens/login';
 import { usePerson } from '../../session';
+import { dropFirstFrame } from '../../ui/kit/Picture';
 import { AccessRoute } from '../../ui/navigation';
 import { createScreenTracker, type ScreenTracker } from '../analytics';
 import ToastHost from '../ToastHost';
@@ -61,6 +62,11 @@ export default function Routes() {
   // Whether a session was open before: the login that follows a sign-out takes the focus.
   const [hadSession, setHadSession] = useState(false);
   if (signed && !hadSession) setHadSession(true);
+  // The page's first frame is the login's picture: another screen takes it away at once.
+  const elsewhere = signed || withStack;
+  useEffect(() => {
+    if (elsewhere) dropFirstFrame();
+  }, [elsewhere]);
 
   if (loadingApp) return <ScreenLoading testID="app-loading" />;
 

@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { FramedPicture } from '../../ui/kit/Picture';
+import { dropFirstFrame, FramedPicture } from '../../ui/kit/Picture';
 import { imageIcons, pictureRatios } from '../../ui/images';
 import { ScreenFrame } from '../../ui/parts/ScreenFrame';
 import { useHiddenFromScreenshots } from '../../ui/privacy';
@@ -21,6 +21,8 @@ export default function Login() {
   const insets = useSafeInsets();
   const styles = useLoginStyles({ top: insets.top, bottom: insets.bottom, width, height });
   const frames = useMemo(() => loginFrames(width, height), [width, height]);
+  // The page's own picture stays over the login until this one is drawn in its place.
+  useEffect(() => dropFirstFrame, []);
 
   return (
     <ScreenFrame
@@ -35,6 +37,8 @@ export default function Login() {
           fit="cover"
           style={styles.picture}
           testID={LOGIN_IDS.picture}
+          onLoad={dropFirstFrame}
+          onError={dropFirstFrame}
           accessibilityIgnoresInvertColors
         />
       }

@@ -1,10 +1,9 @@
-import { loadAsync } from 'expo-font';
 import { isValidElement, memo, type ComponentProps, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Icons } from './iconFamilies';
+import { Icons, loadIconFonts } from './iconFamilies';
 
-export { Icons };
+export { Icons, loadIconFonts };
 
 export type IconFamilyName = keyof typeof Icons;
 export type IconFamily = (typeof Icons)[IconFamilyName];
@@ -44,10 +43,4 @@ export function renderIcon(icon: IconInput | null | undefined, color: string, si
   if (isValidElement(icon)) return icon;
   if (typeof icon !== 'string') return null;
   return <ZVIcon type={Icons.MaterialCommunityIcons} name={icon} color={color} size={size} testID={testID} />;
-}
-
-/** Loads every icon font ahead of use (icons otherwise draw empty until their font arrives). */
-export function loadIconFonts(): Promise<void> {
-  const fontMaps = Object.values(Icons).map((family) => (family as { font?: Record<string, number> }).font ?? {});
-  return loadAsync(Object.assign({}, ...fontMaps));
 }

@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import createMultiStyleIconSet from '@expo/vector-icons/createMultiStyleIconSet';
+import { loadAsync } from 'expo-font';
 import type AntDesign from '@expo/vector-icons/AntDesign';
 import type Entypo from '@expo/vector-icons/Entypo';
 import type EvilIcons from '@expo/vector-icons/EvilIcons';
@@ -49,3 +50,9 @@ function family(subsets: IconSubset[]) {
 export const Icons = Object.freeze(
   Object.fromEntries(Object.entries(iconSubsets).map(([name, subsets]) => [name, family(subsets)])),
 ) as unknown as Families;
+
+/** Loads every icon font ahead of use (icons otherwise draw empty until their font arrives). */
+export function loadIconFonts(): Promise<void> {
+  const fontMaps = Object.values(Icons).map((family) => (family as { font?: Record<string, number> }).font ?? {});
+  return loadAsync(Object.assign({}, ...fontMaps));
+}
