@@ -13,7 +13,7 @@ import path from 'node:path';
 
 import { startServers } from '../server';
 import { serveStatic, sitePolicy } from '../server/static';
-import { E2E_ENV } from '../e2e/support/stack';
+import { E2E_ENV } from '../e2e/helpers/stack';
 import { flowFigures } from './browser/flows';
 import { phoneFigures } from './browser/phone';
 import { lighthouseFigures } from './browser/lighthouse';

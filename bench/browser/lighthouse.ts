@@ -1,4 +1,4 @@
-import { chromiumArgs, findChromium } from '../../e2e/support/chromium';
+import { chromiumArgs, findChromium } from '../../e2e/helpers/chromium';
 import { median } from '../lib/stats';
 
 export type LighthouseFigures = { score: number; samples: number[]; lcpMs: number; ttiMs: number };

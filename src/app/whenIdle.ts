@@ -2,7 +2,7 @@
 const idleSupported = typeof globalThis.requestIdleCallback === 'function';
 
 /** Runs `run` when the page has nothing else to do; the returned function calls it off. */
-export function whenIdle(run: () => void): () => void {
+function whenIdle(run: () => void): () => void {
   if (idleSupported) {
     const id = requestIdleCallback(run);
     return () => cancelIdleCallback(id);
