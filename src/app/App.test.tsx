@@ -64,8 +64,8 @@ const tabLabels = () => ['home', 'dashboard', 'bi', 'account'].filter((name) => 
 
 test('a clean device goes from the loading indicator to the login screen', async () => {
   const app = renderApp();
-  expect(app.getByTestId('app-loading')).toBeTruthy();
-  expect(await app.findByTestId('login-screen')).toBeTruthy();
+  expect(app.getByTestId('app-loading')).toBeOnTheScreen();
+  expect(await app.findByTestId('login-screen')).toBeOnTheScreen();
   expect(app.queryByTestId('tab-home')).toBeNull();
 });
 
@@ -75,7 +75,7 @@ test('with saved access the app opens on "Inicio" without showing the login scre
   const app = renderApp();
   await waitFor(() => {
     if (app.queryByTestId('login-screen')) seen.push('login');
-    expect(app.getByTestId('tab-home')).toBeTruthy();
+    expect(app.getByTestId('tab-home')).toBeOnTheScreen();
   });
   await settle();
   expect(seen).toEqual([]);
@@ -91,8 +91,8 @@ test.each([
   renderApp();
   await tabsShown();
   expect(tabLabels()).toEqual(tabs);
-  expect(screen.getByText('Inicio')).toBeTruthy();
-  expect(screen.getByText('Conta')).toBeTruthy();
+  expect(screen.getByText('Inicio')).toBeOnTheScreen();
+  expect(screen.getByText('Conta')).toBeOnTheScreen();
 });
 
 test('the BI tab comes and goes with the BI token', async () => {
@@ -136,7 +136,7 @@ describe('sandbox banner', () => {
     await AsyncStorage.setItem('ZvRux@SandBox', 'true');
     const app = renderApp();
     await app.findByTestId('login-screen');
-    expect(app.getByText('Em modo de desenvolvimento')).toBeTruthy();
+    expect(app.getByText('Em modo de desenvolvimento')).toBeOnTheScreen();
     act(() => app.global().setIsSandBox(false));
     expect(app.queryByTestId('sandbox-banner')).toBeNull();
   });
@@ -155,7 +155,7 @@ test('signing out replaces the tabs with the login screen', async () => {
   const app = renderApp({ user: franchise });
   await tabsShown();
   act(() => app.global().setSigned(false));
-  expect(await app.findByTestId('login-screen')).toBeTruthy();
+  expect(await app.findByTestId('login-screen')).toBeOnTheScreen();
   expect(app.queryByTestId('tab-home')).toBeNull();
 });
 
@@ -223,7 +223,7 @@ describe('start screen', () => {
   ] as const)('when %s, the start screen goes and the app draws its root', async (_, fontState) => {
     mockFontState.current = [fontState[0], fontState[1]];
     const app = rtlRender(<App />);
-    expect(await app.findByTestId('login-screen')).toBeTruthy();
+    expect(await app.findByTestId('login-screen')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 

@@ -39,14 +39,14 @@ describe('focus and validation', () => {
     expect(validate).not.toHaveBeenCalled();
 
     fireEvent(input, 'blur');
-    expect(screen.getByText('E-mail inválido')).toBeTruthy();
+    expect(screen.getByText('E-mail inválido')).toBeOnTheScreen();
     expect([frame(), labelColor()]).toEqual([palette.error100, palette.error100]);
 
     // Focus wins for the border; the caption and message stay red.
     fireEvent(input, 'focus');
     expect([frame(), labelColor()]).toEqual([palette.primary100, palette.error100]);
     fireEvent.changeText(input, 'ana.');
-    expect(screen.getByText('E-mail inválido')).toBeTruthy();
+    expect(screen.getByText('E-mail inválido')).toBeOnTheScreen();
     fireEvent.changeText(input, 'ana@');
     expect(screen.queryByText('E-mail inválido')).toBeNull();
 
@@ -99,7 +99,7 @@ describe('floating label', () => {
 
   test.each([{ icon: 'email-outline' as const }, { contained: true }, { labelFixed: true }])('%j keeps the label above the box, unmoved', (props) => {
     render(<Field {...props} />);
-    expect(screen.getByTestId('f-label')).toBeTruthy();
+    expect(screen.getByTestId('f-label')).toBeOnTheScreen();
     expect(screen.queryByTestId('f-float')).toBeNull();
   });
 });
@@ -128,10 +128,10 @@ describe('password eye', () => {
     render(<Field security />);
     const input = screen.getByTestId('f');
     expect(input.props.secureTextEntry).toBe(true);
-    expect(screen.getByLabelText('Mostrar senha')).toBeTruthy();
+    expect(screen.getByLabelText('Mostrar senha')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('f-eye'));
     expect(screen.getByTestId('f').props.secureTextEntry).toBe(false);
-    expect(screen.getByLabelText('Ocultar senha')).toBeTruthy();
+    expect(screen.getByLabelText('Ocultar senha')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('f-eye'));
     expect(screen.getByTestId('f').props.secureTextEntry).toBe(true);
   });

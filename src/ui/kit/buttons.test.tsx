@@ -38,7 +38,7 @@ describe('ZVButton', () => {
         Entrar
       </ZVButton>,
     );
-    expect(screen.getByTestId('b-loading')).toBeTruthy();
+    expect(screen.getByTestId('b-loading')).toBeOnTheScreen();
     expect(screen.queryByText('Entrar')).toBeNull();
     expect(screen.queryByText('extra')).toBeNull();
     fireEvent.press(screen.getByTestId('b'));
@@ -67,8 +67,8 @@ describe('ZVButton', () => {
       </ZVButton>,
     );
     expect(StyleSheet.flatten(screen.getByTestId('mine').props.style).color).toBe('red');
-    expect(screen.getByText('SAIR')).toBeTruthy();
-    expect(screen.getByLabelText('sair')).toBeTruthy();
+    expect(screen.getByText('SAIR')).toBeOnTheScreen();
+    expect(screen.getByLabelText('sair')).toBeOnTheScreen();
   });
 });
 
@@ -80,13 +80,13 @@ describe('ZVButtonIcon', () => {
   ] as const)('mode %s disabled=%p fills %s', (mode, disabled, fill) => {
     render(<ZVButtonIcon testID="i" icon="close" mode={mode} disabled={disabled} accessibilityLabel="Fechar" />);
     expect(flat('i').backgroundColor).toBe(fill);
-    expect(screen.getByLabelText('Fechar')).toBeTruthy();
+    expect(screen.getByLabelText('Fechar')).toBeOnTheScreen();
   });
 
   test('loading replaces the icon and blocks presses', () => {
     const onPress = jest.fn();
     render(<ZVButtonIcon testID="i" icon="close" loading onPress={onPress} />);
-    expect(screen.getByTestId('i-loading')).toBeTruthy();
+    expect(screen.getByTestId('i-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('i-icon')).toBeNull();
     fireEvent.press(screen.getByTestId('i'));
     expect(onPress).not.toHaveBeenCalled();
@@ -133,7 +133,7 @@ describe('ZVButtonSwitch', () => {
   test('disabled: veil drawn and presses ignored', () => {
     const onPress = jest.fn();
     render(<ZVButtonSwitch testID="s" label="x" disabled onPress={onPress} />);
-    expect(screen.getByTestId('s-veil')).toBeTruthy();
+    expect(screen.getByTestId('s-veil')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('s'));
     expect(onPress).not.toHaveBeenCalled();
   });

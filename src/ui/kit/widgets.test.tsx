@@ -79,7 +79,7 @@ describe('ZVExpandable', () => {
     expect(style('ex-panel').height).toBe(0);
     fireEvent.press(screen.getByTestId('ex'));
     expect(onPressItem).toHaveBeenLastCalledWith(true);
-    expect(screen.getByTestId('ex-chevron-up', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('ex-chevron-up', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(style('ex-panel').borderBottomWidth).toBe(1);
     act(() => jest.advanceTimersByTime(300));
     expect(style('ex-panel').height).toBe(80);
@@ -104,7 +104,7 @@ describe('ZVExpandable', () => {
     );
     expect(screen.queryByRole('button', { name: 'Apenas sair' })).toBeNull();
     fireEvent.press(screen.getByTestId('ex'));
-    expect(screen.getByRole('button', { name: 'Apenas sair' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Apenas sair' })).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(300));
     fireEvent.press(screen.getByRole('button', { name: 'Apenas sair' }));
     expect(onLeave).toHaveBeenCalledTimes(1);
@@ -119,7 +119,7 @@ describe('ZVExpandable', () => {
     fireEvent.press(screen.getByTestId('ex'));
     fireEvent.press(screen.getByTestId('ex'));
     expect(onPressItem.mock.calls).toEqual([[false], [false]]);
-    expect(screen.getByTestId('ex-chevron-right', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('ex-chevron-right', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByTestId('ex-panel')).toBeNull();
   });
 
@@ -130,7 +130,7 @@ describe('ZVExpandable', () => {
         <Text>conteúdo</Text>
       </ZVExpandable>,
     );
-    expect(screen.getByTestId('ex-loading', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('ex-loading', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByText('conteúdo')).toBeNull();
     fireEvent.press(screen.getByTestId('ex'));
     expect(onPressItem).not.toHaveBeenCalled();
@@ -145,13 +145,13 @@ describe('ZVAvatar', () => {
     [{}, 'icon'],
   ])('%j shows %s', (props, part) => {
     render(<ZVAvatar testID="av" size={50.4} {...props} />);
-    expect(screen.getByTestId(`av-${part}`, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId(`av-${part}`, { includeHiddenElements: true })).toBeOnTheScreen();
     expect(style('av')).toMatchObject({ width: 50, borderRadius: 25, borderWidth: 2 });
   });
 
   test('initials of the label', () => {
     render(<ZVAvatar testID="av" mode="text" label="Loja Centro Sul" />);
-    expect(screen.getByText('LS')).toBeTruthy();
+    expect(screen.getByText('LS')).toBeOnTheScreen();
   });
 });
 
@@ -174,8 +174,8 @@ describe('ZVAlert', () => {
   ] as const)('mode %s: ground %s and default captions', (mode: AlertMode, ground) => {
     render(<ZVAlert isVisible mode={mode} title="Atenção" />);
     expect(style('zv-alert-panel').backgroundColor).toBe(ground);
-    expect(screen.getByText('Cancelar')).toBeTruthy();
-    expect(screen.getByText('Confirmar')).toBeTruthy();
+    expect(screen.getByText('Cancelar')).toBeOnTheScreen();
+    expect(screen.getByText('Confirmar')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByText('Confirmar').props.style).color).toBe(ground);
   });
 
@@ -184,7 +184,7 @@ describe('ZVAlert', () => {
     const onClose = jest.fn();
     render(<ZVAlert isVisible mode="danger" onPositive={() => action.promise} onClose={onClose} />);
     fireEvent.press(screen.getByTestId('zv-alert-positive'));
-    expect(screen.getByTestId('zv-alert-positive-loading')).toBeTruthy();
+    expect(screen.getByTestId('zv-alert-positive-loading')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('zv-alert-positive'));
     fireEvent.press(screen.getByTestId('zv-alert-negative'));
     await act(async () => action.resolve());
@@ -198,7 +198,7 @@ describe('ZVAlert', () => {
     const handler = () => action.promise;
     render(<ZVAlert isVisible mode="warning" onPositive={handler} onNegative={handler} onClose={onClose} />);
     fireEvent.press(screen.getByTestId(`zv-alert-${side}`));
-    expect(screen.getByTestId(`zv-alert-${side}-loading`)).toBeTruthy();
+    expect(screen.getByTestId(`zv-alert-${side}-loading`)).toBeOnTheScreen();
     await act(async () => action.reject(new Error('falhou')));
     expect(screen.queryByTestId(`zv-alert-${side}-loading`)).toBeNull();
     expect(screen.getByTestId(`zv-alert-${side}`).props.accessibilityState).toMatchObject({ disabled: false });

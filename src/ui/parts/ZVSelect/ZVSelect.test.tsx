@@ -225,7 +225,7 @@ describe('ZVSelect, fetch mode', () => {
     render(<ZVSelect fetchItems={fetchItems as never} placeholder="Escolha" />);
     await act(async () => openSheet());
     await landed();
-    expect(screen.getByText('Nenhum item encontrado')).toBeTruthy();
+    expect(screen.getByText('Nenhum item encontrado')).toBeOnTheScreen();
   });
 });
 
@@ -253,7 +253,7 @@ describe('ZVSelect, redraws', () => {
 
     const redrawn = [...mockChipRenders].filter(([label, n]) => n !== before.get(label)).map(([label]) => label);
     expect(redrawn.sort()).toEqual(['Unidade 3', 'Unidade 7']);
-    expect(within(screen.getByTestId('zvselect-item-7')).getByTestId('zvselect-item-7-mark')).toBeTruthy();
+    expect(within(screen.getByTestId('zvselect-item-7')).getByTestId('zvselect-item-7-mark')).toBeOnTheScreen();
   });
 });
 
