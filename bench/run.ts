@@ -14,7 +14,7 @@ import path from 'node:path';
 
 import { startServers } from '../server';
 import { serveStatic, sitePolicy } from '../server/static';
-import { E2E_ENV } from '../e2e/support/stack';
+import { E2E_ENV } from '../e2e/helpers/stack';
 import { LOGIN_IDS } from '../src/screens/login/testIds';
 import { flowFigures } from './browser/flows';
 import { phoneFigures, type PhoneFigures } from './browser/phone';

@@ -53,7 +53,22 @@ export * from '@testing-library/react-native';
 
 // The trees below stand in for the signed-in area, which loads the sheet library before its host
 // draws and the query library before its cache does.
-beforeAll(() => Promise.all([loadSheetLibrary(), loadServerCache()]));
+beforeAll(async () => {
+  await Promise.all([loadSheetLibrary(), loadServerCache()]);
+  // The query library lets go of a finished change 5 minutes after its screen has gone: a timer that
+  // would keep the test worker alive long after its file is done, so the worker was forced to exit.
+  const { timeoutManager } = jest.requireActual<typeof import('@tanstack/query-core')>('@tanstack/query-core');
+  const unref = <T,>(timer: T) => {
+    (timer as { unref?: () => void })?.unref?.();
+    return timer;
+  };
+  timeoutManager.setTimeoutProvider({
+    setTimeout: (callback, delay) => unref(setTimeout(callback, delay)),
+    clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
+    setInterval: (callback, delay) => unref(setInterval(callback, delay)),
+    clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
+  });
+});
 
 export type Insets = { top: number; bottom: number; left: number; right: number };
 

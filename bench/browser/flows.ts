@@ -25,7 +25,7 @@ const BI = { routes: ['/erp/bi/'], minimum: 6 };
 
 type Need = { routes: string[]; minimum: number };
 
-export type ActionCount = { action: string; sent: number; minimum: number; waste: string[] };
+type ActionCount = { action: string; sent: number; minimum: number; waste: string[] };
 
 /**
  * What an action sent against the fewest it needs. Requests of `others` (another action in the
@@ -121,7 +121,7 @@ const WATCH_HOME_LOAD = `(() => {
   requestAnimationFrame(frame);
 })()`;
 
-export type ParallelFigures = { allShownMs: number; slowestAnswerMs: number; answersMs: number[] };
+type ParallelFigures = { allShownMs: number; slowestAnswerMs: number; answersMs: number[] };
 
 /** Home's three answers delayed 300, 600 and 900 ms; time from "Aplicar" to every card shown. */
 async function parallelLoad(page: Page, monthsBack: number): Promise<ParallelFigures> {

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromiumArgs, findChromium } from '../../e2e/support/chromium';
+import { chromiumArgs, findChromium } from '../../e2e/helpers/chromium';
 import { median } from '../lib/stats';
 
 export type LighthouseFigures = { score: number; samples: number[]; lcpMs: number; ttiMs: number };

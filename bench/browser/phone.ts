@@ -14,7 +14,7 @@ const QUIET_MS = 1500;
 
 export type Site = { url: string; text: string; fields?: string[] };
 
-export type FirstVisit = {
+type FirstVisit = {
   /** navigation to the text drawn in its face */
   usableMs: number;
   /** every byte on the wire until then */
@@ -25,7 +25,7 @@ export type FirstVisit = {
   afterFiles: { url: string; bytes: number }[];
 };
 
-export type SignedIn = {
+type SignedIn = {
   /** "Realizar acesso" pressed to the Home cards drawn */
   homeMs: number;
   /** bytes from the web host (not server answers) from the form's first touch until the page is quiet again */

@@ -1,8 +1,6 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../../e2e/support/chromium';
-
-export const PHONE = { width: 390, height: 844 };
+import { chromiumArgs, findChromium, PHONE_CONTEXT } from '../../e2e/helpers/chromium';
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
@@ -10,7 +8,7 @@ export function launchBrowser(): Promise<Browser> {
 
 /** A fresh context: empty cache and storage, phone-sized, pt-BR. */
 export function freshContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: PHONE, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+  return browser.newContext(PHONE_CONTEXT);
 }
 
 declare global {
@@ -99,4 +97,3 @@ export async function visitUntilText(browser: Browser, url: string, text: string
   }
 }
 
-export const byTestId = (page: Page, id: string) => page.getByTestId(id);

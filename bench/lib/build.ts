@@ -3,10 +3,10 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { runQuiet } from '../../server/runQuiet';
-import { exportWeb, type ServerUrls } from '../../e2e/support/webExport';
+import { exportWeb, type ServerUrls } from '../../e2e/helpers/webExport';
 
 export const ROOT = path.join(__dirname, '..', '..');
-export const BLANK_DIR = path.join(ROOT, 'bench', 'blank');
+const BLANK_DIR = path.join(ROOT, 'bench', 'blank');
 
 // A build as users get it: the crash reporter on (an address nobody answers), no kit gallery.
 const USER_BUILD = { EXPO_PUBLIC_SENTRY_DSN: 'http://bench@127.0.0.1:9/1', EXPO_PUBLIC_KIT_GALLERY: '' };
@@ -54,7 +54,7 @@ function exportAndroid(outDir: string, tmpDir: string, cwd: string, urls: Server
 }
 
 /** Bytes of every file an export ships (its metadata left out), the largest first. */
-export function treeBytes(dir: string): { total: number; files: { file: string; bytes: number }[] } {
+function treeBytes(dir: string): { total: number; files: { file: string; bytes: number }[] } {
   const files = fs
     .readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && entry.name !== 'metadata.json')
@@ -85,7 +85,7 @@ export function jsFiles(outDir: string): JsFile[] {
   return found.sort((a, b) => b.gzip - a.gzip);
 }
 
-export function gzipSize(body: Buffer): number {
+function gzipSize(body: Buffer): number {
   return zlib.gzipSync(body, { level: 9 }).length;
 }
 

@@ -4,7 +4,7 @@ import type { CDPSession } from 'playwright-core';
  * The common mobile profile of web performance tools: 150 ms round trip, 1.6 Mbps down, 750 kbps
  * up, CPU 4× slower.
  */
-export const PHONE_PROFILE = { latencyMs: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 750e3, cpuSlowdown: 4 };
+const PHONE_PROFILE = { latencyMs: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 750e3, cpuSlowdown: 4 };
 
 /** Applies the profile to the page behind `cdp`. */
 export async function throttle(cdp: CDPSession, profile = PHONE_PROFILE): Promise<void> {

@@ -19,7 +19,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { E2E_ENV } from '../support/stack';
+import { PHONE_CONTEXT, PHONE_VIEWPORT } from './chromium';
+import { E2E_ENV } from './stack';
 import { resetServers } from './control';
 
 export const ARTIFACTS_DIR = path.join(__dirname, '..', 'artifacts');
@@ -28,7 +29,7 @@ export function artifactPath(name: string): string {
   return path.join(ARTIFACTS_DIR, name);
 }
 
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export { PHONE_VIEWPORT };
 
 export type E2EUrls = { web: string; main: string; sandbox: string; bi: string; media: string };
 
@@ -68,11 +69,7 @@ export function pagePerTest(options: PageOptions = {}): () => Page {
   });
   beforeEach(async () => {
     if (options.reset !== false) await resetServers();
-    context = await browser!.newContext({
-      viewport: options.viewport ?? PHONE_VIEWPORT,
-      locale: 'pt-BR',
-      timezoneId: 'America/Sao_Paulo',
-    });
+    context = await browser!.newContext({ ...PHONE_CONTEXT, viewport: options.viewport ?? PHONE_VIEWPORT });
     current = await context.newPage();
     const errors: string[] = [];
     const log: string[] = [];

@@ -32,7 +32,7 @@ const AXE_RUN = `axe.run(document, { resultTypes: ['violations', 'incomplete'] }
  * Text and ground pairs whose colours the brand fixes, with their contrast ratio. Lower case #rrggbb,
  * as axe reports them; the ground is the colour after any see-through layers are laid on it.
  */
-export const FIXED_PAIRS: { fg: string; bg: string; ratio: string; where: string }[] = [
+const FIXED_PAIRS: { fg: string; bg: string; ratio: string; where: string }[] = [
   { fg: '#f9f9f9', bg: '#ff9c00', ratio: '1.99', where: 'light100 on primary100: filled buttons, chosen chips, "Aplicar", avatars' },
   { fg: '#ff9c00', bg: '#f9f9f9', ratio: '1.99', where: 'primary100 on light100: outlined buttons and chips, "Limpar"' },
   { fg: '#979797', bg: '#f9f9f9', ratio: '2.77', where: 'intermediary100 on light100: tab labels, sheet captions, report descriptions' },

@@ -10,7 +10,7 @@
  * - setAttainment(change): the share of its goal a franchise reached with one indicator in one month (main
  *   server), so its status, score and places change; answers the indicator's new status.
  */
-import { E2E_ENV } from '../support/stack';
+import { E2E_ENV } from './stack';
 
 export type ServerName = 'main' | 'sandbox' | 'bi';
 

@@ -26,7 +26,7 @@ export const loginIds = LOGIN_IDS;
 
 export type DemoUser = { username: string; password: string; tin?: string; hasBI: boolean };
 
-export const DEMO_PASSWORD = 'demo123';
+const DEMO_PASSWORD = 'demo123';
 
 export const DEMO_USERS = {
   franchisor: { username: 'franqueadora', password: DEMO_PASSWORD, tin: '12.345.678/0001-90', hasBI: true },
@@ -65,7 +65,7 @@ export async function reloadApp(page: Page): Promise<'login' | 'signed'> {
   return whichStart(page);
 }
 
-export async function isSaveAccessOn(page: Page): Promise<boolean> {
+async function isSaveAccessOn(page: Page): Promise<boolean> {
   return (await byTestId(page, LOGIN_IDS.saveAccess).getAttribute('aria-checked')) === 'true';
 }
 

@@ -5,9 +5,9 @@ import { chromium } from 'playwright-core';
 
 import { startServers } from '../../server';
 import { serveStatic, sitePolicy } from '../../server/static';
-import { chromiumArgs, findChromium } from './chromium';
-import { E2E_ENV, type Stack } from './stack';
-import { prepareWeb } from './webExport';
+import { chromiumArgs, findChromium } from '../helpers/chromium';
+import { E2E_ENV, type Stack } from '../helpers/stack';
+import { prepareWeb } from '../helpers/webExport';
 
 // Starts the demo servers, builds and serves the web app, and opens one browser for every test file.
 export default async function globalSetup(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Stack } from './stack';
+import type { Stack } from '../helpers/stack';
 
 export default async function globalTeardown(): Promise<void> {
   const stack = (globalThis as { __E2E_STACK__?: Stack }).__E2E_STACK__;

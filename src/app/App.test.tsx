@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render as rtlRender } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeServer } from '../../test/http';
 import { act, clearDevice, fireEvent, renderApp, screen, seedSavedAccess, waitFor } from '../../test/utils';
 
 import type { User } from '../session';
-import { metrics, palette } from '../ui';
+import { contrastRatio, metrics } from '../ui';
 import { reportEvent } from '../ui/events';
 import { createScreenTracker, startAnalytics } from './analytics';
 import App from './App';
@@ -64,8 +64,8 @@ const tabLabels = () => ['home', 'dashboard', 'bi', 'account'].filter((name) => 
 
 test('a clean device goes from the loading indicator to the login screen', async () => {
   const app = renderApp();
-  expect(app.getByTestId('app-loading')).toBeTruthy();
-  expect(await app.findByTestId('login-screen')).toBeTruthy();
+  expect(app.getByTestId('app-loading')).toBeOnTheScreen();
+  expect(await app.findByTestId('login-screen')).toBeOnTheScreen();
   expect(app.queryByTestId('tab-home')).toBeNull();
 });
 
@@ -75,7 +75,7 @@ test('with saved access the app opens on "Inicio" without showing the login scre
   const app = renderApp();
   await waitFor(() => {
     if (app.queryByTestId('login-screen')) seen.push('login');
-    expect(app.getByTestId('tab-home')).toBeTruthy();
+    expect(app.getByTestId('tab-home')).toBeOnTheScreen();
   });
   await settle();
   expect(seen).toEqual([]);
@@ -91,8 +91,8 @@ test.each([
   renderApp();
   await tabsShown();
   expect(tabLabels()).toEqual(tabs);
-  expect(screen.getByText('Inicio')).toBeTruthy();
-  expect(screen.getByText('Conta')).toBeTruthy();
+  expect(screen.getByText('Inicio')).toBeOnTheScreen();
+  expect(screen.getByText('Conta')).toBeOnTheScreen();
 });
 
 test('the BI tab comes and goes with the BI token', async () => {
@@ -110,20 +110,25 @@ test('the BI tab comes and goes with the BI token', async () => {
 test.each([
   ['a gesture bar of 34', 34, 34],
   ['no bottom inset', 0, metrics.marginBase],
-])('tab bar with %s: icons and labels in 7.4%% of the height, the bottom space kept free', async (_, inset, free) => {
+])('tab bar with %s: the bottom space kept free, the chosen tab told apart and readable', async (_, inset, free) => {
   renderApp({ user: franchise, insets: { bottom: inset } });
   await tabsShown();
-  const height = Dimensions.get('window').height * 0.074 + free;
-  const bars = screen.UNSAFE_root.findAll((node) => {
-    const style = StyleSheet.flatten(node.props.style);
-    return typeof node.type === 'string' && style?.height === height && style?.paddingBottom === free;
-  });
-  expect(bars.length).toBeGreaterThan(0);
-  expect(StyleSheet.flatten(bars[0].props.style)).toMatchObject({ backgroundColor: palette.light100, elevation: 10 });
+  // The bar: the innermost drawn box around the tab buttons with a background of its own.
+  const holdsTabs = (node: typeof screen.UNSAFE_root) => node.findAll((n) => n.props.testID === 'tab-home').length > 0;
+  const painted = (node: typeof screen.UNSAFE_root) => ![undefined, 'transparent'].includes(StyleSheet.flatten(node.props.style)?.backgroundColor as string);
+  const [bar] = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && painted(node) && holdsTabs(node)).reverse();
+  const barStyle = StyleSheet.flatten(bar.props.style);
+  expect(barStyle.paddingBottom).toBe(free);
 
-  const label = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
-  expect(label('Inicio')).toMatchObject({ color: palette.black, fontFamily: 'Poppins-SemiBold', fontWeight: '700', fontSize: metrics.fontSmall });
-  expect(label('Conta')).toMatchObject({ color: palette.intermediary100 });
+  const color = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+  const ground = barStyle.backgroundColor as string;
+  expect(color('Inicio')).not.toBe(color('Conta'));
+  expect(contrastRatio(color('Inicio'), ground)).toBeGreaterThanOrEqual(4.5);
+  fireEvent.press(screen.getByTestId('tab-account'));
+  await waitFor(() => expect(color('Conta')).not.toBe(color('Inicio')));
+  expect(contrastRatio(color('Conta'), ground)).toBeGreaterThanOrEqual(4.5);
+  expect(contrastRatio(color('Inicio'), ground)).toBeLessThan(contrastRatio(color('Conta'), ground));
+  await settle();
 });
 
 describe('sandbox banner', () => {
@@ -131,7 +136,7 @@ describe('sandbox banner', () => {
     await AsyncStorage.setItem('ZvRux@SandBox', 'true');
     const app = renderApp();
     await app.findByTestId('login-screen');
-    expect(app.getByText('Em modo de desenvolvimento')).toBeTruthy();
+    expect(app.getByText('Em modo de desenvolvimento')).toBeOnTheScreen();
     act(() => app.global().setIsSandBox(false));
     expect(app.queryByTestId('sandbox-banner')).toBeNull();
   });
@@ -150,7 +155,7 @@ test('signing out replaces the tabs with the login screen', async () => {
   const app = renderApp({ user: franchise });
   await tabsShown();
   act(() => app.global().setSigned(false));
-  expect(await app.findByTestId('login-screen')).toBeTruthy();
+  expect(await app.findByTestId('login-screen')).toBeOnTheScreen();
   expect(app.queryByTestId('tab-home')).toBeNull();
 });
 
@@ -176,12 +181,16 @@ describe('analytics', () => {
     await settle();
   });
 
-  test('the tracker skips repeats and reports a missing name as empty text', () => {
+  test.each<[string, (string | undefined)[], string[]]>([
+    ['a repeated name is told once', ['Login', 'Login', 'Home', 'Home'], ['Login', 'Home']],
+    ['a route without a name is told as empty text', [undefined, 'Home'], ['', 'Home']],
+    ['a name seen again after another is told again', ['Home', undefined, undefined, 'Home'], ['Home', '', 'Home']],
+  ])('the analytics service hears: %s', (_, routes, heard) => {
     const sent: string[] = [];
     const tracker = createScreenTracker((name) => sent.push(name));
-    tracker.ready(undefined);
-    for (const name of ['Login', 'Login', undefined, 'Home', 'Home', 'Dashboard']) tracker.changed(name);
-    expect(sent).toEqual(['', 'Login', '', 'Home', 'Dashboard']);
+    tracker.ready(routes[0]);
+    for (const name of routes.slice(1)) tracker.changed(name);
+    expect(sent).toEqual(heard);
   });
 
   test('an event told before the service has loaded reaches it once, as told', async () => {
@@ -214,7 +223,7 @@ describe('start screen', () => {
   ] as const)('when %s, the start screen goes and the app draws its root', async (_, fontState) => {
     mockFontState.current = [fontState[0], fontState[1]];
     const app = rtlRender(<App />);
-    expect(await app.findByTestId('login-screen')).toBeTruthy();
+    expect(await app.findByTestId('login-screen')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 

@@ -37,7 +37,7 @@ export function startAnalytics(key: string = config.analyticsKey): boolean {
   return true;
 }
 
-export function reportScreen(name: string) {
+function reportScreen(name: string) {
   report(name);
 }
 

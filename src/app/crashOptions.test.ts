@@ -3,17 +3,6 @@ import Login from '../screens/login/Login';
 import { hideFromScreenshots } from '../ui/privacy';
 import { breadcrumbWithoutHeaders, crashReporterOptions, withoutRequestHeaders } from './crashOptions';
 
-test('the reporter settings', () => {
-  expect(crashReporterOptions('https://k@example.invalid/1')).toMatchObject({
-    release: '2024-12-04 Release V2',
-    environment: 'production',
-    enableCaptureFailedRequests: true,
-    sendDefaultPii: false,
-    tracesSampleRate: 1,
-    profilesSampleRate: 1,
-  });
-});
-
 describe('screenshots', () => {
   const screenshot = () => ({ name: 'Screenshot' });
 

@@ -2,8 +2,8 @@ import type { ReactNativeOptions } from '@sentry/react-native';
 
 import { screenshotsAllowed } from '../ui/privacy';
 
-export const CRASH_RELEASE = '2024-12-04 Release V2';
-export const CRASH_ENVIRONMENT = 'production';
+const CRASH_RELEASE = '2024-12-04 Release V2';
+const CRASH_ENVIRONMENT = 'production';
 
 type WithHeaders = { headers?: unknown; cookies?: unknown };
 type WithRequest = { request?: WithHeaders; contexts?: { response?: WithHeaders | unknown } | unknown; breadcrumbs?: WithData[] };

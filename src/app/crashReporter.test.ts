@@ -29,7 +29,17 @@ test.each([
   report(caught);
   if (starts) {
     expect(init).toHaveBeenCalledTimes(1);
-    expect(init.mock.calls[0][0]).toMatchObject({ dsn, release: '2024-12-04 Release V2', environment: 'production' });
+    // What the service is told at start: the release, failed requests captured, every trace and
+    // profile sampled, and no personal data of its own gathering (IP address, cookies, user).
+    expect(init.mock.calls[0][0]).toMatchObject({
+      dsn,
+      release: '2024-12-04 Release V2',
+      environment: 'production',
+      enableCaptureFailedRequests: true,
+      sendDefaultPii: false,
+      tracesSampleRate: 1,
+      profilesSampleRate: 1,
+    });
     expect(capture.mock.calls).toEqual([[caught]]);
   } else {
     expect(init).not.toHaveBeenCalled();

@@ -100,14 +100,15 @@ describe('start-up restore', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  test('stored flags are read back', async () => {
-    await AsyncStorage.multiSet([
-      [STORAGE_KEYS.Tooltip, 'disabled'],
-      [STORAGE_KEYS.UserInformation, 'disabled'],
-      [STORAGE_KEYS.SandBox, 'true'],
-    ]);
+  // The device keys by their stored names: a renamed key would forget what every device holds.
+  test.each<[string, [string, string][], object]>([
+    ['"disabled" turns the preferences off, "true" sandbox on', [['ZvRux@Tooltip', 'disabled'], ['ZvRux@UserInformation', 'disabled'], ['ZvRux@SandBox', 'true']], { tooltip: false, infoUser: false, isSandBox: true }],
+    ['any other value leaves the preferences on and sandbox off', [['ZvRux@Tooltip', 'enabled'], ['ZvRux@UserInformation', 'off'], ['ZvRux@SandBox', 'false']], { tooltip: true, infoUser: true, isSandBox: false }],
+    ['one flag stored, the others at their defaults', [['ZvRux@UserInformation', 'disabled']], { tooltip: true, infoUser: false, isSandBox: false }],
+  ])('stored flags at start: %s', async (_, stored, shown) => {
+    await AsyncStorage.multiSet(stored);
     const { global } = await startStore();
-    expect(global()).toMatchObject({ tooltip: false, infoUser: false, isSandBox: true, signed: false });
+    expect(global()).toMatchObject({ ...shown, signed: false });
   });
 
   test('a remembered user without saved access is greeted, not signed in', async () => {

@@ -38,7 +38,7 @@ test('a period change redraws its readers, not the tab bar nor the Account scree
   fireEvent.press(screen.getByTestId('tab-account'));
   await screen.findByTestId('account');
   fireEvent.press(screen.getByTestId('tab-home'));
-  await waitFor(() => expect(screen.getByTestId('tab-icon-home-focused')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('tab-icon-home-focused')).toBeOnTheScreen());
   // The tab switch's own animation and focus updates end first.
   await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
 

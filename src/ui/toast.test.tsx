@@ -2,21 +2,28 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { act, render, screen } from '../../test/utils';
-import { metrics, palette } from './theme';
+import { hueOf } from '../../test/colours';
+import { metrics } from './theme';
 import { showToast } from './toast';
 import type { ToastType } from './toast';
 
-test.each<[ToastType, string]>([
-  ['success', palette.success100],
-  ['danger', palette.error100],
-  ['warning', palette.warning100],
-  ['normal', palette.information100],
-])('a %s toast shows its text with its colour', async (type, color) => {
+// Each type is read by its colour: a person tells a failure (red) from a success (green), a
+// warning (amber) and a plain note (blue) at a glance.
+test.each<[ToastType, number, number]>([
+  ['success', 120, 180],
+  ['danger', -15, 15],
+  ['warning', 35, 55],
+  ['normal', 200, 230],
+])('a %s toast is announced with its text, edged in a hue between %p° and %p°', async (type, from, to) => {
   render(<></>);
   act(() => showToast('Relatório salvo', type));
   const toast = await screen.findByTestId(`toast-${type}`);
-  expect(StyleSheet.flatten(toast.props.style).borderLeftColor).toBe(color);
-  expect(screen.getByText('Relatório salvo')).toBeTruthy();
+  expect(screen.getByText('Relatório salvo')).toBeOnTheScreen();
+  expect(toast.props.accessibilityRole).toBe('alert');
+  const hue = hueOf(StyleSheet.flatten(toast.props.style).borderLeftColor)!;
+  const around = from < 0 && hue > 180 ? hue - 360 : hue; // red sits on both sides of 0°
+  expect(around).toBeGreaterThanOrEqual(from);
+  expect(around).toBeLessThanOrEqual(to);
 });
 
 test.each([

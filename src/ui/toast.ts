@@ -2,7 +2,7 @@ import Toast from 'react-native-toast-message';
 
 import { toastRequest, type ToastType } from './toastRequest';
 
-export { TOAST_TEXT_LIMIT, toastText, type ToastType } from './toastRequest';
+export { type ToastType } from './toastRequest';
 
 /** Shows a short message at the top; it hides by itself. */
 export function showToast(text: string, type: ToastType = 'normal') {

@@ -4,9 +4,9 @@ export type ToastType = 'success' | 'danger' | 'warning' | 'normal';
 export type ToastRequest = { type: ToastType; text1: string; position: 'top'; props: { showing: number } };
 
 /** A server's message can be a whole page; a toast shows a readable part of it. */
-export const TOAST_TEXT_LIMIT = 300;
+const TOAST_TEXT_LIMIT = 300;
 
-export function toastText(text: string): string {
+function toastText(text: string): string {
   const characters = Array.from(text.trim());
   return characters.length > TOAST_TEXT_LIMIT ? `${characters.slice(0, TOAST_TEXT_LIMIT - 1).join('').trimEnd()}…` : text.trim();
 }

@@ -4,7 +4,7 @@ import { ZVButton } from '../../ui/kit/ZVButton';
 import { createStyles, fonts, metrics, palette } from '../../ui/theme';
 
 export const SCREEN_LOAD_FAILED_TEXT = 'Não foi possível carregar esta tela. Verifique sua conexão.';
-export const SCREEN_LOAD_RETRY_TEXT = 'Tentar novamente';
+const SCREEN_LOAD_RETRY_TEXT = 'Tentar novamente';
 
 const useStyles = createStyles(() => ({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: metrics.marginMedium, backgroundColor: palette.light100 },

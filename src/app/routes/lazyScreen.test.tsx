@@ -25,12 +25,12 @@ describe('a lazy screen', () => {
         <Screen name="BI" />
       </View>,
     );
-    expect(await screen.findByText(SCREEN_LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(await screen.findByText(SCREEN_LOAD_FAILED_TEXT)).toBeOnTheScreen();
     // The rest of the app stays drawn.
-    expect(screen.getByText('aba')).toBeTruthy();
+    expect(screen.getByText('aba')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('screen-load-retry'));
-    expect(await screen.findByText('tela BI')).toBeTruthy();
+    expect(await screen.findByText('tela BI')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(SCREEN_LOAD_FAILED_TEXT)).toBeNull();
   });
@@ -39,10 +39,10 @@ describe('a lazy screen', () => {
     const load = jest.fn().mockResolvedValue(Loaded);
     const Screen = lazyScreen<{ name: string }>(load);
     const view = render(<Screen name="Inicio" />);
-    expect(await screen.findByText('tela Inicio')).toBeTruthy();
+    expect(await screen.findByText('tela Inicio')).toBeOnTheScreen();
     view.unmount();
     render(<Screen name="Inicio" />);
-    await waitFor(() => expect(screen.getByText('tela Inicio')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('tela Inicio')).toBeOnTheScreen());
     expect(load).toHaveBeenCalledTimes(1);
   });
 

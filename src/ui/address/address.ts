@@ -41,7 +41,7 @@ function monthOf(text: string): Date | null {
 }
 
 /** "2026-11" for one month, "2026-09..2026-11" for the three that end in November. */
-export function periodText(period: Period): string {
+function periodText(period: Period): string {
   const end = period.startDate;
   if (period.quantity !== 3) return monthText(end);
   return `${monthText(new Date(end.getFullYear(), end.getMonth() - 2, 1))}..${monthText(end)}`;
@@ -51,7 +51,7 @@ export function periodText(period: Period): string {
  * The period an address names, if the picker offers its month (from July 2022 to the month of
  * `latest`, yesterday); a three-month span must end two months after it starts.
  */
-export function readPeriod(text: string, latest: Date): Period | null {
+function readPeriod(text: string, latest: Date): Period | null {
   const [first, last, ...rest] = text.split('..');
   if (rest.length > 0) return null;
   const end = monthOf(last ?? first);
@@ -63,9 +63,9 @@ export function readPeriod(text: string, latest: Date): Period | null {
   return start && start.getTime() === expected.getTime() ? { quantity: 3, startDate: end } : null;
 }
 
-export const viewWord = (view: IndicatorView): string => VIEW_WORDS[view];
+const viewWord = (view: IndicatorView): string => VIEW_WORDS[view];
 
-export function readView(text: string, views: readonly IndicatorView[]): IndicatorView | null {
+function readView(text: string, views: readonly IndicatorView[]): IndicatorView | null {
   return views.find((view) => VIEW_WORDS[view] === text) ?? null;
 }
 

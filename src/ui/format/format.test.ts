@@ -83,10 +83,18 @@ describe('formatPeriod', () => {
   });
 });
 
-test('name lists', () => {
-  expect([months.length, months[0], months[2], months[11]]).toEqual([12, 'Janeiro', 'Março', 'Dezembro']);
-  expect([smallMonths[0], smallMonths[11]]).toEqual(['Jan', 'Dez']);
-  expect([daysOfWeek[0], daysOfWeek[6]]).toEqual(['Dom', 'Sab']);
+// The names the calendar and the cards print are the language's own: checked against Intl's pt-BR,
+// capitalised, without accents or the abbreviation's dot.
+test('month and weekday names are Portuguese, in calendar order', () => {
+  const plain = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f.]/g, '');
+  const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+  const monthName = (month: number, style: 'long' | 'short') =>
+    capital(new Intl.DateTimeFormat('pt-BR', { month: style, timeZone: 'UTC' }).format(Date.UTC(2025, month, 15)));
+  const dayName = (day: number) =>
+    capital(plain(new Intl.DateTimeFormat('pt-BR', { weekday: 'short', timeZone: 'UTC' }).format(Date.UTC(2025, 5, 1 + day))));
+  expect(months).toEqual(Array.from({ length: 12 }, (_, m) => monthName(m, 'long')));
+  expect(smallMonths).toEqual(Array.from({ length: 12 }, (_, m) => plain(monthName(m, 'short'))));
+  expect(daysOfWeek).toEqual(Array.from({ length: 7 }, (_, d) => dayName(d)));
 });
 
 test.each([

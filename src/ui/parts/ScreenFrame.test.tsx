@@ -31,9 +31,9 @@ test.each([Platform.OS, 'web'])('on %s the frame pads by the keyboard as the pla
   const scroll = screen.UNSAFE_getByType(ScrollView);
   expect(scroll.props).toMatchObject({ automaticallyAdjustKeyboardInsets: true, keyboardShouldPersistTaps: 'handled' });
   // The field scrolls; the footer rises with the keyboard but does not scroll.
-  expect(within(screen.getByTestId('frame-scroll')).getByTestId('frame-field')).toBeTruthy();
+  expect(within(screen.getByTestId('frame-scroll')).getByTestId('frame-field')).toBeOnTheScreen();
   expect(within(screen.getByTestId('frame-scroll')).queryByTestId('frame-save')).toBeNull();
-  expect(within(screen.getByTestId('frame-keyboard')).getByTestId('frame-save')).toBeTruthy();
+  expect(within(screen.getByTestId('frame-keyboard')).getByTestId('frame-save')).toBeOnTheScreen();
 });
 
 test('the footer keeps clear of the bottom safe area; without a footer the content does, unless it keeps it itself', () => {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { colorOfDraw, contrastRatio, generateArrayColors, generateColor, hslOf, hueDistance, hueStep, isChartColor } from './chartColors';
+import { colorOfDraw, contrastRatio, generateArrayColors, generateColor, hslOf, hueDistance, isChartColor } from './chartColors';
 
 /** A draw source that gives the numbers in turn, over and over. */
 const cycling = (numbers: number[]) => {
@@ -57,7 +57,7 @@ test('any draw source gives slice colours that carry a white label, as many as a
           expect(color).toMatch(/^#[0-9a-f]{6}$/);
           expect(contrastRatio(color, '#ffffff')).toBeGreaterThanOrEqual(3);
         }
-        if (count > 1) expect(minHueGap(colors)).toBeGreaterThanOrEqual(hueStep(count));
+        if (count > 1) expect(minHueGap(colors)).toBeGreaterThanOrEqual(Math.min(40, 180 / count) - 1e-9);
       },
     ),
     { seed: 1707, numRuns: 300 },
@@ -71,19 +71,19 @@ test.each([
 ])('a source that keeps drawing unfit colours (%s) still gives fit ones, apart', (_, numbers) => {
   const colors = generateArrayColors(6, cycling(numbers));
   expect(colors.every(isChartColor)).toBe(true);
-  expect(minHueGap(colors)).toBeGreaterThanOrEqual(hueStep(6));
+  expect(minHueGap(colors)).toBeGreaterThanOrEqual(30);
   expect(isChartColor(generateColor(cycling(numbers)))).toBe(true);
 });
 
-test('colours stay random: two charts drawn in a row differ', () => {
-  expect(generateArrayColors(4)).not.toEqual(generateArrayColors(4));
+test('colours are drawn at random: charts drawn one after another do not repeat one set', () => {
+  const charts = Array.from({ length: 10 }, () => generateArrayColors(4).join());
+  expect(new Set(charts).size).toBeGreaterThan(1);
 });
 
-test.each([
-  [1, 40],
-  [4, 40],
-  [5, 36],
-  [9, 20],
-])('a chart of %p slices keeps them %p° of hue apart', (count, step) => {
-  expect(hueStep(count)).toBe(step);
+test('a source offering only hues 30° apart still gives four slices at least 40° apart', () => {
+  // Fit colours a white label reads on, at 240°, 270°, 300°, 330° and 0°.
+  const offered = [0x0000b3, 0x5900b3, 0xb300b3, 0xb30059, 0xb30000].map((value) => (value + 0.5) / 0xffffff);
+  const colors = generateArrayColors(4, cycling(offered));
+  expect(colors.every(isChartColor)).toBe(true);
+  expect(minHueGap(colors)).toBeGreaterThanOrEqual(40);
 });

@@ -32,7 +32,7 @@ function channels(color: string): Rgb {
 const linear = (c: number) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
 
 /** WCAG relative luminance of "#rrggbb" or an opaque "rgba(…)", 0 (black) to 1 (white). */
-export function relativeLuminance(color: string): number {
+function relativeLuminance(color: string): number {
   const [r, g, b] = channels(color).map(linear);
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }

@@ -5,7 +5,7 @@ import { Dimensions, PixelRatio, Platform, useWindowDimensions } from 'react-nat
 export const PHONE_MAX_WIDTH = 480;
 
 /** From this width on a browser window is a desk's: the lists flow in phone-wide columns beside a side rail. */
-export const WIDE_MIN_WIDTH = 900;
+const WIDE_MIN_WIDTH = 900;
 /** The tab bar's width as a side rail. */
 export const RAIL_WIDTH = 96;
 // Narrower columns would squeeze the cards below a phone's width; the cards bring their own side margins.
@@ -44,7 +44,7 @@ export function useColumns(): Columns {
  * The height that sizes are a share of in a browser: a phone's. Browser zoom shrinks the window's height in
  * page pixels, so sizes that followed it would shrink back as the page is zoomed, and text would never grow.
  */
-export const WEB_LAYOUT_HEIGHT = 844;
+const WEB_LAYOUT_HEIGHT = 844;
 
 /** The height sizes are a share of: the window's on a phone, a fixed phone's in a browser. */
 export function layoutHeight(windowHeight: number): number {

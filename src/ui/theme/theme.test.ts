@@ -1,26 +1,39 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
+import { hueOf, overWhite } from '../../../test/colours';
 import { columnWidth, createStyles, hp, metrics, palette, safeInsets, screenMetrics, wp } from '.';
 
-const opacity = (c: string) => Number(/,\s*([\d.]+)\)$/.exec(c)?.[1]);
+const lightness = ([r, g, b]: number[]) => r + g + b;
 
 describe('palette', () => {
-  test.each([
-    ['primary5', 0.05],
-    ['dark20', 0.2],
-    ['primary25', 0.25],
-    ['error50', 0.5],
-    ['success100', 1],
-    ['white', 1],
-    ['black', 1],
-  ] as const)('%s has opacity %d', (name, value) => {
-    expect(opacity(palette[name])).toBe(value);
+  // Colours are named by family and strength (`primary25`); the screens pick a strength for how
+  // strongly a colour should show, so each weaker one must look like the same colour, fainter.
+  const families = new Map<string, { strength: number; color: string }[]>();
+  for (const [name, color] of Object.entries(palette)) {
+    const match = /^([a-zA-Z]+?)(\d+)$/.exec(name);
+    if (!match) continue;
+    families.set(match[1], [...(families.get(match[1]) ?? []), { strength: Number(match[2]), color }]);
+  }
+
+  test.each([...families.keys()])('%s: the full strength is opaque, each weaker one the same hue, paler', (name) => {
+    const shades = families.get(name)!.sort((a, b) => b.strength - a.strength);
+    expect(shades[0].strength).toBe(100);
+    expect(shades[0].color).toMatch(/, 1\)$/);
+    const full = overWhite(shades[0].color);
+    for (let i = 1; i < shades.length; i++) {
+      const drawn = overWhite(shades[i].color);
+      expect(lightness(drawn)).toBeGreaterThan(lightness(overWhite(shades[i - 1].color)));
+      const [want, got] = [hueOf(full), hueOf(drawn)];
+      if (want !== null && got !== null) expect(Math.abs(want - got)).toBeLessThan(6); // rounding near white
+    }
   });
 
-  test('families keep one colour across strengths', () => {
-    expect(palette.primary100).toBe('rgba(255, 156, 0, 1)');
-    expect(palette.primary10).toBe('rgba(255, 156, 0, 0.1)');
-    expect(palette.lightIntermediary100).toBe('rgba(218, 218, 218, 1)');
+  test('white and black are opaque', () => {
+    expect([overWhite(palette.white), overWhite(palette.black)]).toEqual([
+      [255, 255, 255],
+      [0, 0, 0],
+    ]);
+    expect([palette.white, palette.black].every((c) => c.endsWith(', 1)'))).toBe(true);
   });
 });
 

@@ -12,11 +12,20 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the gallery draws and its sheet reports its position', () => {
+// The gallery is where a developer sees every kit widget in its states: each must be drawn, and a
+// sheet opened from it must show its content and go when closed.
+test('the gallery draws a sample of every widget, and its sheet opens and closes', () => {
   render(<KitGallery />, { user });
-  expect(screen.getByText('Galeria Do Kit')).toBeTruthy();
+  expect(screen.getByText('Galeria Do Kit')).toBeOnTheScreen();
+  for (const id of ['button-contained', 'icon-contained', 'check', 'input', 'select', 'avatar-text', 'expandable', 'header']) {
+    expect(screen.getByTestId(`gallery-${id}`)).toBeOnTheScreen();
+  }
+  expect(screen.queryByText('Linha 30')).toBeNull();
   fireEvent.press(screen.getByTestId('gallery-sheet-fixed-open'));
-  expect(screen.getByText('Posição da folha: 0')).toBeTruthy();
+  expect(screen.getByText('Folha de altura fixa')).toBeOnTheScreen();
+  expect(screen.getByText('Linha 30')).toBeOnTheScreen();
+  expect(screen.getByText('Posição da folha: 0')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('gallery-sheet-close'));
-  expect(screen.getByText('Posição da folha: -1')).toBeTruthy();
+  expect(screen.queryByText('Linha 30')).toBeNull();
+  expect(screen.getByText('Posição da folha: -1')).toBeOnTheScreen();
 });

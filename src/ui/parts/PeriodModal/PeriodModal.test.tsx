@@ -111,7 +111,7 @@ describe('period picker choice', () => {
     const view = openPicker(new Date(2025, 4, 10), periodOf(2025, 3));
     fireEvent.press(month(4));
     fireEvent.press(screen.getByTestId('header-period-trimester'));
-    expect(screen.getByText('Comparar Fevereiro, Março e Abril.')).toBeTruthy();
+    expect(screen.getByText('Comparar Fevereiro, Março e Abril.')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('header-period-apply'));
     expect(view.global().period).toEqual({ quantity: 3, startDate: new Date(2025, 3, 1) });
 

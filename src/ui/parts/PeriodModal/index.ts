@@ -1,2 +1,2 @@
 export { PeriodModal, type PeriodModalProps } from './PeriodModal';
-export { labelTrimester, periodBounds, isMonthDisabled, EARLIEST_MONTH } from './periodRules';
+export { labelTrimester } from './periodRules';

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { months } from '../../format';
 
 /** The first month that can be chosen: July 2022. */
-export const EARLIEST_MONTH = new Date(2022, 6, 1);
+const EARLIEST_MONTH = new Date(2022, 6, 1);
 
 export interface PeriodBounds {
   earliest: Date;
@@ -18,7 +18,7 @@ export function periodBounds(now: Date): PeriodBounds {
   return { earliest: EARLIEST_MONTH, latest: today.subtract(1, 'day').toDate(), today: today.toDate() };
 }
 
-export function sameMonth(a: Date, b: Date): boolean {
+function sameMonth(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 }
 
@@ -28,7 +28,7 @@ export function monthsOfYear(year: number): Date[] {
 }
 
 /** A month counts by its first day, so the running month opens on its second day. */
-export function isMonthDisabled(month: Date, bounds: PeriodBounds): boolean {
+function isMonthDisabled(month: Date, bounds: PeriodBounds): boolean {
   const first = dayjs(month).startOf('month');
   return first.isBefore(bounds.earliest) || first.isAfter(bounds.latest);
 }

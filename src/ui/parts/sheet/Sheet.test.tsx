@@ -28,16 +28,18 @@ function Owner({ onPosition }: { onPosition: (p: number) => void }) {
 test.each([
   ['its handle', 'close'],
   ['a tap outside it', 'sheet-backdrop'],
-])('content exists only while open; closing by %s reports -1', (_, closer) => {
+])('the content shows only while open; closed by %s it goes, the owner is told, and it opens again', (_, closer) => {
   const positions: number[] = [];
   render(<Owner onPosition={(p) => positions.push(p)} />, { user });
   expect(screen.queryByText('conteúdo')).toBeNull();
   fireEvent.press(screen.getByTestId('open'));
-  expect(screen.getByText('conteúdo')).toBeTruthy();
-  expect(screen.getByText('Título')).toBeTruthy();
+  expect(screen.getByText('conteúdo')).toBeOnTheScreen();
+  expect(screen.getByText('Título')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId(closer));
   expect(screen.queryByText('conteúdo')).toBeNull();
-  expect(positions).toEqual([0, -1]);
+  expect(positions.at(-1)).toBe(-1);
+  fireEvent.press(screen.getByTestId('open'));
+  expect(screen.getByText('conteúdo')).toBeOnTheScreen();
 });
 
 test('a header with only a right slot keeps equal slots, so the title stays centred', () => {

@@ -1,6 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
+/** The window and place every browser visit starts in: a phone, in Portuguese, on Brasília time. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const PHONE_CONTEXT = { viewport: PHONE_VIEWPORT, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' };
+
 // The system's chromium only: browser builds are never downloaded.
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;

@@ -46,7 +46,7 @@ const NOT_BUNDLED = /^(e2e|test|server|bench|scripts|\.ci)\/|\.test\.tsx?$|\.md$
  * A fingerprint of everything the export reads: the app's files as they are on disk (tracked or not),
  * the installed packages, the local env files Expo loads, and the build settings. Null without git.
  */
-export function buildKey(): string | null {
+function buildKey(): string | null {
   let files: string[];
   try {
     files = execFileSync('git', ['ls-files', '-z', '-co', '--exclude-standard'], { cwd: ROOT, encoding: 'utf8' })
