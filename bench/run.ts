@@ -128,7 +128,6 @@ async function main() {
         );
         step('first visits on the phone profile');
         const phone = await phoneFigures(browser, { url: appWeb.url, text: 'Realizar acesso', fields: LOGIN_FIELDS }, { url: blankWeb.url, text: 'Aplicativo em branco' }, REPS);
-        const { app: onPhone, blank: blankOnPhone } = phone;
         step('Lighthouse, mobile');
         const lighthouse = await lighthouseFigures({ url: appWeb.url }, { url: blankWeb.url }, REPS, path.join(ROOT, 'bench', 'results'));
         const android = built.android;

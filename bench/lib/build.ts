@@ -23,7 +23,7 @@ export const exportApp = (workDir: string, urls: ServerUrls) =>
   timed(workDir, 'app', (dir, tmp) => exportWeb(dir, tmp, urls, { cwd: ROOT, env: USER_BUILD }));
 
 /** The blank app's web export, with its build time. */
-export const exportBlank = (workDir: string, urls: ServerUrls) =>
+const exportBlank = (workDir: string, urls: ServerUrls) =>
   timed(workDir, 'blank', (dir, tmp) => exportWeb(dir, tmp, urls, { cwd: BLANK_DIR }));
 
 /** The app and the blank app exported side by side into `workDir`, for the web and Android, with their build times. */
