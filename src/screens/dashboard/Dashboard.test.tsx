@@ -214,13 +214,21 @@ describe('Dashboard: one load at a time', () => {
 
   it("a pull loads again with the list's own spinner and shows the new answer", async () => {
     let answer = 'Ticket';
-    server.on('GET', '/indicators/franchise/:unit/:department', () => ({ data: [record(answer)], delayMs: 100 }));
+    // The reload's answer waits for the test, so the spinner is seen however slow the machine is.
+    let release: () => void = () => undefined;
+    let held = false;
+    server.on('GET', '/indicators/franchise/:unit/:department', async () => {
+      if (held) await new Promise<void>((resolve) => (release = resolve));
+      return { data: [record(answer)] };
+    });
     open(userOf('Franchise'));
     await waitFor(() => expect(titles()).toEqual(['Ticket']));
     answer = 'Caixa';
+    held = true;
     await act(async () => screen.getByTestId('dashboard-list').props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('dashboard-loading')).toBeOnTheScreen();
     expect(titles()).toEqual([]);
+    await act(async () => release());
     await waitFor(() => expect(titles()).toEqual(['Caixa']));
     expect(server.requests.map(sent)).toEqual([
       '/indicators/franchise/12/Comercial?year=2024&month=3&master_id=0',
