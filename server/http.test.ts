@@ -187,6 +187,27 @@ describe('CORS', () => {
   });
 });
 
+describe('requests the parser refuses', () => {
+  test.each([
+    ['a broken request line', 400, 'GARBAGE'],
+    ['an unknown HTTP version', 400, 'GET / HTTP/9.9\r\nHost: HOST'],
+    ['a length that is no number', 400, 'POST /security/auth/token HTTP/1.1\r\nHost: HOST\r\nContent-Length: abc'],
+    ['a length and chunks at once', 400, 'POST /security/auth/token HTTP/1.1\r\nHost: HOST\r\nContent-Length: 2\r\nTransfer-Encoding: chunked'],
+    ['a path past the header limit', 431, `GET /indicators/franchise/101/${'x'.repeat(100_000)} HTTP/1.1\r\nHost: HOST`],
+  ])('%s answers %i with a Portuguese detail, on main and on BI', async (_name, status, head) => {
+    const bi = await biHarness();
+    try {
+      for (const base of [h.base, bi.base]) {
+        const res = await sendRaw(base, head.replace('HOST', new URL(base).host));
+        expect(res.status).toBe(status);
+        expect(res.json).toEqual({ detail: expect.stringMatching(/^(Requisição|Endereço)/) });
+      }
+    } finally {
+      await bi.close();
+    }
+  });
+});
+
 describe('BI server', () => {
   let bi: Awaited<ReturnType<typeof biHarness>>;
   beforeAll(async () => {

@@ -1,4 +1,5 @@
-import { PassThrough } from 'node:stream';
+import { STATUS_CODES } from 'node:http';
+import { PassThrough, type Duplex } from 'node:stream';
 
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -55,6 +56,25 @@ function bodyDeadline(req: FastifyRequest, reply: FastifyReply, payload: NodeJS.
 }
 
 
+const PARSER_REFUSALS: Record<number, string> = {
+  400: 'Requisição HTTP malformada',
+  408: 'A requisição demorou demais para chegar',
+  431: 'Endereço ou cabeçalhos grandes demais',
+};
+
+function answerParserRefusal(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (!socket.writable || error.code === 'ECONNRESET') {
+    socket.destroy();
+    return;
+  }
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const body = JSON.stringify({ detail: PARSER_REFUSALS[status] });
+  const head = [`HTTP/1.1 ${status} ${STATUS_CODES[status]}`, 'Connection: close', 'Content-Type: application/json; charset=utf-8', `Content-Length: ${Buffer.byteLength(body)}`];
+  // Let go once it is written: a client that keeps its side open must not hold the connection.
+  socket.end(`${head.join('\r\n')}\r\n\r\n${body}`, () => socket.destroy());
+  setTimeout(() => socket.destroy(), 1_000).unref();
+}
+
 /**
  * A Fastify instance with what the three servers share: only loopback hosts and origins, CORS
  * for loopback web origins, JSON bodies of bounded depth and time, JSON errors with `detail`,
@@ -75,6 +95,9 @@ export function createApp(hooks: AppHooks): FastifyInstance {
     frameworkErrors: (error, _req, reply) => {
       (reply as FastifyReply).code(400).send({ detail: detailOf(error) });
     },
+    // What Node's parser refuses before any route (a broken request line, a length that is no number,
+    // headers past its limit) is answered as every refusal is: a status and a Portuguese detail.
+    clientErrorHandler: answerParserRefusal,
   });
   // First of all hooks: a page of another site, or a rebinding host name, gets nothing at all.
   // On the server itself, so that it covers the answers Fastify gives before any hook (a broken URL).

@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import type { BottomSheetBackdropProps, BottomSheetBackgroundProps, BottomSheetHandleProps, BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useId, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useContext, useEffect, useId, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import { Platform, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createStyles, metrics, palette, useColumns, useSafeInsets } from '../../theme';
@@ -106,6 +107,21 @@ function renderHandle(props: BottomSheetHandleProps) {
   return <BottomSheetHandle {...props} {...NO_ROLE} />;
 }
 
+// One open at a time waits for the library: a later press takes its place, as an open sheet's backdrop
+// would have taken that press; and a screen left meanwhile drops its own, so it never opens over another.
+let waiting: RefObject<boolean> | null = null;
+
+function wait(wanted: RefObject<boolean>) {
+  if (waiting && waiting !== wanted) waiting.current = false;
+  wanted.current = true;
+  waiting = wanted;
+}
+
+function stopWaiting(wanted: RefObject<boolean>) {
+  wanted.current = false;
+  if (waiting === wanted) waiting = null;
+}
+
 /** A modal bottom sheet hosted by SheetHost; its content exists only while it is open. */
 export function Sheet({
   ref,
@@ -127,9 +143,12 @@ export function Sheet({
   const attach = useCallback((drawn: BottomSheetModal | null) => {
     modal.current = drawn;
     if (!drawn || !openWanted.current) return;
-    openWanted.current = false;
+    stopWaiting(openWanted);
     drawn.present();
   }, []);
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', () => stopWaiting(openWanted)), [navigation]);
+  useEffect(() => () => stopWaiting(openWanted), []);
   const position = useRef(-1);
   const opener = useRef<Opener>(undefined as Opener);
   const releaseEscape = useRef<(() => void) | null>(null);
@@ -145,17 +164,17 @@ export function Sheet({
         opener.current = rememberOpener();
         if (modal.current) modal.current.present();
         else {
-          openWanted.current = true;
+          wait(openWanted);
           loadSheetLibrary().catch(() => {
             // No connection: said, not a press that does nothing; the next press asks again.
             if (!openWanted.current) return;
-            openWanted.current = false;
+            stopWaiting(openWanted);
             showToast(SHEET_LOAD_FAILED, 'danger');
           });
         }
       },
       close: () => {
-        openWanted.current = false;
+        stopWaiting(openWanted);
         modal.current?.dismiss();
       },
     }),
