@@ -35,7 +35,7 @@ function mode(values: number[]): number {
   return best;
 }
 
-export function describe(values: number[]) {
+function describe(values: number[]) {
   const sorted = [...values].sort((a, b) => a - b);
   const n = sorted.length;
   const sum = sorted.reduce((a, b) => a + b, 0);

@@ -1,5 +1,5 @@
-export { attainmentKey, type FigureState, scoreStatus, statusOf, type UnitFigures, unitFigures, visibleIndicators } from './unit';
-export { isOpen, type Month, monthKey, shiftMonth, updatedAt } from './month';
+export { attainmentKey, type FigureState, scoreStatus, unitFigures } from './unit';
+export { isOpen, type Month, monthKey, updatedAt } from './month';
 export { franchiseIndicators, franchiseIndicatorsTri } from './records';
-export { describe, goalIndicators } from './goals';
-export { franchiseRankings, franchisorScore, masterRanking, nationalList, prizeOf, starsOf, unitScore } from './rankings';
+export { goalIndicators } from './goals';
+export { franchiseRankings, franchisorScore, masterRanking, nationalList, starsOf } from './rankings';

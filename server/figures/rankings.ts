@@ -7,7 +7,7 @@ import { type FigureState, scoreStatus, setAttainment, unitFigures, visibleIndic
 type Scored = { score: number; departments: Map<string, number> };
 
 /** A unit's month score: weighted mean of its weighted, judged indicators. */
-export function unitScore(state: FigureState, unit: Unit, at: Month): Scored {
+function unitScore(state: FigureState, unit: Unit, at: Month): Scored {
   let total = 0;
   let weights = 0;
   const dep = new Map<string, { total: number; weights: number }>();
@@ -30,7 +30,7 @@ export function unitScore(state: FigureState, unit: Unit, at: Month): Scored {
   return { score: weights ? round(total / weights, 2) : 0, departments };
 }
 
-export function prizeOf(position: number): string {
+function prizeOf(position: number): string {
   if (position <= 10) return 'Level_1';
   if (position < 150) return 'Level_2';
   if (position < 200) return 'Level_3';
