@@ -5,8 +5,8 @@
  */
 
 // Shorter secrets would also hide ordinary words of a message; no real password or token is this short.
-export const MASKED_MIN_LENGTH = 4;
-export const MASK = '***';
+const MASKED_MIN_LENGTH = 4;
+const MASK = '***';
 
 const SECRET_FIELD = /pass|senha|secret|token|credential|authorization/i;
 // Request bodies are the app's own and shallow; the bound only keeps a strange one from recursing far.

@@ -18,7 +18,7 @@ export type PlainKey = Exclude<StorageKey, SecureKey>;
 
 const SECURE_KEYS: readonly StorageKey[] = [STORAGE_KEYS.Token, STORAGE_KEYS.TokenBI, STORAGE_KEYS.UserAccess];
 
-export function isSecureKey(key: StorageKey): key is SecureKey {
+function isSecureKey(key: StorageKey): key is SecureKey {
   return SECURE_KEYS.includes(key);
 }
 

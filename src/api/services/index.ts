@@ -8,6 +8,6 @@ import { reports } from './reports';
 export const services = { auth, admin, bi, indicator, org, reports };
 export type Services = typeof services;
 export type { DateInput } from './dates';
-export type { DownloadOptions, DownloadResult } from './downloadTarget';
+export type { DownloadResult } from './downloadTarget';
 export { safeFileName } from './downloadTarget';
 export { saveInBrowser } from './saveInBrowser';
