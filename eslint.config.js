@@ -32,7 +32,7 @@ const FIRST_DOWNLOAD = 'loads before the sign-in; the ui index would add every s
 const ALLOWED_DEEP_IMPORTS = [
   {
     from: 'src/app',
-    to: ['src/ui/theme', 'src/ui/privacy', 'src/ui/events', 'src/ui/navigation', 'src/ui/kit/Picture', 'src/ui/kit/ZVButton', 'src/ui/toast', 'src/ui/toastRequest', 'src/ui/parts/sheet/SheetHost', 'src/ui/parts/sheet/library'],
+    to: ['src/ui/theme', 'src/ui/privacy', 'src/ui/events', 'src/ui/navigation', 'src/ui/kit/Picture', 'src/ui/kit/firstFrame', 'src/ui/kit/ZVButton', 'src/ui/toast', 'src/ui/toastRequest', 'src/ui/parts/sheet/SheetHost', 'src/ui/parts/sheet/library'],
     why: FIRST_DOWNLOAD,
   },
   {
@@ -47,7 +47,7 @@ const ALLOWED_DEEP_IMPORTS = [
   },
   {
     from: 'src/screens/login',
-    to: ['src/ui/theme', 'src/ui/privacy', 'src/ui/kit/Picture', 'src/ui/kit/ZVButton', 'src/ui/kit/ZVButtonSwitch', 'src/ui/kit/ZVInput', 'src/ui/parts/ScreenFrame', 'src/ui/images', 'src/ui/toast'],
+    to: ['src/ui/theme', 'src/ui/privacy', 'src/ui/kit/Picture', 'src/ui/kit/firstFrame', 'src/ui/kit/ZVButton', 'src/ui/kit/ZVButtonSwitch', 'src/ui/kit/ZVInput', 'src/ui/parts/ScreenFrame', 'src/ui/images', 'src/ui/toast'],
     why: FIRST_DOWNLOAD,
   },
 ];

@@ -1,5 +1,6 @@
 // What a request must bring before any route looks at it, and the limits its body must keep.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 
 /** Deepest nesting a parsed JSON body may have; `{}` and `[]` count one level. */
 export const MAX_JSON_DEPTH = 32;
@@ -147,4 +148,27 @@ export function cutUnreadBody(req: IncomingMessage, res: ServerResponse): void {
     req.once('close', () => clearTimeout(cut));
     req.resume();
   });
+}
+
+const PARSER_REFUSALS: Record<number, string> = {
+  400: 'Requisição HTTP malformada',
+  408: 'A requisição demorou demais para chegar',
+  431: 'Endereço ou cabeçalhos grandes demais',
+};
+
+/**
+ * The answer to what Node's parser refuses before any handler (a broken request line, a length that
+ * is no number, headers past its limit): its status, the given headers, and a Portuguese detail when
+ * the server speaks JSON. Let go once written: a client that keeps its side open must not hold it.
+ */
+export function answerParserRefusal(error: NodeJS.ErrnoException, socket: Duplex, headers: readonly string[] = [], withDetail = true): void {
+  if (!socket.writable || error.code === 'ECONNRESET') {
+    socket.destroy();
+    return;
+  }
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const body = withDetail ? JSON.stringify({ detail: PARSER_REFUSALS[status] }) : '';
+  const head = [`HTTP/1.1 ${status} ${STATUS_CODES[status]}`, 'Connection: close', ...(withDetail ? ['Content-Type: application/json; charset=utf-8'] : []), `Content-Length: ${Buffer.byteLength(body)}`, ...headers];
+  socket.end(`${head.join('\r\n')}\r\n\r\n${body}`, () => socket.destroy());
+  setTimeout(() => socket.destroy(), 1_000).unref();
 }

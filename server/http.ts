@@ -1,10 +1,9 @@
-import { STATUS_CODES } from 'node:http';
-import { PassThrough, type Duplex } from 'node:stream';
+import { PassThrough } from 'node:stream';
 
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { BAD_ESCAPE_DETAIL, BODY_TIMEOUT_MS, cutUnreadBody, HEADERS_TIMEOUT_MS, isLoopbackOrigin, MAX_JSON_DEPTH, nestsDeeperThan, requestProblem } from './boundary';
+import { answerParserRefusal, BAD_ESCAPE_DETAIL, BODY_TIMEOUT_MS, cutUnreadBody, HEADERS_TIMEOUT_MS, isLoopbackOrigin, MAX_JSON_DEPTH, nestsDeeperThan, requestProblem } from './boundary';
 import { type AppHooks, Controls } from './controls';
 import { ajvOptions, schemaErrorFormatter } from './schema';
 import { HttpError } from './store';
@@ -56,25 +55,6 @@ function bodyDeadline(req: FastifyRequest, reply: FastifyReply, payload: NodeJS.
 }
 
 
-const PARSER_REFUSALS: Record<number, string> = {
-  400: 'Requisição HTTP malformada',
-  408: 'A requisição demorou demais para chegar',
-  431: 'Endereço ou cabeçalhos grandes demais',
-};
-
-function answerParserRefusal(error: NodeJS.ErrnoException, socket: Duplex): void {
-  if (!socket.writable || error.code === 'ECONNRESET') {
-    socket.destroy();
-    return;
-  }
-  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
-  const body = JSON.stringify({ detail: PARSER_REFUSALS[status] });
-  const head = [`HTTP/1.1 ${status} ${STATUS_CODES[status]}`, 'Connection: close', 'Content-Type: application/json; charset=utf-8', `Content-Length: ${Buffer.byteLength(body)}`];
-  // Let go once it is written: a client that keeps its side open must not hold the connection.
-  socket.end(`${head.join('\r\n')}\r\n\r\n${body}`, () => socket.destroy());
-  setTimeout(() => socket.destroy(), 1_000).unref();
-}
-
 /**
  * A Fastify instance with what the three servers share: only loopback hosts and origins, CORS
  * for loopback web origins, JSON bodies of bounded depth and time, JSON errors with `detail`,
@@ -97,7 +77,7 @@ export function createApp(hooks: AppHooks): FastifyInstance {
     },
     // What Node's parser refuses before any route (a broken request line, a length that is no number,
     // headers past its limit) is answered as every refusal is: a status and a Portuguese detail.
-    clientErrorHandler: answerParserRefusal,
+    clientErrorHandler: (error, socket) => answerParserRefusal(error, socket),
   });
   // First of all hooks: a page of another site, or a rebinding host name, gets nothing at all.
   // On the server itself, so that it covers the answers Fastify gives before any hook (a broken URL).

@@ -4,7 +4,7 @@ import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { BODY_TIMEOUT_MS, HEADERS_TIMEOUT_MS, hostProblem, IDLE_TIMEOUT_MS } from './boundary';
+import { answerParserRefusal, BODY_TIMEOUT_MS, HEADERS_TIMEOUT_MS, hostProblem, IDLE_TIMEOUT_MS } from './boundary';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -252,14 +252,10 @@ export async function serveStatic(dir: string, port = 8081, options: SiteOptions
   );
   // A request Node refuses before it reaches the handler (a URL too long, a broken request line)
   // gets the same headers as any other answer.
-  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
-    if (!socket.writable || error.code === 'ECONNRESET') return socket.destroy();
-    const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
-    const lines = Object.entries(policy?.headers ?? {}).map(([name, value]) => `${name}: ${value}`);
-    // Let go once it is written, as Node does: a client that keeps its side open must not hold it.
-    socket.end([`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}`, 'Connection: close', 'Content-Length: 0', ...lines, '', ''].join('\r\n'), () => socket.destroy());
-    setTimeout(() => socket.destroy(), 1_000).unref();
-  });
+  // A page host: no JSON detail, as its other refusals carry none.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) =>
+    answerParserRefusal(error, socket, Object.entries(policy?.headers ?? {}).map(([name, value]) => `${name}: ${value}`), false),
+  );
   // Idle sockets are closed, and the process's files are not all spent on this one server.
   server.setTimeout(IDLE_TIMEOUT_MS, (socket) => socket.destroy());
   server.maxConnections = MAX_CONNECTIONS;

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { Login } from '../../screens/login';
 import { usePerson } from '../../session';
-import { dropFirstFrame } from '../../ui/kit/Picture';
+import { dropFirstFrame } from '../../ui/kit/firstFrame';
 import { AccessRoute } from '../../ui/navigation';
 import { createScreenTracker, type ScreenTracker } from '../analytics';
 import ToastHost from '../ToastHost';

@@ -16,17 +16,9 @@ import {
 } from '../../ui';
 import { useBICards } from './cards/useBICards';
 import type { BIFranchise } from './records';
-import { BI_READS, biKeys, FRANCHISES_FAILURE, useBIFranchisesQuery } from './queries';
+import { biKeys, useBIFranchisesQuery } from './queries';
 
 export type CardKey = 'Invoicing' | 'Sales' | 'NonPayments' | 'Divides';
-
-export const LOAD_ERRORS = {
-  franchises: FRANCHISES_FAILURE,
-  Invoicing: BI_READS.Invoicing.failure,
-  Sales: BI_READS.Sales.failure,
-  NonPayments: BI_READS.NonPayments.failure,
-  Divides: BI_READS.Divides.failure,
-} as const;
 
 const NO_FRANCHISES: BIFranchise[] = [];
 const sameFranchise = (a: BIFranchise, b: BIFranchise) => String(a.id) === String(b.id);

@@ -1,7 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { dropFirstFrame, FramedPicture } from '../../ui/kit/Picture';
+import { dropFirstFrame } from '../../ui/kit/firstFrame';
+import { FramedPicture } from '../../ui/kit/Picture';
 import { imageIcons, pictureRatios } from '../../ui/images';
 import { ScreenFrame } from '../../ui/parts/ScreenFrame';
 import { useHiddenFromScreenshots } from '../../ui/privacy';

@@ -5,7 +5,7 @@ import { services } from '../../api';
 import { AreasLoadContext } from '../contexts';
 import { readNameList } from '../vocabulary';
 
-export const AREAS_KEY = ['org', 'areas'] as const;
+const AREAS_KEY = ['org', 'areas'] as const;
 
 async function loadAreas(): Promise<string[]> {
   const answer: unknown = await services.org.ui.areas();

@@ -1,18 +1,7 @@
 import { useCallback } from 'react';
-import { Image, Platform, View, type ImageErrorEventData, type ImageProps, type ImageSourcePropType, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type ImageErrorEventData, type ImageProps, type ImageSourcePropType, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 const reported = new Set<string>();
-
-/**
- * Removes the page's own first frame of the login's picture (public/index.html), drawn before the
- * scripts run: once the app's picture is there (or failed), or the app draws another screen.
- */
-export function dropFirstFrame(): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  document.getElementById('first-frame')?.remove();
-  document.documentElement.classList.remove('login-first');
-  document.documentElement.style.removeProperty('--first-frame-top');
-}
 
 function sourceName(source: ImageSourcePropType | undefined): string {
   if (source && typeof source === 'object' && !Array.isArray(source) && 'uri' in source && source.uri) return source.uri;

@@ -1,0 +1,2 @@
+// Phones have no page: nothing is drawn before the app.
+export function dropFirstFrame(): void {}
